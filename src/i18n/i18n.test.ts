@@ -1,0 +1,64 @@
+import { dayUnit, habitUnit, t, translations, type TextArg } from './index';
+
+describe('t', () => {
+  it.each<[string, string, TextArg[], string]>([
+    ['greeting', 'en', ['User'], 'Hi User'],
+    ['greeting', 'en', [], 'Hi %s'],
+    ['greeting', 'fr', ['Ali'], 'Salut Ali'],
+    ['nav_settings', 'de', [], 'Réglages'],
+    ['nav_settings', 'constructor', [], 'Réglages'],
+    ['no_such_key', 'en', [], 'no_such_key'],
+    ['toString', 'en', [], 'toString'],
+    ['view_next', 'fr', [3, 'jours', 7, 'jours'], 'Plus que 3 jours avant le palier de 7 jours'],
+    ['card_next', 'en', [2, 'days', 30], '2 days to go until the 30 milestone'],
+    ['greeting', 'en', ['%s %d'], 'Hi %s %d'],
+    ['greeting', 'en', ['$& $1'], 'Hi $& $1'],
+    ['freeze_saved', 'fr', ['2024-03-05'], '\u2744\uFE0F Un gel a sauvé ta série : 2024-03-05'],
+  ])('case %#: t(%j, %j, ...)', (key, lang, args, expected) => {
+    expect(t(key, lang, ...args)).toBe(expected);
+  });
+
+  it('falls back to French for an empty text and to the key when French lacks it too', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./translations', () => ({
+        translations: { fr: { only_fr: 'Bonjour %s' }, en: { only_fr: '' } },
+      }));
+      const isolated = require('./t') as typeof import('./t');
+      expect(isolated.t('only_fr', 'en', 'Sam')).toBe('Bonjour Sam');
+      expect(isolated.t('missing', 'en')).toBe('missing');
+    });
+  });
+});
+
+describe('unit words', () => {
+  it.each<[typeof dayUnit, number, string, string]>([
+    [dayUnit, 0, 'en', 'day'],
+    [dayUnit, 1, 'en', 'day'],
+    [dayUnit, 2, 'en', 'days'],
+    [dayUnit, 0, 'fr', 'jour'],
+    [dayUnit, 1, 'fr', 'jour'],
+    [dayUnit, 7, 'de', 'jours'],
+    [habitUnit, 0, 'fr', 'habitude'],
+    [habitUnit, 5, 'fr', 'habitudes'],
+    [habitUnit, 1, 'en', 'habit'],
+    [habitUnit, 3, 'en', 'habits'],
+  ])('%p(%d, %j) is %j', (unit, count, lang, expected) => {
+    expect(unit(count, lang)).toBe(expected);
+  });
+});
+
+describe('translation tables', () => {
+  const placeholders = (text: string): string[] => text.match(/%[sd]/g) ?? [];
+
+  it('share the same keys, non-empty texts and the same placeholders in the same order', () => {
+    const frKeys = Object.keys(translations.fr).sort();
+    expect(Object.keys(translations.en).sort()).toEqual(frKeys);
+    expect(frKeys).toHaveLength(86);
+    for (const key of frKeys) {
+      const fr = translations.fr[key as keyof typeof translations.fr];
+      const en = translations.en[key as keyof typeof translations.en];
+      expect({ key, fr: fr.length > 0, en: en.length > 0 }).toEqual({ key, fr: true, en: true });
+      expect({ key, placeholders: placeholders(en) }).toEqual({ key, placeholders: placeholders(fr) });
+    }
+  });
+});

@@ -1,0 +1,2 @@
+export { translations, type Lang, type TranslationKey } from './translations';
+export { t, dayUnit, habitUnit, type TextArg } from './t';
