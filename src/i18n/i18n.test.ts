@@ -1,4 +1,4 @@
-import { dayUnit, habitUnit, t, translations, type TextArg } from './index';
+import { dayUnit, habitUnit, t, translations, type TextArg, type TranslationKey } from './index';
 
 describe('t', () => {
   it.each<[string, string, TextArg[], string]>([
@@ -15,7 +15,8 @@ describe('t', () => {
     ['greeting', 'en', ['$& $1'], 'Hi $& $1'],
     ['freeze_saved', 'fr', ['2024-03-05'], '\u2744\uFE0F Un gel a sauvé ta série : 2024-03-05'],
   ])('case %#: t(%j, %j, ...)', (key, lang, args, expected) => {
-    expect(t(key, lang, ...args)).toBe(expected);
+    // Unknown keys come from the table as plain strings on purpose.
+    expect(t(key as TranslationKey, lang, ...args)).toBe(expected);
   });
 
   it('falls back to French for an empty text and to the key when French lacks it too', () => {
@@ -24,8 +25,8 @@ describe('t', () => {
         translations: { fr: { only_fr: 'Bonjour %s' }, en: { only_fr: '' } },
       }));
       const isolated = require('./t') as typeof import('./t');
-      expect(isolated.t('only_fr', 'en', 'Sam')).toBe('Bonjour Sam');
-      expect(isolated.t('missing', 'en')).toBe('missing');
+      expect(isolated.t('only_fr' as TranslationKey, 'en', 'Sam')).toBe('Bonjour Sam');
+      expect(isolated.t('missing' as TranslationKey, 'en')).toBe('missing');
     });
   });
 });

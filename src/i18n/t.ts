@@ -17,7 +17,7 @@ function tableFor(lang: string): Readonly<Record<string, string>> {
  * A missing or empty text falls back to French, and a key neither table knows comes back as itself.
  * Without arguments the text is returned as is, placeholders included.
  */
-export function t(key: TranslationKey | (string & {}), lang: string, ...args: TextArg[]): string {
+export function t(key: TranslationKey, lang: string, ...args: TextArg[]): string {
   const table = tableFor(lang);
   const own = hasOwn(table, key) ? table[key] : '';
   const fr: Readonly<Record<string, string>> = translations.fr;

@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { darkColors, lightColors, type Palette } from './palettes';
+import { DEFAULT_SETTINGS, type Settings, type Theme } from './settings';
+
+export interface ThemeContextValue {
+  colors: Palette;
+  theme: string;
+  setTheme: (theme: Theme) => void;
+  lang: string;
+  setLang: (lang: string) => void;
+  settings: Settings;
+  updateSettings: (settings: Settings) => void;
+  isReady: boolean;
+}
+
+const ThemeContext = createContext<ThemeContextValue | null>(null);
+
+/** Stored values are applied as they are: an unknown theme gives the light palette. */
+export function resolvePalette(theme: string, systemScheme: string | null | undefined): Palette {
+  if (theme === 'auto') return systemScheme === 'dark' ? darkColors : lightColors;
+  return theme === 'dark' ? darkColors : lightColors;
+}
+
+function persist(key: string, value: string): void {
+  // A failed write is not reported: the value stays in force for this run.
+  AsyncStorage.setItem(key, value).catch(() => undefined);
+}
+
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  const systemScheme = useColorScheme();
+  const [theme, setThemeState] = useState<string>('auto');
+  const [lang, setLangState] = useState<string>('fr');
+  const [settings, setSettingsState] = useState<Settings>(DEFAULT_SETTINGS);
+  const [isReady, setIsReady] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    async function load() {
+      try {
+        const storedTheme = await AsyncStorage.getItem('theme');
+        if (active && storedTheme) setThemeState(storedTheme);
+        const storedLang = await AsyncStorage.getItem('lang');
+        if (active && storedLang) setLangState(storedLang);
+        const storedSettings = await AsyncStorage.getItem('settings');
+        if (active && storedSettings) {
+          const parsed: Partial<Settings> = JSON.parse(storedSettings);
+          setSettingsState({ ...DEFAULT_SETTINGS, ...parsed });
+        }
+      } catch (error) {
+        console.error('Error loading theme/lang/settings:', error);
+      } finally {
+        if (active) setIsReady(true);
+      }
+    }
+    load();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const value = useMemo<ThemeContextValue>(
+    () => ({
+      colors: resolvePalette(theme, systemScheme),
+      theme,
+      setTheme: (next) => {
+        setThemeState(next);
+        persist('theme', next);
+      },
+      lang,
+      setLang: (next) => {
+        setLangState(next);
+        persist('lang', next);
+      },
+      settings,
+      updateSettings: (next) => {
+        setSettingsState(next);
+        persist('settings', JSON.stringify(next));
+      },
+      isReady,
+    }),
+    [theme, systemScheme, lang, settings, isReady],
+  );
+
+  return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+export function useTheme(): ThemeContextValue {
+  const value = useContext(ThemeContext);
+  if (!value) throw new Error('useTheme must be used within a ThemeProvider');
+  return value;
+}

@@ -1,0 +1,93 @@
+import { installBrowserStorage, type MemoryStorage } from '../../test/browser-storage';
+
+type WebConnection = typeof import('./connection.web');
+
+/** The module as a fresh page load sees it: same browser stores, nothing in memory. */
+async function reload(): Promise<WebConnection> {
+  let loaded: WebConnection | undefined;
+  jest.isolateModules(() => {
+    loaded = require('./connection.web');
+  });
+  await loaded!.prepareConnection();
+  return loaded!;
+}
+
+const CREATE = 'CREATE TABLE IF NOT EXISTS notes (id INTEGER PRIMARY KEY AUTOINCREMENT, body TEXT NOT NULL, at TEXT NOT NULL DEFAULT (datetime(\'now\',\'localtime\')))';
+
+function journalLength(storage: MemoryStorage): number {
+  let count = 0;
+  for (let i = 0; i < storage.length; i++) if (storage.key(i)?.includes('/journal/')) count++;
+  return count;
+}
+
+describe('web connection', () => {
+  let storage: MemoryStorage;
+  beforeEach(() => {
+    storage = installBrowserStorage();
+  });
+
+  it('offers the four calls', async () => {
+    const db = (await reload()).openConnection();
+    db.execSync(CREATE);
+    expect(db.runSync('INSERT INTO notes (body) VALUES (?)', ['a'])).toEqual({ lastInsertRowId: 1, changes: 1 });
+    expect(db.runSync('UPDATE notes SET body = ? WHERE id = ?', ['b', 42])).toEqual({ lastInsertRowId: 1, changes: 0 });
+    expect(db.getAllSync('SELECT id, body FROM notes', [])).toEqual([{ id: 1, body: 'a' }]);
+    expect(db.getFirstSync('SELECT body FROM notes WHERE id = ?', [1])).toEqual({ body: 'a' });
+    expect(db.getFirstSync('SELECT body FROM notes WHERE id = ?', [2])).toBeNull();
+  });
+
+  it('keeps a write across a reload before the database was saved, with its original clock', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 1, 7, 30, 0), doNotFake: ['queueMicrotask', 'setImmediate'] });
+    try {
+      const first = (await reload()).openConnection();
+      first.execSync(CREATE);
+      first.runSync('INSERT INTO notes (body) VALUES (?)', ['kept']);
+      jest.setSystemTime(new Date(2026, 5, 1, 12, 0, 0));
+
+      const again = (await reload()).openConnection();
+      expect(again.getAllSync('SELECT body, at FROM notes', [])).toEqual([{ body: 'kept', at: '2026-03-01 07:30:00' }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('saves the file to IndexedDB and trims the journal, losing nothing', async () => {
+    const module = await reload();
+    const db = module.openConnection();
+    db.execSync(CREATE);
+    for (let i = 0; i < 50; i++) db.runSync('INSERT INTO notes (body) VALUES (?)', [`n${i}`]);
+    await module.flushConnection();
+    expect(journalLength(storage)).toBe(0);
+    db.runSync('DELETE FROM notes WHERE id = ?', [1]);
+    expect(journalLength(storage)).toBe(1);
+
+    const again = (await reload()).openConnection();
+    expect(again.getFirstSync('SELECT COUNT(*) AS n, MIN(id) AS first FROM notes', [])).toEqual({ n: 49, first: 2 });
+    expect(again.runSync('INSERT INTO notes (body) VALUES (?)', ['next']).lastInsertRowId).toBe(51);
+  });
+
+  it('reports a write that cannot be journaled as failed and does not run it', async () => {
+    const db = (await reload()).openConnection();
+    db.execSync(CREATE);
+    storage.full = true;
+    expect(() => db.runSync('INSERT INTO notes (body) VALUES (?)', ['lost'])).toThrow(/Quota/);
+    storage.full = false;
+    expect(db.getAllSync('SELECT body FROM notes', [])).toEqual([]);
+  });
+
+  it('drops a refused statement from the journal', async () => {
+    const db = (await reload()).openConnection();
+    db.execSync(CREATE);
+    expect(() => db.runSync('INSERT INTO notes (body) VALUES (?)', [null])).toThrow(/NOT NULL/);
+    db.runSync('INSERT INTO notes (body) VALUES (?)', ['ok']);
+    const again = (await reload()).openConnection();
+    expect(again.getAllSync('SELECT id, body FROM notes', [])).toEqual([{ id: 1, body: 'ok' }]);
+  });
+
+  it('refuses to open before the engine is loaded', () => {
+    jest.isolateModules(() => {
+      const fresh: WebConnection = require('./connection.web');
+      expect(() => fresh.openConnection()).toThrow(/not loaded/);
+    });
+  });
+});

@@ -1,0 +1,89 @@
+import { currentMonthKey } from '../streaks/dates';
+
+import { getDb } from './db';
+import type { SqlValue } from './sql';
+import type { Habit, NewHabit } from './types';
+
+/** The columns that `updateHabit` may set: a fixed list, so no caller can put text of its own into the statement. */
+const UPDATABLE_COLUMNS = [
+  'name',
+  'type',
+  'icon',
+  'color',
+  'description',
+  'start_date',
+  'best_streak',
+  'cost_per_day',
+  'archived',
+  'freezes',
+  'freezes_month',
+] as const;
+
+export type HabitColumn = (typeof UPDATABLE_COLUMNS)[number];
+
+/** An ordered change set: entries left undefined keep their column unchanged; null clears it. */
+export type HabitChanges = Partial<Record<HabitColumn, SqlValue | undefined>>;
+
+export function getAllHabits(archived = false): Habit[] {
+  return getDb().getAllSync<Habit>('SELECT * FROM habits WHERE archived = ? ORDER BY created_at DESC', [
+    archived ? 1 : 0,
+  ]);
+}
+
+export function getHabitById(id: number): Habit | null {
+  return getDb().getFirstSync<Habit>('SELECT * FROM habits WHERE id = ?', [id]);
+}
+
+export function createHabit(habit: NewHabit): number {
+  const cost = habit.cost_per_day;
+  const result = getDb().runSync(
+    'INSERT INTO habits (name, type, icon, color, description, start_date, cost_per_day, freezes, freezes_month) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    [
+      habit.name,
+      habit.type,
+      habit.icon,
+      habit.color,
+      habit.description ? habit.description : null,
+      habit.start_date,
+      typeof cost === 'number' && !Number.isNaN(cost) ? cost : 0,
+      habit.freezes ?? 2,
+      habit.freezes_month ? habit.freezes_month : currentMonthKey(),
+    ],
+  );
+  return result.lastInsertRowId;
+}
+
+export function updateHabit(id: number, changes: HabitChanges): void {
+  const clauses: string[] = [];
+  const values: SqlValue[] = [];
+  for (const [column, value] of Object.entries(changes)) {
+    if (value === undefined) continue;
+    if (!(UPDATABLE_COLUMNS as readonly string[]).includes(column)) {
+      throw new Error(`updateHabit: unknown column ${column}`);
+    }
+    clauses.push(`${column} = ?`);
+    values.push(value);
+  }
+  if (clauses.length === 0) return;
+  getDb().runSync(`UPDATE habits SET ${clauses.join(', ')} WHERE id = ?`, [...values, id]);
+}
+
+export function archiveHabit(id: number): void {
+  getDb().runSync('UPDATE habits SET archived = ? WHERE id = ?', [1, id]);
+}
+
+export function unarchiveHabit(id: number): void {
+  getDb().runSync('UPDATE habits SET archived = ? WHERE id = ?', [0, id]);
+}
+
+export function deleteHabit(id: number): void {
+  getDb().runSync('DELETE FROM habits WHERE id = ?', [id]);
+}
+
+export function countArchivedHabits(): number {
+  const row = getDb().getFirstSync<{ count: number }>(
+    'SELECT COUNT(*) as count FROM habits WHERE archived = 1',
+    [],
+  );
+  return row ? Number(row.count) : 0;
+}

@@ -1,0 +1,42 @@
+import type { DateKey } from '../streaks/dates';
+
+import { getDb } from './db';
+import { LogKind, type LogEntry } from './types';
+
+const INSERT_LOG = 'INSERT OR IGNORE INTO habit_logs (habit_id, log_date, frozen) VALUES (?, ?, ?)';
+
+/** Done dates, or with `covered` the frozen, rest and vacation dates; oldest first. */
+export function getLogDates(habitId: number, covered = false): DateKey[] {
+  const source = covered
+    ? 'SELECT log_date FROM habit_logs WHERE habit_id = ? AND frozen > 0 ORDER BY log_date'
+    : 'SELECT log_date FROM habit_logs WHERE habit_id = ? AND frozen = 0 ORDER BY log_date';
+  return getDb()
+    .getAllSync<{ log_date: DateKey }>(source, [habitId])
+    .map((row) => row.log_date);
+}
+
+/** Every entry of a habit, oldest first. */
+export function getLogs(habitId: number): LogEntry[] {
+  return getDb().getAllSync<LogEntry>(
+    'SELECT log_date, frozen FROM habit_logs WHERE habit_id = ? ORDER BY log_date',
+    [habitId],
+  );
+}
+
+/** Logs the day as done; a day that already has an entry keeps it. */
+export function checkin(habitId: number, date: DateKey): void {
+  getDb().runSync(INSERT_LOG, [habitId, date, LogKind.done]);
+}
+
+/** Removes the day's entry, whatever its kind. */
+export function undoCheckin(habitId: number, date: DateKey): void {
+  getDb().runSync('DELETE FROM habit_logs WHERE habit_id = ? AND log_date = ?', [habitId, date]);
+}
+
+export function addFrozenLog(habitId: number, date: DateKey, kind: LogKind = LogKind.frozen): void {
+  getDb().runSync(INSERT_LOG, [habitId, date, kind]);
+}
+
+export function addRestLog(habitId: number, date: DateKey): void {
+  getDb().runSync(INSERT_LOG, [habitId, date, LogKind.rest]);
+}

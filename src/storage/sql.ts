@@ -1,0 +1,18 @@
+/** The four synchronous calls that every database connection offers. */
+export type SqlValue = string | number | null;
+
+export interface RunResult {
+  lastInsertRowId: number;
+  changes: number;
+}
+
+export interface Connection {
+  /** Runs a statement text without parameters or result (PRAGMA, CREATE, ALTER). */
+  execSync(source: string): void;
+  /** Runs one statement with bound parameters. */
+  runSync(source: string, params: SqlValue[]): RunResult;
+  /** All rows of a query, each keyed by column name. */
+  getAllSync<T>(source: string, params: SqlValue[]): T[];
+  /** The first row of a query, or null when there is none. */
+  getFirstSync<T>(source: string, params: SqlValue[]): T | null;
+}

@@ -1,0 +1,209 @@
+import fs from 'fs';
+import path from 'path';
+
+import { resetDatabase } from '../../test/db';
+
+import { getDb, initDatabase } from './db';
+import {
+  archiveHabit,
+  countArchivedHabits,
+  createHabit,
+  deleteHabit,
+  getAllHabits,
+  getHabitById,
+  unarchiveHabit,
+  updateHabit,
+  type HabitChanges,
+} from './habits';
+import { addFrozenLog, addRestLog, checkin, getLogDates, getLogs, undoCheckin } from './logs';
+import { LogKind, type NewHabit } from './types';
+
+const FIXTURE = fs.readFileSync(path.join(__dirname, '../../test/fixtures/before-freezes.sql'), 'utf8');
+
+const READING: NewHabit = { name: 'Read', type: 'build', icon: '📖', color: '#3b82f6', start_date: '2026-12-01' };
+
+function columnsOf(table: string): string[] {
+  return getDb()
+    .getAllSync<{ name: string }>(`PRAGMA table_info(${table})`, [])
+    .map((column) => column.name);
+}
+
+function sqlOf(run: () => void): string[] {
+  const db = getDb();
+  const sent: string[] = [];
+  const original = db.runSync.bind(db);
+  const spy = jest.spyOn(db, 'runSync').mockImplementation((source, params) => {
+    sent.push(source);
+    return original(source, params);
+  });
+  try {
+    run();
+  } finally {
+    spy.mockRestore();
+  }
+  return sent;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 1, 9, 0) });
+  resetDatabase();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('initDatabase', () => {
+  it('creates both tables on an empty file and leaves them alone on the next start', () => {
+    initDatabase();
+    const habitColumns = columnsOf('habits');
+    initDatabase();
+    expect(columnsOf('habits')).toEqual(habitColumns);
+    expect(habitColumns).toEqual([
+      'id', 'name', 'type', 'icon', 'color', 'description', 'start_date', 'best_streak',
+      'cost_per_day', 'archived', 'freezes', 'freezes_month', 'created_at',
+    ]);
+    expect(columnsOf('habit_logs')).toEqual(['id', 'habit_id', 'log_date', 'frozen', 'created_at']);
+  });
+
+  it('brings a file from before streak freezes up to date with every row intact', () => {
+    getDb().execSync(FIXTURE);
+    const habitsBefore = getDb().getAllSync<Record<string, unknown>>('SELECT * FROM habits ORDER BY id', []);
+    const logsBefore = getDb().getAllSync('SELECT * FROM habit_logs ORDER BY id', []);
+
+    initDatabase();
+
+    const habitsAfter = getDb().getAllSync<Record<string, unknown>>('SELECT * FROM habits ORDER BY id', []);
+    expect(habitsAfter).toEqual(habitsBefore.map((row) => ({ ...row, freezes: 2, freezes_month: null })));
+    expect(getDb().getAllSync('SELECT * FROM habit_logs ORDER BY id', [])).toEqual(logsBefore);
+    expect(getAllHabits(false).map((h) => h.name)).toEqual(['Sans cigarette', 'Lecture']);
+  });
+
+  it('adds the missing column to a table that has only one of the two', () => {
+    getDb().execSync(FIXTURE);
+    getDb().execSync('ALTER TABLE habits ADD COLUMN freezes INTEGER NOT NULL DEFAULT 2;');
+    getDb().execSync("UPDATE habits SET freezes = 1 WHERE id = 1");
+    initDatabase();
+    expect(columnsOf('habits')).toEqual(expect.arrayContaining(['freezes', 'freezes_month']));
+    expect(getHabitById(1)).toMatchObject({ freezes: 1, freezes_month: null });
+  });
+
+  it('turns foreign keys on for the connection', () => {
+    initDatabase();
+    expect(getDb().getFirstSync('PRAGMA foreign_keys', [])).toEqual({ foreign_keys: 1 });
+    expect(() => checkin(999, '2026-12-01')).toThrow(/FOREIGN KEY/);
+  });
+});
+
+describe('habit repository', () => {
+  beforeEach(() => initDatabase());
+
+  it('fills the defaults of a new habit', () => {
+    const id = createHabit({ ...READING, description: '', cost_per_day: Number.NaN });
+    expect(getHabitById(id)).toMatchObject({
+      description: null,
+      cost_per_day: 0,
+      freezes: 2,
+      freezes_month: '2026-12',
+      best_streak: 0,
+      archived: 0,
+      created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    });
+    const spent = createHabit({ ...READING, freezes: 0, freezes_month: '2026-11', cost_per_day: 2.5 });
+    expect(getHabitById(spent)).toMatchObject({ freezes: 0, freezes_month: '2026-11', cost_per_day: 2.5 });
+  });
+
+  it('refuses a type other than build or quit', () => {
+    expect(() => createHabit({ ...READING, type: 'other' as 'build' })).toThrow(/CHECK/);
+  });
+
+  it('never gives out a deleted habit id again', () => {
+    const first = createHabit(READING);
+    const second = createHabit(READING);
+    deleteHabit(second);
+    expect(createHabit(READING)).toBe(second + 1);
+    expect(first).toBe(1);
+  });
+
+  it.each<[string, HabitChanges, string[], Record<string, unknown>]>([
+    ['an empty change set', {}, [], {}],
+    ['absent values only', { name: undefined, best_streak: undefined }, [], {}],
+    [
+      'a relapse',
+      { start_date: '2026-12-01', best_streak: 12 },
+      ['UPDATE habits SET start_date = ?, best_streak = ? WHERE id = ?'],
+      { start_date: '2026-12-01', best_streak: 12 },
+    ],
+    [
+      'a null value among absent ones',
+      { name: undefined, description: null, freezes: 0 },
+      ['UPDATE habits SET description = ?, freezes = ? WHERE id = ?'],
+      { description: null, freezes: 0, name: 'Read' },
+    ],
+  ])('updateHabit with %s', (_case, changes, statements, stored) => {
+    const id = createHabit({ ...READING, description: 'why' });
+    expect(sqlOf(() => updateHabit(id, changes))).toEqual(statements);
+    expect(getHabitById(id)).toMatchObject(stored);
+  });
+
+  it('accepts only the columns of habits in a change set', () => {
+    const id = createHabit(READING);
+    const hostile = { 'name = name; DROP TABLE habits; --': 'x' } as HabitChanges;
+    expect(() => updateHabit(id, hostile)).toThrow(/unknown column/);
+    expect(getHabitById(id)).toMatchObject({ name: 'Read' });
+  });
+
+  it('moves a habit between the active and the archived list', () => {
+    const id = createHabit(READING);
+    expect(countArchivedHabits()).toBe(0);
+    archiveHabit(id);
+    expect([getAllHabits(false).length, getAllHabits(true).length, countArchivedHabits()]).toEqual([0, 1, 1]);
+    unarchiveHabit(id);
+    expect([getAllHabits(false).length, getAllHabits(true).length, countArchivedHabits()]).toEqual([1, 0, 0]);
+  });
+
+  it('lists habits newest first and finds nothing for an unknown id', () => {
+    const old = createHabit({ ...READING, name: 'Old' });
+    createHabit({ ...READING, name: 'New' });
+    getDb().runSync('UPDATE habits SET created_at = ? WHERE id = ?', ['2026-01-01 08:00:00', old]);
+    expect(getAllHabits().map((h) => h.name)).toEqual(['New', 'Old']);
+    expect(getHabitById(42)).toBeNull();
+  });
+});
+
+describe('log repository', () => {
+  let id: number;
+  beforeEach(() => {
+    initDatabase();
+    id = createHabit(READING);
+  });
+
+  it('keeps the first entry of a day', () => {
+    checkin(id, '2026-12-01');
+    checkin(id, '2026-12-01');
+    addRestLog(id, '2026-12-02');
+    checkin(id, '2026-12-02');
+    addFrozenLog(id, '2026-12-01', LogKind.frozen);
+    addFrozenLog(id, '2026-11-30', LogKind.vacation);
+    expect(getLogs(id)).toEqual([
+      { log_date: '2026-11-30', frozen: 3 },
+      { log_date: '2026-12-01', frozen: 0 },
+      { log_date: '2026-12-02', frozen: 2 },
+    ]);
+    expect(getLogDates(id)).toEqual(['2026-12-01']);
+    expect(getLogDates(id, true)).toEqual(['2026-11-30', '2026-12-02']);
+  });
+
+  it('undoes an entry of any kind, so the day can be logged again', () => {
+    addRestLog(id, '2026-12-01');
+    undoCheckin(id, '2026-12-01');
+    undoCheckin(id, '2026-12-05');
+    checkin(id, '2026-12-01');
+    expect(getLogs(id)).toEqual([{ log_date: '2026-12-01', frozen: 0 }]);
+  });
+
+  it('deletes the entries of a deleted habit', () => {
+    checkin(id, '2026-12-01');
+    addRestLog(id, '2026-12-02');
+    deleteHabit(id);
+    expect(getDb().getFirstSync('SELECT COUNT(*) AS n FROM habit_logs', [])).toEqual({ n: 0 });
+  });
+});

@@ -1,0 +1,55 @@
+import type { DateKey, MonthKey } from '../streaks/dates';
+
+export type HabitType = 'build' | 'quit';
+
+/** One row of `habits`. */
+export interface Habit {
+  id: number;
+  name: string;
+  type: HabitType;
+  icon: string;
+  color: string;
+  description: string | null;
+  start_date: DateKey;
+  best_streak: number;
+  cost_per_day: number;
+  archived: number;
+  freezes: number;
+  freezes_month: MonthKey | null;
+  created_at: string;
+}
+
+/** What `createHabit` takes: the form's fields, with the freeze allowance optional. */
+export interface NewHabit {
+  name: string;
+  type: HabitType;
+  icon: string;
+  color: string;
+  start_date: DateKey;
+  description?: string | null;
+  cost_per_day?: number | null;
+  freezes?: number | null;
+  freezes_month?: MonthKey | null;
+}
+
+/** The kind of a log entry, stored in its `frozen` column. */
+export const LogKind = {
+  done: 0,
+  frozen: 1,
+  rest: 2,
+  vacation: 3,
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the values and their type share one name
+export type LogKind = (typeof LogKind)[keyof typeof LogKind];
+
+/** One row of `habit_logs`. */
+export interface HabitLog {
+  id: number;
+  habit_id: number;
+  log_date: DateKey;
+  frozen: LogKind;
+  created_at: string;
+}
+
+/** A log entry as `getLogs` reads it. */
+export type LogEntry = Pick<HabitLog, 'log_date' | 'frozen'>;

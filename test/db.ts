@@ -1,0 +1,12 @@
+// Gives each test an empty database on the process's one connection.
+import { getDb, initDatabase } from '../src/storage/db';
+
+export function resetDatabase(): void {
+  const db = getDb();
+  db.execSync('DROP TABLE IF EXISTS habit_logs; DROP TABLE IF EXISTS habits;');
+}
+
+export function freshDatabase(): void {
+  resetDatabase();
+  initDatabase();
+}

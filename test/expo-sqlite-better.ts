@@ -1,0 +1,36 @@
+// Stands in for expo-sqlite under Jest: the same synchronous calls, on a real
+// SQLite engine (better-sqlite3) holding the database in memory.
+import Database from 'better-sqlite3';
+
+import type { Connection, RunResult, SqlValue } from '../src/storage/sql';
+
+class BetterSqliteConnection implements Connection {
+  private readonly db: Database.Database;
+
+  constructor() {
+    this.db = new Database(':memory:');
+    // better-sqlite3 turns foreign keys on by itself; phones and sql.js do not.
+    this.db.pragma('foreign_keys = OFF');
+  }
+
+  execSync(source: string): void {
+    this.db.exec(source);
+  }
+
+  runSync(source: string, params: SqlValue[]): RunResult {
+    const info = this.db.prepare(source).run(...params);
+    return { lastInsertRowId: Number(info.lastInsertRowid), changes: info.changes };
+  }
+
+  getAllSync<T>(source: string, params: SqlValue[]): T[] {
+    return this.db.prepare(source).all(...params) as T[];
+  }
+
+  getFirstSync<T>(source: string, params: SqlValue[]): T | null {
+    return (this.db.prepare(source).get(...params) as T | undefined) ?? null;
+  }
+}
+
+export function openDatabaseSync(_name: string): Connection {
+  return new BetterSqliteConnection();
+}
