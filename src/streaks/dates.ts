@@ -1,0 +1,55 @@
+/** A local calendar date, "YYYY-MM-DD". */
+export type DateKey = string;
+/** A local calendar month, "YYYY-MM". */
+export type MonthKey = string;
+
+const DAY_MS = 86400000;
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The `DateKey` of a point in time, in the device's local calendar. */
+export function toDateKey(date: Date): DateKey {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The `MonthKey` of a point in time, in the device's local calendar. */
+export function toMonthKey(date: Date): MonthKey {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}`;
+}
+
+/** Local midnight of a `DateKey`. */
+export function parseDateKey(key: DateKey): Date {
+  const [year, month, day] = key.split('-').map(Number);
+  return new Date(year, month - 1, day);
+}
+
+/** Local midnight of today. */
+export function startOfToday(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+export function todayKey(): DateKey {
+  return toDateKey(new Date());
+}
+
+export function currentMonthKey(): MonthKey {
+  return toMonthKey(new Date());
+}
+
+/** Whole days between two local midnights; a 23- or 25-hour day still counts as one. */
+export function dayDistance(from: Date, to: Date): number {
+  return Math.round((to.getTime() - from.getTime()) / DAY_MS);
+}
+
+/** The local midnight `days` calendar days after `date` (before it when negative). */
+export function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
+}
+
+/** Weekday counted from Monday: Monday 0 … Sunday 6. */
+export function weekdayFromMonday(date: Date): number {
+  return (date.getDay() + 6) % 7;
+}

@@ -1,0 +1,249 @@
+/**
+ * @jest-environment ./test/paris-environment.js
+ */
+import { archiveHabit, createHabit, getHabitById, updateHabit } from '../storage/habits';
+import { addFrozenLog, getLogs } from '../storage/logs';
+import { LogKind, type Habit, type HabitType, type LogEntry } from '../storage/types';
+import { freshDatabase } from '../../test/db';
+
+import { addDays, parseDateKey, toDateKey, type DateKey, type MonthKey } from './dates';
+import { deferWrite } from './deferred';
+import { applyAutoFreezes, FREEZES_PER_MONTH, refillHabitsFreezes } from './freezes';
+
+// Wednesday 23 December 2026 unless a case says otherwise.
+const NOW = new Date(2026, 11, 23, 10, 0);
+const { done, frozen, rest, vacation } = LogKind;
+
+/** The DateKey `days` days from `key`. */
+function shift(key: DateKey, days: number): DateKey {
+  return toDateKey(addDays(parseDateKey(key), days));
+}
+
+/** `count` consecutive DateKeys from `first` on, all of one kind. */
+function logRun(first: DateKey, count: number, kind: LogKind): LogEntry[] {
+  return Array.from({ length: count }, (_, i) => ({ log_date: shift(first, i), frozen: kind }));
+}
+
+/** Lets the deferred writes of the calls made so far run. */
+async function settle(): Promise<void> {
+  await Promise.resolve();
+}
+
+function storedHabit(id: number): Habit {
+  const habit = getHabitById(id);
+  if (!habit) throw new Error(`no habit ${id}`);
+  return habit;
+}
+
+interface Setup {
+  name?: string;
+  type?: HabitType;
+  freezes?: number;
+  month?: MonthKey | null;
+  archived?: boolean;
+  logs?: LogEntry[];
+}
+
+function makeHabit(setup: Setup): Habit {
+  const { name = 'Read', type = 'build', freezes = 2, month = '2026-12', archived = false, logs = [] } = setup;
+  const id = createHabit({
+    name,
+    type,
+    icon: '📚',
+    color: '#6366f1',
+    start_date: '2026-11-01',
+    freezes,
+    freezes_month: month,
+  });
+  for (const log of logs) addFrozenLog(id, log.log_date, log.frozen);
+  if (archived) archiveHabit(id);
+  // createHabit fills in a missing month; a habit stored before freezes came in has none.
+  if (month === null) updateHabit(id, { freezes_month: null });
+  return storedHabit(id);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  freshDatabase();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('applyAutoFreezes', () => {
+  const cases: (Setup & {
+    case: string;
+    now?: Date;
+    vacationMode?: boolean;
+    filled: LogEntry[];
+    freezesAfter: number;
+  })[] = [
+    {
+      case: 'one missed day is frozen',
+      logs: logRun('2026-12-21', 1, done),
+      filled: logRun('2026-12-22', 1, frozen),
+      freezesAfter: 1,
+    },
+    {
+      case: 'two missed days use both freezes',
+      logs: logRun('2026-12-20', 1, done),
+      filled: logRun('2026-12-21', 2, frozen),
+      freezesAfter: 0,
+    },
+    {
+      case: 'a rest day counts as the last log',
+      logs: [...logRun('2026-12-19', 1, done), ...logRun('2026-12-20', 1, rest)],
+      filled: logRun('2026-12-21', 2, frozen),
+      freezesAfter: 0,
+    },
+    {
+      case: 'three missed days are more than two freezes',
+      logs: logRun('2026-12-19', 1, done),
+      filled: [],
+      freezesAfter: 2,
+    },
+    {
+      case: 'two missed days are more than one freeze',
+      freezes: 1,
+      logs: logRun('2026-12-20', 1, done),
+      filled: [],
+      freezesAfter: 1,
+    },
+    { case: 'last log yesterday', logs: logRun('2026-12-22', 1, done), filled: [], freezesAfter: 2 },
+    { case: 'last log today', logs: logRun('2026-12-23', 1, rest), filled: [], freezesAfter: 2 },
+    { case: 'never logged', filled: [], freezesAfter: 2 },
+    { case: 'never logged, on vacation', vacationMode: true, filled: [], freezesAfter: 2 },
+    {
+      case: 'on vacation every missed day is filled and no freeze is spent',
+      vacationMode: true,
+      freezes: 1,
+      logs: logRun('2026-12-13', 1, done),
+      filled: logRun('2026-12-14', 9, vacation),
+      freezesAfter: 1,
+    },
+    {
+      case: 'on vacation with no freezes left',
+      vacationMode: true,
+      freezes: 0,
+      logs: logRun('2026-12-21', 1, done),
+      filled: [],
+      freezesAfter: 0,
+    },
+    { case: 'a quit habit', type: 'quit', logs: logRun('2026-12-21', 1, done), filled: [], freezesAfter: 2 },
+    {
+      case: 'an archived habit',
+      archived: true,
+      logs: logRun('2026-12-21', 1, done),
+      filled: [],
+      freezesAfter: 2,
+    },
+    {
+      case: 'missed days across the spring change',
+      now: new Date(2026, 2, 30, 10, 0),
+      month: '2026-03',
+      logs: logRun('2026-03-27', 1, done),
+      filled: logRun('2026-03-28', 2, frozen),
+      freezesAfter: 0,
+    },
+  ];
+
+  it.each(cases)('$case', async ({ now, vacationMode, filled, freezesAfter, ...setup }) => {
+    if (now) jest.setSystemTime(now);
+    const habit = makeHabit(setup);
+    const before = getLogs(habit.id);
+    const freezesBefore = habit.freezes;
+
+    const result = applyAutoFreezes([habit], vacationMode);
+
+    expect(result).toEqual({ saved: filled.length > 0 ? [habit.name] : [] });
+    expect(getLogs(habit.id)).toEqual([...before, ...filled]);
+    expect(habit.freezes).toBe(freezesAfter);
+    expect(storedHabit(habit.id).freezes).toBe(freezesBefore);
+    await settle();
+    expect(storedHabit(habit.id).freezes).toBe(freezesAfter);
+  });
+
+  it('updates the given habits in place and names the saved ones in list order, once each', async () => {
+    const mondayOnly = logRun('2026-12-21', 1, done);
+    const habits = [
+      makeHabit({ name: 'Run', logs: mondayOnly }),
+      makeHabit({ name: 'Read', logs: logRun('2026-12-22', 1, done) }),
+      makeHabit({ name: 'Write', logs: mondayOnly }),
+    ];
+
+    expect(applyAutoFreezes(habits)).toEqual({ saved: ['Run', 'Write'] });
+    expect(habits.map((h) => h.freezes)).toEqual([1, 2, 1]);
+    // A second pass finds nothing left to fill.
+    expect(applyAutoFreezes(habits)).toEqual({ saved: [] });
+    await settle();
+    expect(habits.map((h) => storedHabit(h.id).freezes)).toEqual([1, 2, 1]);
+  });
+});
+
+describe('refillHabitsFreezes', () => {
+  const cases: (Setup & { case: string; refilled: boolean })[] = [
+    { case: "no freezes left from last month's allowance", freezes: 0, month: '2026-11', refilled: true },
+    { case: "one freeze left from last month's allowance", freezes: 1, month: '2026-11', refilled: true },
+    { case: 'an allowance from an earlier year', freezes: 2, month: '2025-12', refilled: true },
+    { case: 'no month recorded yet', freezes: 0, month: null, refilled: true },
+    { case: "this month's allowance", freezes: 1, month: '2026-12', refilled: false },
+    { case: 'a quit habit', type: 'quit', freezes: 0, month: '2026-11', refilled: false },
+  ];
+
+  it.each(cases)('$case', async ({ refilled, ...setup }) => {
+    const habit = makeHabit(setup);
+    const original = { ...habit };
+    const expected = refilled
+      ? { ...habit, freezes: FREEZES_PER_MONTH, freezes_month: '2026-12' }
+      : habit;
+
+    const [result] = refillHabitsFreezes([habit]);
+
+    expect(result).toEqual(expected);
+    expect(habit).toEqual(original);
+    expect(storedHabit(habit.id)).toEqual(original);
+    await settle();
+    expect(storedHabit(habit.id)).toEqual(expected);
+  });
+
+  it('keeps the length and order of the list', () => {
+    const habits = [
+      makeHabit({ name: 'A', month: '2026-11' }),
+      makeHabit({ name: 'B', type: 'quit', month: '2026-11' }),
+      makeHabit({ name: 'C' }),
+    ];
+    expect(refillHabitsFreezes(habits).map((h) => h.name)).toEqual(['A', 'B', 'C']);
+  });
+});
+
+describe('a load in a new month', () => {
+  it('refills first, pays a one-day gap from the fresh allowance, and stores the spent count', async () => {
+    const habit = makeHabit({ freezes: 0, month: '2026-11', logs: logRun('2026-12-21', 1, done) });
+
+    const habits = refillHabitsFreezes([habit]);
+    expect(applyAutoFreezes(habits)).toEqual({ saved: ['Read'] });
+
+    expect(habits[0]).toMatchObject({ freezes: 1, freezes_month: '2026-12' });
+    expect(storedHabit(habit.id)).toMatchObject({ freezes: 0, freezes_month: '2026-11' });
+    await settle();
+    expect(storedHabit(habit.id)).toMatchObject({ freezes: 1, freezes_month: '2026-12' });
+  });
+});
+
+describe('deferWrite', () => {
+  it('runs the writes after the current synchronous work, in the order queued, past a failing one', async () => {
+    const ran: string[] = [];
+    deferWrite(() => ran.push('first'));
+    deferWrite(() => {
+      throw new Error('disk full');
+    });
+    deferWrite(() => {
+      ran.push('third');
+      deferWrite(() => ran.push('queued while running'));
+    });
+    ran.push('caller');
+    await settle();
+    expect(ran).toEqual(['caller', 'first', 'third', 'queued while running']);
+  });
+});

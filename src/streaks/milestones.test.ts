@@ -1,0 +1,112 @@
+import { MILESTONES, encouragement, milestoneProgress, nextMilestone, streakBadge } from './milestones';
+
+it('climbs the ladder 1, 7, 30, 90, 180, 365', () => {
+  expect(MILESTONES).toEqual([1, 7, 30, 90, 180, 365]);
+});
+
+it.each([
+  [0, 1],
+  [1, 7],
+  [6, 7],
+  [7, 30],
+  [364, 365],
+  [365, null],
+  [1000, null],
+])('nextMilestone(%i) is %p', (streak, expected) => {
+  expect(nextMilestone(streak)).toBe(expected);
+});
+
+it.each([
+  [0, null],
+  [1, 1],
+  [6, 1],
+  [7, 7],
+  [89, 30],
+  [180, 180],
+  [400, 365],
+])('streakBadge(%i) is %p', (streak, expected) => {
+  expect(streakBadge(streak)).toBe(expected);
+});
+
+it.each([
+  [0, 0],
+  [1, 0],
+  [3, 33],
+  [4, 50], // exactly half of 1 → 7
+  [7, 0],
+  [29, 96],
+  [100, 11],
+  [135, 50], // exactly half of 90 → 180
+  [364, 99],
+  [365, 100],
+  [500, 100],
+])('milestoneProgress(%i) is %i', (streak, expected) => {
+  expect(milestoneProgress(streak)).toBe(expected);
+});
+
+describe('encouragement', () => {
+  const EN = {
+    quitZero: 'A fresh start. The hardest part is starting — and you just did.',
+    zero: "Every great streak starts with day one. Let's go!",
+    year: "Over a year! You're a legend.",
+    halfYear: '6 months of consistency. Nothing stops you.',
+    ninety: '90 days! This habit is part of you now.',
+    month: 'A whole month! You proved you can do it.',
+    twoWeeks: 'Two weeks straight — keep the momentum going!',
+    week: 'A full week! The momentum is real.',
+    three: "Three days in a row, it's becoming a habit. Hold on!",
+    one: 'Well done! Come back tomorrow to grow your streak.',
+  };
+  const FR: typeof EN = {
+    quitZero: "Nouveau départ. Le plus dur, c'est de commencer — et tu viens de le faire.",
+    zero: "Chaque grande série commence par un premier jour. C'est parti !",
+    year: "Plus d'un an ! Tu es une légende.",
+    halfYear: "6 mois de constance. Rien ne t'arrête.",
+    ninety: '90 jours ! Cette habitude fait partie de toi maintenant.',
+    month: 'Un mois entier ! Tu as prouvé que tu en es capable.',
+    twoWeeks: 'Deux semaines de suite, continue sur ta lancée !',
+    week: "Une semaine complète ! L'élan est lancé.",
+    three: "Trois jours d'affilée, ça devient une habitude. Tiens bon !",
+    one: 'Bien joué ! Reviens demain pour faire grandir ta série.',
+  };
+
+  // Each sentence at the first and last length of its range.
+  const byLength: [number, keyof typeof EN][] = [
+    [1, 'one'],
+    [2, 'one'],
+    [3, 'three'],
+    [6, 'three'],
+    [7, 'week'],
+    [13, 'week'],
+    [14, 'twoWeeks'],
+    [29, 'twoWeeks'],
+    [30, 'month'],
+    [89, 'month'],
+    [90, 'ninety'],
+    [179, 'ninety'],
+    [180, 'halfYear'],
+    [364, 'halfYear'],
+    [365, 'year'],
+    [2000, 'year'],
+  ];
+
+  it.each(byLength)('%i days: the same sentence for both types, in both languages', (streak, sentence) => {
+    for (const type of ['build', 'quit'] as const) {
+      expect(encouragement(streak, type, 'en')).toBe(EN[sentence]);
+      expect(encouragement(streak, type, 'fr')).toBe(FR[sentence]);
+    }
+  });
+
+  it.each([
+    ['build', 'en', EN.zero],
+    ['build', 'fr', FR.zero],
+    ['quit', 'en', EN.quitZero],
+    ['quit', 'fr', FR.quitZero],
+  ] as const)('0 days of a %s habit in %s', (type, lang, expected) => {
+    expect(encouragement(0, type, lang)).toBe(expected);
+  });
+
+  it.each(['de', '', 'EN', 'en-GB'])('answers in French for the language code %p', (lang) => {
+    expect(encouragement(5, 'build', lang)).toBe(FR.three);
+  });
+});
