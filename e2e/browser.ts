@@ -1,0 +1,57 @@
+// One Chromium per test file, a fresh context (empty storage) per test.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { serveDist, type StaticServer } from './server';
+
+const { findChromium } = require('./chromium-path') as { findChromium: () => string | null };
+
+const FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  url: (route: string) => string;
+}
+
+export function useApp(): () => AppSession {
+  let server: StaticServer;
+  let browser: Browser;
+  let session: AppSession;
+
+  beforeAll(async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+    server = await serveDist();
+    browser = await chromium.launch({ executablePath, args: FLAGS });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  beforeEach(async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-FR' });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    session = { page, context, errors, url: (route) => `${server.url}${route}` };
+  });
+
+  afterEach(async () => {
+    await session?.context.close();
+  });
+
+  return () => session;
+}

@@ -1,0 +1,2 @@
+export { ErrorBoundary } from 'expo-router';
+export { RootLayout as default } from '../shell/RootLayout';

@@ -1,0 +1,1 @@
+export { HabitDetailScreen as default } from '../../screens/habit/HabitDetailScreen';

@@ -1,0 +1,1 @@
+export { HabitFormScreen as default } from '../../screens/habit/HabitFormScreen';

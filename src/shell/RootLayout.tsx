@@ -1,0 +1,57 @@
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ThemeProvider } from '../prefs/ThemeProvider';
+
+import { AlertHost } from './alert';
+import { startApp } from './startup';
+import { StartupErrorScreen } from './StartupErrorScreen';
+
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+type StartState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
+
+export function RootLayout() {
+  const [start, setStart] = useState<StartState>({ phase: 'starting' });
+
+  useEffect(() => {
+    startApp().then(
+      () => {
+        setStart({ phase: 'ready' });
+        SplashScreen.hideAsync().catch(() => undefined);
+      },
+      (error: unknown) => {
+        console.error('Error opening the database:', error);
+        setStart({ phase: 'failed', error });
+        SplashScreen.hideAsync().catch(() => undefined);
+      },
+    );
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider>
+        {start.phase === 'ready' && <RootLayoutNav />}
+        {start.phase === 'failed' && <StartupErrorScreen error={start.error} />}
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function RootLayoutNav() {
+  return (
+    <>
+      <StatusBar style="auto" />
+      <Stack screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
+        <Stack.Screen name="habit/form" options={{ presentation: 'modal', animation: 'slide_from_bottom' }} />
+        <Stack.Screen name="habit/[id]" options={{ animation: 'slide_from_right' }} />
+        <Stack.Screen name="archive" options={{ animation: 'slide_from_right' }} />
+      </Stack>
+      <AlertHost />
+    </>
+  );
+}

@@ -1,0 +1,54 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { t, type TranslationKey } from '../i18n';
+import { useTheme } from '../prefs/ThemeProvider';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const TABS: { name: string; title: TranslationKey; icon: IconName }[] = [
+  { name: 'index', title: 'nav_habits', icon: 'flame' },
+  { name: 'stats', title: 'nav_stats', icon: 'bar-chart' },
+  { name: 'settings', title: 'nav_settings', icon: 'settings' },
+];
+
+/** Height and padding of the tab bar for a bottom safe-area inset. */
+export function tabBarSize(bottomInset: number) {
+  const bottom = Math.max(bottomInset, 8);
+  return { height: 64 + bottom, paddingBottom: bottom, paddingTop: 8 };
+}
+
+export function TabLayout() {
+  const { colors, lang } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.muted,
+        tabBarStyle: {
+          backgroundColor: colors.surface,
+          borderTopColor: colors.border,
+          borderTopWidth: 1,
+          ...tabBarSize(insets.bottom),
+        },
+        tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: t(tab.title, lang),
+            tabBarAccessibilityLabel: t(tab.title, lang),
+            tabBarIcon: ({ color }) => <Ionicons name={tab.icon} size={24} color={color} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
