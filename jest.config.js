@@ -1,4 +1,5 @@
-/** Unit, storage and screen tests. SQLite runs for real: expo-sqlite is served by better-sqlite3. */
+/** Unit, storage and screen tests. SQLite runs for real: expo-sqlite is served by better-sqlite3;
+ * the notification scheduler is an in-memory fake. */
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
@@ -6,10 +7,8 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/test/expo-sqlite-better.ts',
+    '^expo-notifications$': '<rootDir>/test/expo-notifications-fake.ts',
     '\\.wasm$': '<rootDir>/test/sql-wasm-path.ts',
   },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg)',
-  ],
   testTimeout: 30000,
 };

@@ -1,9 +1,8 @@
 // One Chromium per test file, a fresh context (empty storage) per test.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { findChromium } from './chromium-path';
 import { serveDist, type StaticServer } from './server';
-
-const { findChromium } = require('./chromium-path') as { findChromium: () => string | null };
 
 const FLAGS = [
   '--disable-background-networking',
@@ -21,7 +20,7 @@ export interface AppSession {
   url: (route: string) => string;
 }
 
-export function useApp(): () => AppSession {
+export function setupApp(): () => AppSession {
   let server: StaticServer;
   let browser: Browser;
   let session: AppSession;

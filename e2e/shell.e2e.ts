@@ -1,6 +1,6 @@
-import { useApp } from './browser';
+import { setupApp } from './browser';
 
-const app = useApp();
+const app = setupApp();
 
 describe('app shell', () => {
   it('opens on the dashboard with the three tabs in French and opens each tab', async () => {

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+export interface ProgressBarProps {
+  /** Percent of the track to fill; clamped to 0–100. */
+  progress: number;
+  color: string;
+  height?: number;
+}
+
+export function ProgressBar({ progress, color, height = 8 }: ProgressBarProps) {
+  const filled = Math.min(100, Math.max(0, progress));
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: filled }}
+      style={[styles.track, { height, borderRadius: height / 2 }]}
+    >
+      <View
+        testID="progress-fill"
+        style={{ width: `${filled}%`, height: '100%', backgroundColor: color, borderRadius: height / 2 }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: '100%', backgroundColor: '#e2e8f0', overflow: 'hidden' },
+});

@@ -1,0 +1,37 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { MilestoneIcon, milestonePicture } from './MilestoneIcon';
+import { ProgressBar } from './ProgressBar';
+
+describe('ProgressBar', () => {
+  it.each([
+    [-5, '0%'],
+    [33, '33%'],
+    [130, '100%'],
+  ] as const)('draws %i percent as a fill of %s', (progress, width) => {
+    render(<ProgressBar progress={progress} color="#6366f1" />);
+    expect(screen.getByTestId('progress-fill')).toHaveStyle({ width, backgroundColor: '#6366f1' });
+    expect(screen.getByRole('progressbar')).toHaveStyle({ height: 8 });
+  });
+});
+
+describe('MilestoneIcon', () => {
+  it.each([
+    [null, null],
+    [0, null],
+    [1, 'fire'],
+    [7, 'star-outline'],
+    [45, 'medal-outline'],
+    [90, 'trophy-outline'],
+    [180, 'diamond-outline'],
+    [365, 'crown-outline'],
+    [500, 'crown-outline'],
+  ])('pictures milestone %p as %p', (milestone, picture) => {
+    expect(milestonePicture(milestone)).toBe(picture);
+  });
+
+  it('draws nothing below the first milestone', () => {
+    render(<MilestoneIcon milestone={0} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
