@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../prefs/ThemeProvider';
+
+export interface StatBoxProps {
+  value: number | string;
+  label: string;
+  icon?: ReactNode;
+}
+
+/** One figure with its label. Boxes share a `StatRow`, two to a line. */
+export function StatBox({ value, label, icon }: StatBoxProps) {
+  const { colors } = useTheme();
+  return (
+    <View
+      accessible
+      accessibilityLabel={`${label}: ${value}`}
+      style={[styles.box, { backgroundColor: colors.surface2, borderColor: colors.border }]}
+    >
+      <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
+      <View style={styles.labelRow}>
+        {icon}
+        <Text style={[styles.label, { color: colors.muted }]}>{label}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A wrapping row of `StatBox`es; an odd last box fills its line alone. */
+export function StatRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  box: {
+    flexGrow: 1,
+    flexBasis: '45%',
+    minWidth: '45%',
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    gap: 4,
+  },
+  value: { fontSize: 22, fontWeight: '800' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  label: { fontSize: 12, textAlign: 'center' },
+});
