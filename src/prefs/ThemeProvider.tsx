@@ -25,8 +25,10 @@ export function resolvePalette(theme: string, systemScheme: string | null | unde
 }
 
 function persist(key: string, value: string): void {
-  // A failed write is not reported: the value stays in force for this run.
-  AsyncStorage.setItem(key, value).catch(() => undefined);
+  // A failed write is logged and not retried: the value stays in force for this run.
+  AsyncStorage.setItem(key, value).catch((error: unknown) => {
+    console.error('Error saving preferences:', error);
+  });
 }
 
 export function ThemeProvider({ children }: { children: ReactNode }) {

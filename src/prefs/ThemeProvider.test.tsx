@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { DEFAULT_SETTINGS, type Settings } from './settings';
+import { ThemeProvider, useTheme } from './ThemeProvider';
+
+/** Shows what the context holds, and offers one change of each kind. */
+function Probe() {
+  const { theme, lang, settings, isReady, colors, setTheme, setLang, updateSettings } = useTheme();
+  return (
+    <>
+      <Text testID="prefs">{JSON.stringify({ theme, lang, settings, isReady, bg: colors.bg })}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="dark" onPress={() => setTheme('dark')} />
+      <Pressable accessibilityRole="button" accessibilityLabel="english" onPress={() => setLang('en')} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="rename"
+        onPress={() => updateSettings({ ...settings, username: 'Lina' })}
+      />
+    </>
+  );
+}
+
+interface Shown {
+  theme: string;
+  lang: string;
+  settings: Settings;
+  isReady: boolean;
+  bg: string;
+}
+
+function shown(): Shown {
+  return JSON.parse(String(screen.getByTestId('prefs').props.children));
+}
+
+async function renderReady(): Promise<void> {
+  render(
+    <ThemeProvider>
+      <Probe />
+    </ThemeProvider>,
+  );
+  await waitFor(() => expect(shown().isReady).toBe(true));
+}
+
+let logged: jest.SpyInstance;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('ThemeProvider load', () => {
+  it.each([
+    ['nothing stored', {}, { theme: 'auto', lang: 'fr', settings: DEFAULT_SETTINGS }],
+    ['empty texts', { theme: '', lang: '', settings: '' }, { theme: 'auto', lang: 'fr', settings: DEFAULT_SETTINGS }],
+    [
+      'a record without some fields',
+      { theme: 'dark', lang: 'en', settings: JSON.stringify({ username: 'Ana', vacationMode: true }) },
+      { theme: 'dark', lang: 'en', settings: { ...DEFAULT_SETTINGS, username: 'Ana', vacationMode: true } },
+    ],
+  ])('%s: loads without a log line', async (_case, stored: Record<string, string>, expected) => {
+    await AsyncStorage.multiSet(Object.entries(stored));
+    await renderReady();
+    expect(shown()).toMatchObject(expected);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('keeps the theme and language read before a settings text that is not JSON', async () => {
+    await AsyncStorage.multiSet([
+      ['theme', 'dark'],
+      ['lang', 'en'],
+      ['settings', '{username: Ana'],
+    ]);
+    await renderReady();
+    expect(shown()).toMatchObject({ theme: 'dark', lang: 'en', settings: DEFAULT_SETTINGS, bg: '#0b1220' });
+    expect(logged).toHaveBeenCalledWith('Error loading theme/lang/settings:', expect.any(SyntaxError));
+  });
+
+  it('stops at a failing read, keeps what came before it and still becomes ready', async () => {
+    await AsyncStorage.multiSet([
+      ['theme', 'dark'],
+      ['lang', 'en'],
+      ['settings', JSON.stringify({ username: 'Ana' })],
+    ]);
+    const failure = new Error('store unavailable');
+    // The load reads "theme", then "lang", then "settings": the second read fails.
+    const read = AsyncStorage.getItem as jest.Mock;
+    const realRead = read.getMockImplementation();
+    read.mockImplementationOnce(realRead).mockRejectedValueOnce(failure);
+    await renderReady();
+    expect(shown()).toMatchObject({ theme: 'dark', lang: 'fr', settings: DEFAULT_SETTINGS });
+    expect(logged).toHaveBeenCalledWith('Error loading theme/lang/settings:', failure);
+  });
+});
+
+describe('ThemeProvider writes', () => {
+  it('stores each change under its key', async () => {
+    await renderReady();
+    fireEvent.press(screen.getByRole('button', { name: 'dark' }));
+    fireEvent.press(screen.getByRole('button', { name: 'english' }));
+    fireEvent.press(screen.getByRole('button', { name: 'rename' }));
+    await waitFor(async () => expect(await AsyncStorage.getItem('settings')).not.toBeNull());
+    expect(await AsyncStorage.multiGet(['theme', 'lang'])).toEqual([
+      ['theme', 'dark'],
+      ['lang', 'en'],
+    ]);
+    expect(JSON.parse(String(await AsyncStorage.getItem('settings')))).toEqual({
+      ...DEFAULT_SETTINGS,
+      username: 'Lina',
+    });
+  });
+
+  it('logs a failed write and keeps the new value in force', async () => {
+    await renderReady();
+    const failure = new Error('disk full');
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(failure);
+    fireEvent.press(screen.getByRole('button', { name: 'rename' }));
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Error saving preferences:', failure));
+    expect(shown().settings.username).toBe('Lina');
+    expect(await AsyncStorage.getItem('settings')).toBeNull();
+  });
+});
