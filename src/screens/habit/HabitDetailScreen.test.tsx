@@ -1,0 +1,228 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, type AlertButton } from 'react-native';
+
+import { freshDatabase } from '../../../test/db';
+import { renderApp, storePrefs } from '../../../test/renderApp';
+import { getDb } from '../../storage/db';
+import { countArchivedHabits, createHabit, getHabitById } from '../../storage/habits';
+import { addFrozenLog, checkin, getLogs } from '../../storage/logs';
+import type { NewHabit } from '../../storage/types';
+
+// Wednesday 23 December 2026.
+const TODAY = '2026-12-23';
+
+const BUILD: NewHabit = { name: 'Lire', type: 'build', icon: '📚', color: '#10b981', start_date: '2026-12-01' };
+const QUIT: NewHabit = {
+  name: 'Sans cigarette',
+  type: 'quit',
+  icon: '🚭',
+  color: '#ef4444',
+  start_date: '2026-12-11',
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) });
+  freshDatabase();
+  await storePrefs({});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function openDetail(id: number) {
+  return renderApp(`/habit/${id}`, { keepDatabase: true });
+}
+
+/** Answers the next alert with the button of that text, as a person would. */
+function answerAlert(buttonText: string) {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+    buttons?.find((button) => button.text === buttonText)?.onPress?.();
+  });
+  return alert;
+}
+
+describe('HabitDetailScreen', () => {
+  it('shows a build habit with its figures', async () => {
+    const id = createHabit({ ...BUILD, description: 'Dix pages par jour' });
+    checkin(id, '2026-12-22');
+    await openDetail(id);
+
+    expect(await screen.findByText('Lire')).toBeTruthy();
+    expect(screen.getByText('À CONSTRUIRE')).toBeTruthy();
+    expect(screen.getByText('"Dix pages par jour"')).toBeTruthy();
+    expect(screen.getByLabelText('Jours faits au total: 1')).toBeTruthy();
+    expect(screen.getByLabelText('Record: 1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Marquer fait' })).toBeTruthy();
+  });
+
+  it('checks in after a frozen day, the run of 5 going on to 6 and the record with it', async () => {
+    const id = createHabit(BUILD);
+    for (const day of ['2026-12-17', '2026-12-18', '2026-12-19', '2026-12-20', '2026-12-21']) checkin(id, day);
+    addFrozenLog(id, '2026-12-22');
+    getDb().runSync('UPDATE habits SET best_streak = 5 WHERE id = ?', [id]);
+    await openDetail(id);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
+
+    expect(await screen.findByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
+    expect(screen.getByLabelText('6 jours')).toBeTruthy();
+    expect(screen.getByLabelText('Record: 6')).toBeTruthy();
+    expect(getHabitById(id)?.best_streak).toBe(6);
+  });
+
+  it.each([
+    [0, 'a run that has ended', ['2026-12-10'], 2],
+    [1, 'a run that has ended', ['2026-12-10'], 1],
+    [0, 'a run still alive', ['2026-12-22'], 0],
+  ])('with %i freezes after %s (done %j), a check-in leaves %i', async (freezes, _, done, after) => {
+    const id = createHabit({ ...BUILD, freezes });
+    done.forEach((day) => checkin(id, day));
+    await openDetail(id);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
+
+    await screen.findByRole('button', { name: "✓ Fait aujourd'hui" });
+    expect(getHabitById(id)?.freezes).toBe(after);
+  });
+
+  it('takes a rest day and undoes it', async () => {
+    const id = createHabit(BUILD);
+    await openDetail(id);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Jour de repos' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'En repos' }));
+
+    expect(await screen.findByRole('button', { name: 'Marquer fait' })).toBeTruthy();
+    expect(getLogs(id)).toEqual([]);
+  });
+
+  it('records a relapse once confirmed, keeping the longest run as the record', async () => {
+    const id = createHabit(QUIT);
+    getDb().runSync('UPDATE habits SET best_streak = 5 WHERE id = ?', [id]);
+    await openDetail(id);
+    expect(await screen.findByLabelText('12 jours sans craquer')).toBeTruthy();
+    const alert = answerAlert("J'ai craqué");
+
+    fireEvent.press(screen.getByRole('button', { name: "J'ai craqué — repartir à zéro" }));
+
+    expect(alert).toHaveBeenCalledWith(
+      'Tu confirmes avoir craqué ? La série repart de zéro.',
+      '',
+      [
+        expect.objectContaining({ text: 'Annuler', style: 'cancel' }),
+        expect.objectContaining({ text: "J'ai craqué", style: 'destructive' }),
+      ],
+    );
+    expect(await screen.findByLabelText('0 jours sans craquer')).toBeTruthy();
+    expect(screen.getByLabelText('Record: 12')).toBeTruthy();
+    expect(screen.getByLabelText(`Depuis le: ${TODAY}`)).toBeTruthy();
+    expect(getHabitById(id)).toMatchObject({ start_date: TODAY, best_streak: 12 });
+  });
+
+  it('changes nothing when the relapse is cancelled', async () => {
+    const id = createHabit(QUIT);
+    await openDetail(id);
+    await screen.findByLabelText('12 jours sans craquer');
+    answerAlert('Annuler');
+
+    fireEvent.press(screen.getByRole('button', { name: "J'ai craqué — repartir à zéro" }));
+
+    expect(screen.getByLabelText('12 jours sans craquer')).toBeTruthy();
+    expect(getHabitById(id)).toMatchObject({ start_date: QUIT.start_date, best_streak: 0 });
+  });
+
+  it.each([
+    [0, null],
+    [1.25, '15 €'],
+  ])('with %d a day shows the money saved as %p', async (cost, saved) => {
+    await openDetail(createHabit({ ...QUIT, cost_per_day: cost }));
+    await screen.findByLabelText('12 jours sans craquer');
+
+    if (saved) expect(screen.getByLabelText(`Économisés 💰: ${saved}`)).toBeTruthy();
+    else expect(screen.queryByText('Économisés 💰')).toBeNull();
+  });
+
+  it('deletes the habit and its history once confirmed, then goes back', async () => {
+    const id = createHabit(BUILD);
+    checkin(id, '2026-12-22');
+    const app = await openDetail(id);
+    const alert = answerAlert('Supprimer');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Supprimer' }));
+
+    expect(alert).toHaveBeenCalledWith(
+      'Supprimer',
+      'Supprimer définitivement cette habitude et tout son historique ?',
+      [
+        expect.objectContaining({ text: 'Annuler', style: 'cancel' }),
+        expect.objectContaining({ text: 'Supprimer', style: 'destructive' }),
+      ],
+    );
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(getHabitById(id)).toBeNull();
+    expect(getLogs(id)).toEqual([]);
+  });
+
+  it('archives without asking, then goes back', async () => {
+    const id = createHabit(BUILD);
+    const app = await openDetail(id);
+    const alert = jest.spyOn(Alert, 'alert');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Archiver' }));
+
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(alert).not.toHaveBeenCalled();
+    expect(countArchivedHabits()).toBe(1);
+  });
+
+  it.each(['404', 'abc', '7abc', '-1'])('goes back at once to the dashboard for the id %p', async (id) => {
+    createHabit(BUILD);
+    const app = await renderApp('/', { keepDatabase: true });
+
+    act(() => router.push(`/habit/${id}`));
+
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(router.canGoBack()).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Archiver' })).toBeNull();
+  });
+
+  it('opened straight from a link to an unknown habit, leads to the dashboard', async () => {
+    const app = await openDetail(404);
+
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+  });
+
+  it('shows what failed, with a way back, when the habit cannot be read', async () => {
+    const id = createHabit(BUILD);
+    getDb().execSync('DROP TABLE habit_logs');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = await openDetail(id);
+
+    expect(await screen.findByText('Impossible de charger cette habitude.')).toBeTruthy();
+    expect(screen.getByText(/no such table: habit_logs/)).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('Error loading habit:', expect.any(Error));
+    expect(getHabitById(id)?.name).toBe('Lire');
+
+    fireEvent.press(screen.getByRole('button', { name: '← Retour' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+  });
+
+  it('shows what failed when an action cannot be saved, in English too', async () => {
+    await storePrefs({ lang: 'en' });
+    const id = createHabit(BUILD);
+    await openDetail(id);
+    await screen.findByRole('button', { name: 'Mark done' });
+    getDb().execSync('DROP TABLE habit_logs');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mark done' }));
+
+    expect(await screen.findByText('This change could not be saved.')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('Checkin error:', expect.any(Error));
+    expect(screen.getByRole('button', { name: '← Back' })).toBeTruthy();
+    expect(getHabitById(id)?.name).toBe('Lire');
+  });
+});

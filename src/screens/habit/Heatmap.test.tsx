@@ -1,0 +1,78 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderThemed } from '../../../test/renderThemed';
+import { lightColors } from '../../prefs/palettes';
+import { addDays, parseDateKey, toDateKey, type DateKey } from '../../streaks/dates';
+
+import { Heatmap, heatmapCellColors, heatmapColumns, type HeatmapCell } from './Heatmap';
+
+/** `count` consecutive days from `first`, the last one today, none logged. */
+function days(first: DateKey, count: number): HeatmapCell[] {
+  return Array.from({ length: count }, (_, i) => ({
+    date: toDateKey(addDays(parseDateKey(first), i)),
+    active: false,
+    frozen: 0,
+    today: i === count - 1,
+  }));
+}
+
+describe('heatmapColumns', () => {
+  it.each([
+    ['Monday', '2026-12-07', 0, 13, 6],
+    ['Tuesday', '2026-12-08', 1, 13, 7],
+    ['Sunday', '2026-12-13', 6, 14, 5],
+  ])('starting on a %s (%s) pads %i days into %i columns, the last of %i cells', (_, first, padding, count, last) => {
+    const cells = days(first, 90);
+    const columns = heatmapColumns(cells);
+
+    expect(columns).toHaveLength(count);
+    expect(columns.slice(0, -1).every((column) => column.length === 7)).toBe(true);
+    expect(columns[count - 1]).toHaveLength(last);
+    const flat = columns.flat();
+    expect(flat.slice(0, padding).every((cell) => cell.date === '' && !cell.active && !cell.today)).toBe(true);
+    expect(flat.slice(padding)).toEqual(cells);
+    expect(columns[count - 1][last - 1].today).toBe(true);
+  });
+
+  it('lays out nothing for no cells', () => {
+    expect(heatmapColumns([])).toEqual([]);
+  });
+});
+
+describe('heatmapCellColors', () => {
+  const accent = '#10b981';
+  const day = { date: '2026-12-23', active: false, frozen: 0, today: false };
+
+  // Each case also matches every rule below it: the first rule that applies wins.
+  it.each([
+    ['a freeze', { active: true, frozen: 1 }, false, { fill: '#bae6fd', border: '#38bdf8' }],
+    ['a rest day', { active: true, frozen: 2 }, true, { fill: '#e9d5ff', border: '#c084fc' }],
+    ['a vacation day', { active: true, frozen: 3 }, false, { fill: '#fef08a', border: '#facc15' }],
+    ['a done day', { active: true }, false, { fill: accent, border: accent }],
+    ['a clean day', { active: true }, true, { fill: accent, border: accent }],
+    ['a day before the quit date', {}, true, { fill: '#fee2e2', border: '#f87171' }],
+    ['a day not done', {}, false, { fill: lightColors.surface2, border: lightColors.border }],
+    ['padding', { date: '', active: true, frozen: 1 }, false, { fill: 'transparent', border: 'transparent' }],
+  ])('colours %s', (_, fields, isQuit, expected) => {
+    expect(heatmapCellColors({ ...day, ...fields }, accent, isQuit, lightColors)).toEqual(expected);
+  });
+});
+
+describe('Heatmap', () => {
+  it('frames today in the text colour and sums the days up in one label', async () => {
+    const cells = days('2026-09-25', 90).map((cell, i) => ({ ...cell, active: i >= 80, frozen: i === 5 ? 1 : 0 }));
+    await renderThemed(<Heatmap cells={cells} accentColor="#10b981" isQuit={false} />);
+
+    expect(screen.getByTestId('heatmap-2026-12-23')).toHaveStyle({
+      borderWidth: 2,
+      borderColor: lightColors.text,
+      backgroundColor: '#10b981',
+    });
+    expect(screen.getByTestId('heatmap-2026-12-22')).toHaveStyle({ borderWidth: 1, borderColor: '#10b981' });
+    expect(
+      screen.getByLabelText(
+        'Calendrier des 90 derniers jours : 10 jours faits, 1 couvert par un gel, un repos ou les vacances',
+      ),
+    ).toBeTruthy();
+  });
+});

@@ -1,0 +1,126 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Palette } from '../../prefs/palettes';
+import { useTheme } from '../../prefs/ThemeProvider';
+import { LogKind } from '../../storage/types';
+import { parseDateKey, weekdayFromMonday, type DateKey } from '../../streaks/dates';
+
+/** One day of the grid; a padding cell has an empty `date`. */
+export interface HeatmapCell {
+  date: DateKey;
+  /** Build habit: the day is done. Quit habit: the day is on or after the quit date. */
+  active: boolean;
+  /** The kind of the day's log when it is not a done log (frozen, rest, vacation); 0 otherwise. */
+  frozen: number;
+  today: boolean;
+}
+
+const PADDING: HeatmapCell = { date: '', active: false, frozen: 0, today: false };
+const DAYS_PER_COLUMN = 7;
+
+/**
+ * The cells as week columns, Monday at the top: the first column is padded so that
+ * it starts on a Monday, the last one ends with the last cell and may be shorter.
+ */
+export function heatmapColumns(cells: readonly HeatmapCell[]): HeatmapCell[][] {
+  if (cells.length === 0) return [];
+  const padding = weekdayFromMonday(parseDateKey(cells[0].date));
+  const all = [...Array<HeatmapCell>(padding).fill(PADDING), ...cells];
+  const columns: HeatmapCell[][] = [];
+  for (let start = 0; start < all.length; start += DAYS_PER_COLUMN) {
+    columns.push(all.slice(start, start + DAYS_PER_COLUMN));
+  }
+  return columns;
+}
+
+export interface CellColors {
+  fill: string;
+  border: string;
+}
+
+const COVERED_COLORS: Partial<Record<number, CellColors>> = {
+  [LogKind.frozen]: { fill: '#bae6fd', border: '#38bdf8' },
+  [LogKind.rest]: { fill: '#e9d5ff', border: '#c084fc' },
+  [LogKind.vacation]: { fill: '#fef08a', border: '#facc15' },
+};
+
+const BEFORE_QUIT: CellColors = { fill: '#fee2e2', border: '#f87171' };
+const TRANSPARENT: CellColors = { fill: 'transparent', border: 'transparent' };
+
+/** A cell's fill and border: a covered day first, then a done (or clean) day, then the rest. */
+export function heatmapCellColors(
+  cell: HeatmapCell,
+  accentColor: string,
+  isQuit: boolean,
+  colors: Palette,
+): CellColors {
+  if (cell.date === '') return TRANSPARENT;
+  const covered = COVERED_COLORS[cell.frozen];
+  if (covered) return covered;
+  if (cell.active) return { fill: accentColor, border: accentColor };
+  if (isQuit) return BEFORE_QUIT;
+  return { fill: colors.surface2, border: colors.border };
+}
+
+function summary(cells: readonly HeatmapCell[], isQuit: boolean, lang: string): string {
+  const active = cells.filter((cell) => cell.active).length;
+  const covered = cells.filter((cell) => cell.frozen > 0).length;
+  const days = cells.length;
+  if (lang === 'en') {
+    const counted = `${active} ${active === 1 ? 'day' : 'days'}`;
+    return isQuit
+      ? `Calendar of the last ${days} days: ${counted} clean`
+      : `Calendar of the last ${days} days: ${counted} done, ${covered} covered by a freeze, a rest day or vacation`;
+  }
+  const heading = `Calendrier des ${days} derniers jours :`;
+  if (isQuit) return `${heading} ${active} ${active <= 1 ? 'jour' : 'jours'} sans craquer`;
+  const done = `${active} ${active <= 1 ? 'jour fait' : 'jours faits'}`;
+  return `${heading} ${done}, ${covered} ${covered <= 1 ? 'couvert' : 'couverts'} par un gel, un repos ou les vacances`;
+}
+
+export interface HeatmapProps {
+  cells: readonly HeatmapCell[];
+  accentColor: string;
+  isQuit: boolean;
+}
+
+/** The days as a grid of small squares, one column per week, read as one picture with a summary. */
+export function Heatmap({ cells, accentColor, isQuit }: HeatmapProps) {
+  const { colors, lang } = useTheme();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={summary(cells, isQuit, lang)}
+    >
+      <View style={styles.grid}>
+        {heatmapColumns(cells).map((column, index) => (
+          <View key={index} style={styles.column}>
+            {column.map((cell, row) => {
+              const { fill, border } = heatmapCellColors(cell, accentColor, isQuit, colors);
+              return (
+                <View
+                  key={row}
+                  testID={cell.date ? `heatmap-${cell.date}` : undefined}
+                  style={[
+                    styles.cell,
+                    { backgroundColor: fill, borderColor: border },
+                    cell.today && { borderWidth: 2, borderColor: colors.text },
+                  ]}
+                />
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', gap: 4 },
+  column: { gap: 4 },
+  cell: { width: 14, height: 14, borderRadius: 3, borderWidth: 1 },
+});

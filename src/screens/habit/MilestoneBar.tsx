@@ -1,0 +1,74 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { dayUnit } from '../../i18n';
+import { useTheme } from '../../prefs/ThemeProvider';
+import { MilestoneIcon } from '../../widgets/MilestoneIcon';
+
+export interface MilestoneBarProps {
+  milestones: readonly number[];
+  best: number;
+  /** The milestone the current streak aims at, or null once every one is passed. */
+  nextTarget: number | null;
+}
+
+function tileLabel(value: number, reached: boolean, next: boolean, lang: string): string {
+  const en = lang === 'en';
+  const states = [
+    reached ? (en ? 'reached' : 'atteint') : en ? 'locked' : 'verrouillé',
+    ...(next ? [en ? 'next goal' : 'prochain objectif'] : []),
+  ];
+  return `${en ? 'Milestone' : 'Palier'} ${value} ${dayUnit(value, lang)}${en ? ':' : ' :'} ${states.join(', ')}`;
+}
+
+/** The milestone ladder as a row of tiles: reached ones show their picture, the next one is framed. */
+export function MilestoneBar({ milestones, best, nextTarget }: MilestoneBarProps) {
+  const { colors, lang } = useTheme();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {milestones.map((value) => {
+        const reached = best >= value;
+        const next = value === nextTarget;
+        return (
+          <View
+            key={value}
+            accessible
+            accessibilityLabel={tileLabel(value, reached, next, lang)}
+            style={[
+              styles.tile,
+              { backgroundColor: colors.surface, borderColor: colors.border },
+              next && { borderWidth: 2, borderColor: colors.primary },
+              !reached && !next && styles.faded,
+            ]}
+          >
+            <View style={[styles.iconBox, { backgroundColor: colors.surface2 }]}>
+              {reached ? (
+                <MilestoneIcon milestone={value} size={20} color={colors.text} />
+              ) : (
+                <Ionicons name="lock-closed" size={16} color={colors.muted} />
+              )}
+            </View>
+            <Text style={[styles.value, { color: colors.text }, next && { color: colors.primary, fontWeight: '800' }]}>
+              {value}
+            </Text>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 12 },
+  tile: {
+    width: 64,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingVertical: 10,
+    alignItems: 'center',
+    gap: 6,
+  },
+  faded: { opacity: 0.5 },
+  iconBox: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  value: { fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,187 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dayUnit, t } from '../../i18n';
+import { useTheme } from '../../prefs/ThemeProvider';
+import { LogKind, type HabitType } from '../../storage/types';
+import { encouragement, streakBadge } from '../../streaks';
+import { MilestoneIcon } from '../../widgets/MilestoneIcon';
+import { ProgressBar } from '../../widgets/ProgressBar';
+
+export interface StreakHeroProps {
+  current: number;
+  type: HabitType;
+  color: string;
+  doneToday: boolean;
+  todayStatus: number | null;
+  nextMilestone: number | null;
+  progress: number;
+  vacationMode: boolean;
+  onCheckin: () => void;
+  onRest: () => void;
+  onUndoCheckin: () => void;
+  onRelapse: () => void;
+}
+
+/** Shown on the undo button of a rest day, in every language. */
+const RESTING = 'En repos';
+
+function countUnit(current: number, type: HabitType, lang: string): string {
+  if (type === 'build') return dayUnit(current, lang);
+  return t(current === 1 ? 'unit_quit_one' : 'unit_quit_many', lang);
+}
+
+function nextText(current: number, next: number, type: HabitType, lang: string): string {
+  const remaining = next - current;
+  return type === 'build'
+    ? t('card_next', lang, remaining, dayUnit(remaining, lang), next)
+    : t('view_next', lang, remaining, dayUnit(remaining, lang), next, dayUnit(next, lang));
+}
+
+/** The habit's count, milestone progress and today's one action, on a large card. */
+export function StreakHero({
+  current,
+  type,
+  color,
+  doneToday,
+  todayStatus,
+  nextMilestone,
+  progress,
+  vacationMode,
+  onCheckin,
+  onRest,
+  onUndoCheckin,
+  onRelapse,
+}: StreakHeroProps) {
+  const { colors, lang } = useTheme();
+  const en = lang === 'en';
+  const unit = countUnit(current, type, lang);
+
+  function action() {
+    if (type === 'quit') {
+      const label = t('btn_relapse_full', lang);
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onRelapse}
+          style={[styles.button, { backgroundColor: `${colors.danger}10`, borderColor: `${colors.danger}40` }]}
+        >
+          <Text style={[styles.buttonText, { color: colors.danger }]}>{label}</Text>
+        </Pressable>
+      );
+    }
+    if (vacationMode) {
+      const label = en ? 'Vacation Mode Active' : 'Mode Vacances activé';
+      return (
+        <View
+          accessible
+          accessibilityLabel={label}
+          style={[
+            styles.button,
+            styles.inline,
+            { backgroundColor: `${colors.primary}14`, borderColor: `${colors.primary}40` },
+          ]}
+        >
+          <Ionicons name="airplane" size={20} color={colors.primary} />
+          <Text style={[styles.buttonText, { color: colors.primary }]}>{label}</Text>
+        </View>
+      );
+    }
+    if (doneToday) {
+      const label = todayStatus === LogKind.rest ? RESTING : t('btn_done_today', lang);
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onUndoCheckin}
+          style={[styles.button, { backgroundColor: colors.surface2, borderColor: colors.border }]}
+        >
+          <Text style={[styles.buttonText, { color: colors.text }]}>{label}</Text>
+        </Pressable>
+      );
+    }
+    const markDone = t('btn_mark_done', lang);
+    return (
+      <View style={styles.actionRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={markDone}
+          onPress={onCheckin}
+          style={[styles.button, styles.inline, styles.wide, { backgroundColor: color, borderColor: color }]}
+        >
+          <MaterialCommunityIcons name="arm-flex" size={20} color="#ffffff" />
+          <Text style={[styles.buttonText, styles.markDone]}>{markDone}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={en ? 'Rest day' : 'Jour de repos'}
+          onPress={onRest}
+          style={[styles.button, styles.square, { backgroundColor: colors.surface2, borderColor: colors.border }]}
+        >
+          <Ionicons name="bed-outline" size={20} color={colors.text} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <View style={styles.badge}>
+        <MilestoneIcon milestone={streakBadge(current)} size={48} color={color} />
+      </View>
+      <View accessible accessibilityLabel={`${current} ${unit}`} style={styles.count}>
+        <Text style={[styles.figure, { color }]}>{current}</Text>
+        <Text style={[styles.unit, { color: colors.muted }]}>{unit}</Text>
+      </View>
+      <Text style={[styles.encouragement, { color: colors.text }]}>
+        {encouragement(current, type, lang)}
+        {type === 'quit' && current === 0 ? (
+          <>
+            {' '}
+            <MaterialCommunityIcons name="arm-flex" size={20} color={colors.text} />
+          </>
+        ) : null}
+      </Text>
+      {nextMilestone !== null ? (
+        <View style={styles.progress}>
+          <ProgressBar progress={progress} color={color} height={12} />
+          <Text style={[styles.next, { color: colors.muted }]}>{nextText(current, nextMilestone, type, lang)}</Text>
+        </View>
+      ) : (
+        <View style={[styles.inline, styles.progress]}>
+          <Text style={[styles.allDone, { color: colors.primary }]}>{t('all_milestones', lang)}</Text>
+          <MaterialCommunityIcons name="crown" size={16} color={colors.primary} />
+        </View>
+      )}
+      <View style={styles.action}>{action()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 1, borderRadius: 24, padding: 20, alignItems: 'center', gap: 10 },
+  badge: { height: 48, justifyContent: 'center' },
+  count: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
+  figure: { fontSize: 64, fontWeight: '900', lineHeight: 72 },
+  unit: { fontSize: 18, fontWeight: '600' },
+  encouragement: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  progress: { alignSelf: 'stretch', gap: 8, marginTop: 4 },
+  next: { fontSize: 13, textAlign: 'center' },
+  allDone: { fontSize: 14, fontWeight: '700' },
+  action: { alignSelf: 'stretch', marginTop: 8 },
+  actionRow: { flexDirection: 'row', gap: 10 },
+  button: {
+    minHeight: 52,
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  wide: { flex: 1 },
+  square: { width: 64, paddingHorizontal: 0 },
+  buttonText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  markDone: { color: '#ffffff', fontWeight: '900' },
+});
