@@ -1,14 +1,353 @@
-import { Text, View } from 'react-native';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
+import type { Palette } from '../../prefs/palettes';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { showAlert } from '../../shell/alert';
+import { createHabit, getHabitById, updateHabit } from '../../storage/habits';
+import type { HabitType } from '../../storage/types';
+import { todayKey } from '../../streaks/dates';
 
-// Placeholder until the screen is built.
+import { ColorPicker } from './ColorPicker';
+import {
+  buildHabitRecord,
+  fallbackIcon,
+  filterMoney,
+  formValuesFromHabit,
+  initialFormValues,
+  isNameMissing,
+  quitDateProblem,
+  type HabitFormValues,
+} from './habitForm';
+import { IconPicker } from './IconPicker';
+
+const OK_BUTTON = [{ text: 'OK' }];
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function showLoadFailure(lang: string, error: unknown): void {
+  const en = lang === 'en';
+  showAlert(
+    en ? 'Could not load' : 'Chargement impossible',
+    `${en ? 'This habit could not be read.' : "Cette habitude n'a pas pu être lue."}\n${errorText(error)}`,
+    OK_BUTTON,
+  );
+}
+
+function showSaveFailure(lang: string, error: unknown): void {
+  const en = lang === 'en';
+  showAlert(
+    en ? 'Could not save' : 'Enregistrement impossible',
+    `${en ? 'What you typed is kept.' : 'Ce que tu as saisi est conservé.'}\n${errorText(error)}`,
+    OK_BUTTON,
+  );
+}
+
+/** Back to the screen that opened the form; a form opened by its own address has none, so the dashboard. */
+function leave(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
+interface FormStart {
+  values: HabitFormValues;
+  loadFailure: { error: unknown } | null;
+}
+
+/** The values the form opens with: the stored habit in edit mode, else (or when none is found) the defaults. */
+function startForm(habitId: number | null): FormStart {
+  const initial = initialFormValues(todayKey());
+  if (habitId === null) return { values: initial, loadFailure: null };
+  try {
+    const habit = getHabitById(habitId);
+    return { values: habit ? formValuesFromHabit(habit) : initial, loadFailure: null };
+  } catch (error) {
+    return { values: initial, loadFailure: { error } };
+  }
+}
+
 export function HabitFormScreen() {
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const isEdit = typeof id === 'string' && id !== '';
+  // A new id starts a new form, which reads that habit.
+  return <HabitForm key={isEdit ? id : ''} habitId={isEdit ? Number.parseInt(id, 10) : null} />;
+}
+
+function HabitForm({ habitId }: { habitId: number | null }) {
   const { colors, lang } = useTheme();
+  const insets = useSafeAreaInsets();
+  const isEdit = habitId !== null;
+  const [start] = useState(() => startForm(habitId));
+  const [values, setValues] = useState(start.values);
+  const [submitted, setSubmitted] = useState(false);
+  // A second press while the screen is already leaving must not write the habit twice.
+  const saved = useRef(false);
+
+  const reportLoadFailure = useEffectEvent((error: unknown) => {
+    console.error('Error loading habit:', error);
+    showLoadFailure(lang, error);
+  });
+  useEffect(() => {
+    if (start.loadFailure) reportLoadFailure(start.loadFailure.error);
+  }, [start]);
+
+  const change = (patch: Partial<HabitFormValues>) => setValues((current) => ({ ...current, ...patch }));
+  const nameError = submitted && isNameMissing(values.name);
+
+  const handleSave = () => {
+    if (saved.current) return;
+    setSubmitted(true);
+    if (start.loadFailure) {
+      // The form never held the stored habit: saving would write these values over it.
+      showLoadFailure(lang, start.loadFailure.error);
+      return;
+    }
+    if (isNameMissing(values.name)) return;
+    if (values.type === 'quit') {
+      const problem = quitDateProblem(values.quitDate, todayKey());
+      if (problem) {
+        showAlert('Erreur', t(problem, lang), OK_BUTTON);
+        return;
+      }
+    }
+    const record = buildHabitRecord(values);
+    try {
+      if (habitId === null) createHabit(record);
+      else updateHabit(habitId, record);
+    } catch (error) {
+      console.error('Error saving habit:', error);
+      showSaveFailure(lang, error);
+      return;
+    }
+    saved.current = true;
+    leave();
+  };
+
+  const inputStyle = [styles.input, { backgroundColor: colors.surface, borderColor: colors.border, color: colors.text }];
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg }}>
-      <Text style={{ color: colors.text }}>{t('form_new_title', lang)}</Text>
+    <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
+      <View style={[styles.header, { borderBottomColor: colors.border, backgroundColor: colors.surface }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('cancel', lang)}
+          onPress={leave}
+          hitSlop={8}
+          style={styles.headerSide}
+        >
+          <Text style={[styles.cancel, { color: colors.muted }]}>{t('cancel', lang)}</Text>
+        </Pressable>
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: colors.text }]}>
+          {t(isEdit ? 'form_edit_title' : 'form_new_title', lang)}
+        </Text>
+        <View style={[styles.headerSide, styles.headerRight]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('save', lang)}
+            onPress={handleSave}
+            style={[styles.save, { backgroundColor: colors.primary }]}
+          >
+            <Text style={styles.saveText}>{t('save', lang)}</Text>
+          </Pressable>
+        </View>
+      </View>
+
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="interactive"
+        >
+          {!isEdit && (
+            <Section label={t('field_type', lang)} colors={colors}>
+              <View accessibilityRole="radiogroup" style={styles.typeRow}>
+                {(['build', 'quit'] as const).map((type) => (
+                  <TypeBox
+                    key={type}
+                    type={type}
+                    selected={values.type === type}
+                    onPress={() => change({ type })}
+                    colors={colors}
+                    lang={lang}
+                  />
+                ))}
+              </View>
+            </Section>
+          )}
+
+          <Section label={t('field_name', lang)} colors={colors}>
+            <TextInput
+              accessibilityLabel={t('field_name', lang)}
+              value={values.name}
+              onChangeText={(name) => change({ name })}
+              placeholder={t('ph_name', lang)}
+              placeholderTextColor={colors.muted}
+              returnKeyType="next"
+              style={[inputStyle, nameError && { borderColor: colors.danger }]}
+            />
+            {nameError && (
+              <Text accessibilityRole="alert" style={[styles.error, { color: colors.danger }]}>
+                {t('err_name_empty', lang)}
+              </Text>
+            )}
+          </Section>
+
+          <Section label={t('field_icon', lang)} colors={colors}>
+            <IconPicker
+              selected={values.icon}
+              onSelect={(icon) => change({ icon })}
+              fallback={fallbackIcon(values.name)}
+            />
+          </Section>
+
+          <Section label={t('field_color', lang)} colors={colors}>
+            <ColorPicker selected={values.color} onSelect={(color) => change({ color })} />
+          </Section>
+
+          <Section
+            label={t('field_description', lang)}
+            note={t('optional', lang)}
+            colors={colors}
+          >
+            <TextInput
+              accessibilityLabel={t('field_description', lang)}
+              value={values.description}
+              onChangeText={(description) => change({ description })}
+              placeholder={t('ph_description', lang)}
+              placeholderTextColor={colors.muted}
+              multiline
+              numberOfLines={3}
+              textAlignVertical="top"
+              style={[inputStyle, styles.multiline]}
+            />
+          </Section>
+
+          {values.type === 'quit' && (
+            <>
+              <Section label={t('field_quit_date', lang)} colors={colors}>
+                <TextInput
+                  accessibilityLabel={t('field_quit_date', lang)}
+                  value={values.quitDate}
+                  onChangeText={(quitDate) => change({ quitDate })}
+                  placeholder="YYYY-MM-DD"
+                  placeholderTextColor={colors.muted}
+                  autoCorrect={false}
+                  autoCapitalize="none"
+                  style={inputStyle}
+                />
+                <Text style={[styles.hint, { color: colors.muted }]}>{t('quit_date_hint', lang)}</Text>
+              </Section>
+              <Section label={t('field_saved_per_day', lang)} colors={colors}>
+                <TextInput
+                  accessibilityLabel={t('field_saved_per_day', lang)}
+                  value={values.cost}
+                  onChangeText={(cost) => change({ cost: filterMoney(cost) })}
+                  placeholder="0.00"
+                  placeholderTextColor={colors.muted}
+                  keyboardType="decimal-pad"
+                  style={inputStyle}
+                />
+                <Text style={[styles.hint, { color: colors.muted }]}>{t('saved_hint', lang)}</Text>
+              </Section>
+            </>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
     </View>
   );
 }
+
+interface SectionProps {
+  label: string;
+  note?: string;
+  colors: Palette;
+  children: ReactNode;
+}
+
+function Section({ label, note, colors, children }: SectionProps) {
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.label, { color: colors.text }]}>
+        {label}
+        {note && <Text style={[styles.note, { color: colors.muted }]}> {note}</Text>}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+interface TypeBoxProps {
+  type: HabitType;
+  selected: boolean;
+  onPress: () => void;
+  colors: Palette;
+  lang: string;
+}
+
+function TypeBox({ type, selected, onPress, colors, lang }: TypeBoxProps) {
+  const accent = type === 'build' ? colors.primary : colors.danger;
+  const title = t(type === 'build' ? 'type_build_strong' : 'type_quit_strong', lang);
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityHint={t(type === 'build' ? 'type_build_desc' : 'type_quit_desc', lang)}
+      aria-checked={selected}
+      onPress={onPress}
+      style={[
+        styles.typeBox,
+        selected
+          ? { borderColor: accent, backgroundColor: `${accent}12` }
+          : { borderColor: colors.border, backgroundColor: colors.surface },
+      ]}
+    >
+      <Text style={[styles.typeTitle, { color: selected ? accent : colors.text }]}>{title}</Text>
+      <Text style={[styles.typeDesc, { color: colors.muted }]}>
+        {t(type === 'build' ? 'type_build_desc' : 'type_quit_desc', lang)}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  headerSide: { flex: 1 },
+  headerRight: { alignItems: 'flex-end' },
+  cancel: { fontSize: 16, fontWeight: '500' },
+  title: { flex: 2, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  save: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 10 },
+  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  body: { padding: 20, gap: 22 },
+  section: { gap: 10 },
+  label: { fontSize: 15, fontWeight: '700' },
+  note: { fontSize: 13, fontWeight: '400' },
+  typeRow: { flexDirection: 'row', gap: 12 },
+  typeBox: { flex: 1, borderWidth: 2, borderRadius: 14, padding: 14, gap: 6 },
+  typeTitle: { fontSize: 16, fontWeight: '700' },
+  typeDesc: { fontSize: 13, lineHeight: 18 },
+  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
+  multiline: { minHeight: 88 },
+  error: { fontSize: 13, fontWeight: '500' },
+  hint: { fontSize: 13, lineHeight: 18 },
+});

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../prefs/ThemeProvider';
+
+import { DEFAULT_COLOR } from './habitForm';
+
+export interface ColorPickerProps {
+  selected: string;
+  onSelect: (color: string) => void;
+}
+
+/** The swatches in display order, each with its name in both languages for screen readers. */
+export const COLOR_SWATCHES = [
+  { color: DEFAULT_COLOR, fr: 'Indigo', en: 'Indigo' },
+  { color: '#ec4899', fr: 'Rose', en: 'Pink' },
+  { color: '#f59e0b', fr: 'Ambre', en: 'Amber' },
+  { color: '#10b981', fr: 'Vert', en: 'Green' },
+  { color: '#ef4444', fr: 'Rouge', en: 'Red' },
+  { color: '#3b82f6', fr: 'Bleu', en: 'Blue' },
+  { color: '#8b5cf6', fr: 'Violet', en: 'Violet' },
+  { color: '#14b8a6', fr: 'Bleu canard', en: 'Teal' },
+] as const;
+
+const SWATCH = 44;
+
+/** A row of round colour swatches; the chosen one wears a white ring and a white dot. */
+export function ColorPicker({ selected, onSelect }: ColorPickerProps) {
+  const { lang } = useTheme();
+  return (
+    <View accessibilityRole="radiogroup" style={styles.row}>
+      {COLOR_SWATCHES.map((swatch) => {
+        const chosen = swatch.color === selected;
+        return (
+          <Pressable
+            key={swatch.color}
+            testID={`color-${swatch.color}`}
+            accessibilityRole="radio"
+            accessibilityLabel={lang === 'en' ? swatch.en : swatch.fr}
+            aria-checked={chosen}
+            onPress={() => onSelect(swatch.color)}
+            style={[styles.swatch, { backgroundColor: swatch.color }, chosen && styles.chosen]}
+          >
+            {chosen && <View style={styles.dot} />}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  swatch: {
+    width: SWATCH,
+    height: SWATCH,
+    borderRadius: SWATCH / 2,
+    borderWidth: 3,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: {
+    borderColor: '#ffffff',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useTheme } from '../../prefs/ThemeProvider';
+
+import {
+  CUSTOM_ICON_MAX_LENGTH,
+  PRESET_ICONS,
+  iconAfterTyping,
+  iconOnFocus,
+  isPresetIcon,
+} from './habitForm';
+
+export interface IconPickerProps {
+  selected: string;
+  onSelect: (icon: string) => void;
+  /** The icon Save would use if none were chosen; may be empty. */
+  fallback: string;
+}
+
+const SQUARE = 50;
+
+/** The sixteen preset emoji, then one square in which the user types an icon of their own. */
+export function IconPicker({ selected, onSelect, fallback }: IconPickerProps) {
+  const { colors, lang } = useTheme();
+  const custom = !isPresetIcon(selected);
+  const marked = { borderColor: colors.primary, backgroundColor: `${colors.primary}20` };
+  const plain = { borderColor: colors.border, backgroundColor: colors.surface };
+
+  return (
+    <View accessibilityRole="radiogroup" style={styles.grid}>
+      {PRESET_ICONS.map((icon) => (
+        <Pressable
+          key={icon}
+          accessibilityRole="radio"
+          accessibilityLabel={icon}
+          aria-checked={selected === icon}
+          onPress={() => onSelect(icon)}
+          style={[styles.square, selected === icon ? marked : plain]}
+        >
+          <Text style={styles.emoji}>{icon}</Text>
+        </Pressable>
+      ))}
+      <View style={[styles.square, custom ? marked : plain]}>
+        <TextInput
+          accessibilityLabel={lang === 'en' ? 'Custom icon' : 'Icône personnalisée'}
+          value={custom ? selected : ''}
+          placeholder={fallback === '' ? '+' : fallback}
+          placeholderTextColor={fallback === '' ? colors.muted : colors.text}
+          maxLength={CUSTOM_ICON_MAX_LENGTH}
+          onFocus={() => onSelect(iconOnFocus(selected))}
+          onChangeText={(text) => onSelect(iconAfterTyping(selected, text))}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[styles.emoji, styles.input, { color: colors.text }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  square: {
+    width: SQUARE,
+    height: SQUARE,
+    borderRadius: 12,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emoji: { fontSize: 24 },
+  input: { width: '100%', height: '100%', padding: 0, textAlign: 'center' },
+});

@@ -1,0 +1,157 @@
+// The habit form's rules, free of React: what the form starts with, how it
+// reads what was typed, and the record that Save writes.
+import type { TranslationKey } from '../../i18n';
+import type { Habit, HabitType } from '../../storage/types';
+import type { DateKey } from '../../streaks/dates';
+
+/** What the form holds while it is open; nothing is written before Save. */
+export interface HabitFormValues {
+  type: HabitType;
+  name: string;
+  icon: string;
+  color: string;
+  description: string;
+  quitDate: string;
+  cost: string;
+}
+
+/** The fields Save writes, in the order they are written. */
+export interface HabitRecord {
+  name: string;
+  type: HabitType;
+  icon: string;
+  color: string;
+  description: string | null;
+  start_date: DateKey;
+  cost_per_day: number;
+}
+
+export const PRESET_ICONS = [
+  '🔥',
+  '🚭',
+  '🕌',
+  '🤲',
+  '🏃',
+  '📖',
+  '💧',
+  '🏋️',
+  '🧘',
+  '💪',
+  '🥗',
+  '😴',
+  '💻',
+  '📵',
+  '🎯',
+  '✅',
+] as const;
+
+export const DEFAULT_ICON = PRESET_ICONS[0];
+export const DEFAULT_COLOR = '#6366f1';
+
+/** The longest text the free icon square accepts, in UTF-16 code units. */
+export const CUSTOM_ICON_MAX_LENGTH = 10;
+
+const DATE_KEY_SHAPE = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
+const LEADING_NUMBER = /^[0-9]*\.?[0-9]*/;
+const NOT_MONEY = /[^0-9.]/g;
+
+export function initialFormValues(today: DateKey): HabitFormValues {
+  return {
+    type: 'build',
+    name: '',
+    icon: DEFAULT_ICON,
+    color: DEFAULT_COLOR,
+    description: '',
+    quitDate: today,
+    cost: '',
+  };
+}
+
+export function formValuesFromHabit(habit: Habit): HabitFormValues {
+  return {
+    type: habit.type,
+    name: habit.name,
+    icon: habit.icon,
+    color: habit.color,
+    description: habit.description ?? '',
+    quitDate: habit.start_date,
+    cost: habit.cost_per_day > 0 ? costText(habit.cost_per_day) : '',
+  };
+}
+
+/**
+ * A cost as the shortest plain decimal text that reads back as the same number. JavaScript writes very
+ * large and very small numbers with an exponent, which the cost field could not read back.
+ */
+export function costText(cost: number): string {
+  const shortest = String(cost);
+  const exponent = /^(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  if (!exponent) return shortest;
+  const digits = exponent[1] + (exponent[2] ?? '');
+  const point = 1 + Number(exponent[3]);
+  if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
+  return digits.padEnd(point, '0');
+}
+
+export function isNameMissing(name: string): boolean {
+  return name.trim() === '';
+}
+
+/** The first character of the trimmed name, one whole code point, upper-cased; empty for a blank name. */
+export function fallbackIcon(name: string): string {
+  const [first] = name.trim();
+  return first ? first.toUpperCase() : '';
+}
+
+/** What the cost field keeps of a typed text: the ASCII digits and the full stop. */
+export function filterMoney(text: string): string {
+  return text.replace(NOT_MONEY, '');
+}
+
+/** The cost text read as a decimal number from its start; 0 when no number begins it. */
+export function readCost(text: string): number {
+  const [leading] = LEADING_NUMBER.exec(text) ?? [''];
+  return /[0-9]/.test(leading) ? Number(leading) : 0;
+}
+
+/** Why a quit date cannot be saved, as the message key of the alert; null when it can. */
+export function quitDateProblem(quitDate: string, today: DateKey): TranslationKey | null {
+  if (!DATE_KEY_SHAPE.test(quitDate)) return 'err_date_invalid';
+  if (quitDate > today) return 'err_date_future';
+  return null;
+}
+
+export function isPresetIcon(icon: string): boolean {
+  return (PRESET_ICONS as readonly string[]).includes(icon);
+}
+
+/** The chosen icon once the free square gains focus: a preset gives way to the empty text. */
+export function iconOnFocus(selected: string): string {
+  return isPresetIcon(selected) ? '' : selected;
+}
+
+/**
+ * The chosen icon once the free square's text changes: a character typed after the current custom icon
+ * replaces it, anything else (a first character, a paste, a deletion) is taken as it stands.
+ */
+export function iconAfterTyping(selected: string, text: string): string {
+  if (selected !== '' && text.length > selected.length && text.startsWith(selected)) {
+    return text.slice(selected.length);
+  }
+  return text;
+}
+
+export function buildHabitRecord(values: HabitFormValues): HabitRecord {
+  const name = values.name.trim();
+  const icon = values.icon.trim();
+  const description = values.description.trim();
+  return {
+    name,
+    type: values.type,
+    icon: icon === '' ? fallbackIcon(name) : icon,
+    color: values.color,
+    description: description === '' ? null : description,
+    start_date: values.quitDate,
+    cost_per_day: readCost(values.cost),
+  };
+}
