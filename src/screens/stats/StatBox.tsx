@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../prefs/ThemeProvider';
 
@@ -7,18 +7,22 @@ export interface StatBoxProps {
   value: number | string;
   label: string;
   icon?: ReactNode;
+  /** Colour of the figure; the text colour when not given. */
+  color?: string;
+  /** Overrides of the box's layout, such as its share of the row. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** One figure with its label. Boxes share a `StatRow`, two to a line. */
-export function StatBox({ value, label, icon }: StatBoxProps) {
+export function StatBox({ value, label, icon, color, style }: StatBoxProps) {
   const { colors } = useTheme();
   return (
     <View
       accessible
       accessibilityLabel={`${label}: ${value}`}
-      style={[styles.box, { backgroundColor: colors.surface2, borderColor: colors.border }]}
+      style={[styles.box, { backgroundColor: colors.surface2, borderColor: colors.border }, style]}
     >
-      <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
+      <Text style={[styles.value, { color: color ?? colors.text }]}>{value}</Text>
       <View style={styles.labelRow}>
         {icon}
         <Text style={[styles.label, { color: colors.muted }]}>{label}</Text>
