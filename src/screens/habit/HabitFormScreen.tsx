@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -94,8 +94,6 @@ function HabitForm({ habitId }: { habitId: number | null }) {
   const [start] = useState(() => startForm(habitId));
   const [values, setValues] = useState(start.values);
   const [submitted, setSubmitted] = useState(false);
-  // A second press while the screen is already leaving must not write the habit twice.
-  const saved = useRef(false);
 
   const reportLoadFailure = useEffectEvent((error: unknown) => {
     console.error('Error loading habit:', error);
@@ -109,7 +107,6 @@ function HabitForm({ habitId }: { habitId: number | null }) {
   const nameError = submitted && isNameMissing(values.name);
 
   const handleSave = () => {
-    if (saved.current) return;
     setSubmitted(true);
     if (start.loadFailure) {
       // The form never held the stored habit: saving would write these values over it.
@@ -133,7 +130,6 @@ function HabitForm({ habitId }: { habitId: number | null }) {
       showSaveFailure(lang, error);
       return;
     }
-    saved.current = true;
     leave();
   };
 

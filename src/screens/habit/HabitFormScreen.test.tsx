@@ -1,0 +1,314 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, StyleSheet } from 'react-native';
+
+import { renderApp, storePrefs } from '../../../test/renderApp';
+import { getDb, initDatabase } from '../../storage/db';
+import { createHabit, getAllHabits, getHabitById } from '../../storage/habits';
+import type { Habit, NewHabit } from '../../storage/types';
+
+// Wednesday 23 December 2026.
+const TODAY = '2026-12-23';
+
+const QUIT: NewHabit = {
+  name: 'Sans cigarette',
+  type: 'quit',
+  icon: '🚭',
+  color: '#ef4444',
+  description: 'Pour mes poumons',
+  start_date: '2026-11-02',
+  cost_per_day: 3.5,
+};
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) });
+  await storePrefs({});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Opens the form over the dashboard, as the app does, so that leaving it goes back there. */
+async function openForm(path = '/habit/form', keepDatabase = false) {
+  const app = await renderApp('/', { keepDatabase });
+  act(() => router.push(path));
+  await screen.findByRole('button', { name: 'Enregistrer' });
+  return app;
+}
+
+function alerts() {
+  return jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+}
+
+function field(label: string) {
+  return screen.getByLabelText(label);
+}
+
+function type(label: string, text: string) {
+  fireEvent.changeText(field(label), text);
+}
+
+function save() {
+  fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+}
+
+function onlyHabit(): Habit {
+  const habits = getAllHabits();
+  expect(habits).toHaveLength(1);
+  return habits[0];
+}
+
+function borderColor(label: string) {
+  return StyleSheet.flatten(field(label).props.style).borderColor;
+}
+
+describe('HabitFormScreen in create mode', () => {
+  it('creates a build habit from what was typed, trimmed, and goes back', async () => {
+    const app = await openForm();
+    expect(screen.getByText('Nouvelle habitude')).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'À construire' })).toBeChecked();
+    expect(screen.queryByLabelText("Date d'arrêt")).toBeNull();
+
+    type('Nom', '  Lire 10 pages  ');
+    fireEvent.press(screen.getByRole('radio', { name: '📖' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Vert' }));
+    type('Description', '  Avant de dormir ');
+    save();
+
+    expect(onlyHabit()).toMatchObject({
+      name: 'Lire 10 pages',
+      type: 'build',
+      icon: '📖',
+      color: '#10b981',
+      description: 'Avant de dormir',
+      start_date: TODAY,
+      cost_per_day: 0,
+      best_streak: 0,
+      archived: 0,
+      freezes: 2,
+      freezes_month: '2026-12',
+    });
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+  });
+
+  it('shows the name error after the first Save, live as the name changes, and writes nothing', async () => {
+    const alert = alerts();
+    await openForm();
+    expect(screen.queryByText('Ce champ est obligatoire.')).toBeNull();
+    type('Nom', '   ');
+    expect(screen.queryByText('Ce champ est obligatoire.')).toBeNull();
+
+    save();
+    expect(screen.getByText('Ce champ est obligatoire.')).toBeTruthy();
+    expect(borderColor('Nom')).toBe('#ef4444');
+    type('Nom', '  M');
+    expect(screen.queryByText('Ce champ est obligatoire.')).toBeNull();
+    expect(borderColor('Nom')).not.toBe('#ef4444');
+    type('Nom', ' ');
+    expect(screen.getByText('Ce champ est obligatoire.')).toBeTruthy();
+
+    expect(getAllHabits()).toEqual([]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['2024-1-05', "La date n'est pas valide."],
+    ['2026-12-24', 'La date ne peut pas être dans le futur.'],
+    [' 2026-12-01', "La date n'est pas valide."],
+  ])('refuses the quit date %p with the alert %p and keeps every value', async (quitDate, message) => {
+    const alert = alerts();
+    await openForm();
+    fireEvent.press(screen.getByRole('radio', { name: 'Arrêt' }));
+    type('Nom', 'Sans sucre');
+    type("Date d'arrêt", quitDate);
+    type('Argent économisé par jour', '2');
+    save();
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith('Erreur', message, [{ text: 'OK' }]);
+    expect(getAllHabits()).toEqual([]);
+    expect(field('Nom').props.value).toBe('Sans sucre');
+    expect(field("Date d'arrêt").props.value).toBe(quitDate);
+    expect(field('Argent économisé par jour').props.value).toBe('2');
+    expect(screen.getByRole('radio', { name: 'Arrêt' })).toBeChecked();
+  });
+
+  it('creates a quit habit from today, with the cost filtered as typed and read from its start', async () => {
+    const alert = alerts();
+    const app = await openForm();
+    fireEvent.press(screen.getByRole('radio', { name: 'Arrêt' }));
+    expect(field("Date d'arrêt").props.value).toBe(TODAY);
+    type('Nom', 'Sans cigarette');
+    type('Argent économisé par jour', '1,2a.3');
+    expect(field('Argent économisé par jour').props.value).toBe('12.3');
+    type('Argent économisé par jour', '1.2.3');
+    save();
+
+    expect(alert).not.toHaveBeenCalled();
+    expect(onlyHabit()).toMatchObject({ type: 'quit', start_date: TODAY, cost_per_day: 1.2, description: null });
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+  });
+
+  it('keeps the quit date and the cost when switched back to build, and saves them without checking the date', async () => {
+    const alert = alerts();
+    await openForm();
+    fireEvent.press(screen.getByRole('radio', { name: 'Arrêt' }));
+    type("Date d'arrêt", 'demain');
+    type('Argent économisé par jour', '4.5');
+    fireEvent.press(screen.getByRole('radio', { name: 'À construire' }));
+    expect(screen.queryByLabelText("Date d'arrêt")).toBeNull();
+    type('Nom', 'Marcher');
+    save();
+
+    expect(alert).not.toHaveBeenCalled();
+    expect(onlyHabit()).toMatchObject({ type: 'build', start_date: 'demain', cost_per_day: 4.5 });
+  });
+
+  it('stores the fallback icon when the free square is focused and left empty', async () => {
+    await openForm();
+    type('Nom', 'yoga');
+    const free = field('Icône personnalisée');
+    fireEvent(free, 'focus');
+    expect(screen.getByRole('radio', { name: '🔥' })).not.toBeChecked();
+    expect(free.props.placeholder).toBe('Y');
+    fireEvent.changeText(free, 'a');
+    fireEvent.changeText(field('Icône personnalisée'), 'ab');
+    expect(field('Icône personnalisée').props.value).toBe('b');
+    fireEvent.changeText(field('Icône personnalisée'), '');
+    save();
+
+    expect(onlyHabit().icon).toBe('Y');
+  });
+
+});
+
+describe('HabitFormScreen in edit mode', () => {
+  it('shows the stored habit without the type section and updates only the form fields', async () => {
+    const id = createHabit(QUIT);
+    getDb().runSync('UPDATE habits SET best_streak = 40, freezes = 1 WHERE id = ?', [id]);
+    const before = getHabitById(id);
+    const app = await openForm(`/habit/form?id=${id}`, true);
+
+    expect(screen.getByText("Modifier l'habitude")).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'Arrêt' })).toBeNull();
+    expect(field('Nom').props.value).toBe('Sans cigarette');
+    expect(field('Description').props.value).toBe('Pour mes poumons');
+    expect(field("Date d'arrêt").props.value).toBe('2026-11-02');
+    expect(field('Argent économisé par jour').props.value).toBe('3.5');
+    expect(screen.getByRole('radio', { name: '🚭' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Rouge' })).toBeChecked();
+
+    type('Description', '');
+    type("Date d'arrêt", '2026-12-20');
+    save();
+
+    expect(getHabitById(id)).toEqual({ ...before, description: null, start_date: '2026-12-20' });
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+  });
+
+  it('saves a habit opened and left unchanged as it was', async () => {
+    const id = createHabit(QUIT);
+    const before = getHabitById(id);
+    await openForm(`/habit/form?id=${id}`, true);
+    save();
+    expect(getHabitById(id)).toEqual(before);
+  });
+
+  it('opens an unknown id with the defaults under the edit title and creates nothing on Save', async () => {
+    const app = await openForm('/habit/form?id=999');
+    expect(screen.getByText("Modifier l'habitude")).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'À construire' })).toBeNull();
+    expect(field('Nom').props.value).toBe('');
+    expect(screen.getByRole('radio', { name: '🔥' })).toBeChecked();
+
+    type('Nom', 'Fantôme');
+    save();
+    expect(getAllHabits()).toEqual([]);
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+  });
+});
+
+describe('HabitFormScreen when the database fails', () => {
+  function breakDatabase() {
+    getDb().execSync('DROP TABLE habit_logs; DROP TABLE habits;');
+  }
+
+  it.each([
+    ['fr', 'Enregistrer', 'Nom', 'Enregistrement impossible'],
+    ['en', 'Save', 'Name', 'Could not save'],
+  ])('in %s says the save failed, keeps every value and saves once it can', async (lang, saveLabel, nameLabel, title) => {
+    await storePrefs({ lang });
+    const alert = alerts();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = await renderApp('/');
+    act(() => router.push('/habit/form'));
+    const saveButton = await screen.findByRole('button', { name: saveLabel });
+    type(nameLabel, '  Méditer 🧘 ');
+    fireEvent.press(screen.getByRole('radio', { name: '🧘' }));
+
+    breakDatabase();
+    fireEvent.press(saveButton);
+    expect(alert).toHaveBeenCalledWith(title, expect.stringContaining('no such table: habits'), [{ text: 'OK' }]);
+    expect(logged).toHaveBeenCalledWith('Error saving habit:', expect.any(Error));
+    expect(app.getPathname()).toBe('/habit/form');
+    expect(field(nameLabel).props.value).toBe('  Méditer 🧘 ');
+    expect(screen.getByRole('radio', { name: '🧘' })).toBeChecked();
+
+    initDatabase();
+    fireEvent.press(screen.getByRole('button', { name: saveLabel }));
+    expect(onlyHabit()).toMatchObject({ name: 'Méditer 🧘', icon: '🧘' });
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+  });
+
+  it('says the habit could not be read and refuses to write the defaults over it', async () => {
+    const alert = alerts();
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderApp('/');
+    breakDatabase();
+    act(() => router.push('/habit/form?id=1'));
+    await screen.findByRole('button', { name: 'Enregistrer' });
+    expect(alert).toHaveBeenCalledWith('Chargement impossible', expect.stringContaining('no such table'), [
+      { text: 'OK' },
+    ]);
+    expect(logged).toHaveBeenCalledWith('Error loading habit:', expect.any(Error));
+
+    initDatabase();
+    const id = createHabit(QUIT);
+    const stored = getHabitById(id);
+    type('Nom', 'Autre chose');
+    save();
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(getHabitById(id)).toEqual(stored);
+  });
+});
+
+describe('HabitFormScreen controls', () => {
+  it.each([
+    ['fr', 'Annuler', 'Bleu canard', 'Arrêt'],
+    ['en', 'Cancel', 'Teal', 'Quit'],
+  ])('in %s give every pressable control a role and a label', async (lang, cancel, teal, quit) => {
+    await storePrefs({ lang });
+    await renderApp('/habit/form');
+    await screen.findByRole('button', { name: cancel });
+    expect(screen.getByRole('radio', { name: teal })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: quit })).toBeTruthy();
+    const pressables = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && typeof node.props.onClick === 'function',
+    );
+    expect(pressables.length).toBeGreaterThanOrEqual(2 + 2 + 16 + 8);
+    for (const node of pressables) {
+      expect(['button', 'radio']).toContain(node.props.accessibilityRole);
+      expect(node.props.accessibilityLabel).toEqual(expect.any(String));
+    }
+  });
+
+  it('leaves without writing on Cancel', async () => {
+    const app = await openForm();
+    type('Nom', 'Pas maintenant');
+    fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(getAllHabits()).toEqual([]);
+  });
+});

@@ -1,0 +1,257 @@
+import type { Habit } from '../../storage/types';
+
+import {
+  buildHabitRecord,
+  costText,
+  fallbackIcon,
+  filterMoney,
+  formValuesFromHabit,
+  iconAfterTyping,
+  iconOnFocus,
+  initialFormValues,
+  isNameMissing,
+  quitDateProblem,
+  readCost,
+  type HabitFormValues,
+} from './habitForm';
+
+const TODAY = '2026-12-23';
+
+const HABIT: Habit = {
+  id: 7,
+  name: 'Sans cigarette',
+  type: 'quit',
+  icon: '🚭',
+  color: '#ef4444',
+  description: 'Pour mes poumons',
+  start_date: '2026-11-02',
+  best_streak: 40,
+  cost_per_day: 3.5,
+  archived: 0,
+  freezes: 1,
+  freezes_month: '2026-12',
+  created_at: '2026-11-02 08:00:00',
+};
+
+function values(patch: Partial<HabitFormValues>): HabitFormValues {
+  return { ...initialFormValues(TODAY), ...patch };
+}
+
+describe('initial values', () => {
+  it('start a build habit named nothing, with the fire icon, indigo and today as the quit date', () => {
+    expect(initialFormValues(TODAY)).toEqual({
+      type: 'build',
+      name: '',
+      icon: '🔥',
+      color: '#6366f1',
+      description: '',
+      quitDate: TODAY,
+      cost: '',
+    });
+  });
+
+  it('take every field of a stored habit, the cost as its shortest decimal text', () => {
+    expect(formValuesFromHabit(HABIT)).toEqual({
+      type: 'quit',
+      name: 'Sans cigarette',
+      icon: '🚭',
+      color: '#ef4444',
+      description: 'Pour mes poumons',
+      quitDate: '2026-11-02',
+      cost: '3.5',
+    });
+  });
+
+  it.each([
+    [null, 0, '', ''],
+    ['', 10, '', '10'],
+    ['Note', 2.5, 'Note', '2.5'],
+  ])('show description %p and cost %p as %p and %p', (description, cost_per_day, shownDescription, shownCost) => {
+    const shown = formValuesFromHabit({ ...HABIT, description, cost_per_day });
+    expect([shown.description, shown.cost]).toEqual([shownDescription, shownCost]);
+  });
+});
+
+describe('costText', () => {
+  it.each([
+    [3.5, '3.5'],
+    [10, '10'],
+    [0.1, '0.1'],
+    [1e-7, '0.0000001'],
+    [1.25e-8, '0.0000000125'],
+    [1e21, '1000000000000000000000'],
+    [1.5e22, '15000000000000000000000'],
+  ])('writes %p as %p, which reads back as the same number', (cost, text) => {
+    expect(costText(cost)).toBe(text);
+    expect(readCost(text)).toBe(cost);
+  });
+});
+
+describe('the name', () => {
+  it.each([
+    ['', true],
+    ['   ', true],
+    ['\t\n ', true],
+    [' a ', false],
+    ['🔥', false],
+  ])('%p is missing: %p', (name, missing) => {
+    expect(isNameMissing(name)).toBe(missing);
+  });
+});
+
+describe('fallbackIcon', () => {
+  it.each([
+    ['yoga', 'Y'],
+    ['élan', 'É'],
+    ['  marche  ', 'M'],
+    ['😴 Dormir tôt', '😴'],
+    ['𝒶bc', '𝒶'],
+    ['🏋️ Muscu', '🏋'],
+    ['ßport', 'SS'],
+    ['صلاة', 'ص'],
+    ['   ', ''],
+    ['', ''],
+  ])('of %p is %p', (name, icon) => {
+    expect(fallbackIcon(name)).toBe(icon);
+  });
+});
+
+describe('the money field', () => {
+  it.each([
+    ['12.50', '12.50'],
+    ['2,50', '250'],
+    ['abc4x', '4'],
+    ['€ 3.5', '3.5'],
+    ['-1e5', '15'],
+    ['٣', ''],
+  ])('keeps %p as %p', (typed, kept) => {
+    expect(filterMoney(typed)).toBe(kept);
+  });
+
+  it.each([
+    ['1.2.3', 1.2],
+    ['12.5.3', 12.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['007', 7],
+    ['', 0],
+    ['.', 0],
+    ['..5', 0],
+  ])('reads %p as %p', (text, cost) => {
+    expect(readCost(text)).toBe(cost);
+  });
+});
+
+describe('quitDateProblem', () => {
+  it.each([
+    ['2026-12-23', null],
+    ['2026-12-22', null],
+    ['2023-02-30', null],
+    ['2026-12-24', 'err_date_future'],
+    ['2027-01-01', 'err_date_future'],
+    ['2024-1-05', 'err_date_invalid'],
+    ['24-01-05', 'err_date_invalid'],
+    [' 2026-12-01', 'err_date_invalid'],
+    ['2026-12-01 ', 'err_date_invalid'],
+    ['2026-12-01\n', 'err_date_invalid'],
+    ['2026/12/01', 'err_date_invalid'],
+    ['２０２６-12-01', 'err_date_invalid'],
+    ['', 'err_date_invalid'],
+  ])('of %p is %p', (quitDate, problem) => {
+    expect(quitDateProblem(quitDate, TODAY)).toBe(problem);
+  });
+});
+
+describe('the free icon square', () => {
+  it.each([
+    ['🔥', ''],
+    ['🏋️', ''],
+    ['', ''],
+    ['b', 'b'],
+  ])('on focus turns %p into %p', (selected, icon) => {
+    expect(iconOnFocus(selected)).toBe(icon);
+  });
+
+  it.each([
+    ['a typed into the empty square', '', 'a', 'a'],
+    ['b typed after a', 'a', 'ab', 'b'],
+    ['b deleted', 'b', '', ''],
+    ['ab pasted into the empty square', '', 'ab', 'ab'],
+    ['a typed in front of b', 'b', 'ab', 'ab'],
+    ['an emoji typed after a custom emoji', '⭐', '⭐🌙', '🌙'],
+    ['the last character of ab deleted', 'ab', 'a', 'a'],
+  ])('%s leaves the icon %p', (_case, selected, text, icon) => {
+    expect(iconAfterTyping(selected, text)).toBe(icon);
+  });
+
+  it('keeps a, then b, then the fallback when b is deleted', () => {
+    let icon = iconOnFocus('🔥');
+    icon = iconAfterTyping(icon, 'a');
+    icon = iconAfterTyping(icon, 'ab');
+    expect(icon).toBe('b');
+    icon = iconAfterTyping(icon, '');
+    expect(buildHabitRecord(values({ name: 'yoga', icon })).icon).toBe('Y');
+  });
+});
+
+describe('buildHabitRecord', () => {
+  it('writes the fields in order, trimmed, with the quit date and the cost read as a number', () => {
+    const record = buildHabitRecord(
+      values({
+        type: 'quit',
+        name: '  Sans sucre ',
+        icon: ' 🍬 ',
+        color: '#ec4899',
+        description: '\n Moins de sucre \n',
+        quitDate: '2026-12-01',
+        cost: '1.2.3',
+      }),
+    );
+    expect(Object.entries(record)).toEqual([
+      ['name', 'Sans sucre'],
+      ['type', 'quit'],
+      ['icon', '🍬'],
+      ['color', '#ec4899'],
+      ['description', 'Moins de sucre'],
+      ['start_date', '2026-12-01'],
+      ['cost_per_day', 1.2],
+    ]);
+  });
+
+  it.each([
+    ['no icon', { name: 'yoga', icon: '' }, { icon: 'Y' }],
+    ['an icon of spaces', { name: ' élan', icon: '   ' }, { icon: 'É' }],
+    ['an emoji name and no icon', { name: '💧 Boire', icon: '' }, { icon: '💧' }],
+    ['an empty cost', { cost: '' }, { cost_per_day: 0 }],
+    ['a blank description', { description: '  \n ' }, { description: null }],
+    ['a cleared description', { description: '' }, { description: null }],
+    [
+      'a cost and a date typed as quit, then build',
+      { type: 'build' as const, cost: '4.5', quitDate: '2026-11-30' },
+      { type: 'build', cost_per_day: 4.5, start_date: '2026-11-30' },
+    ],
+    [
+      'quotes, emoji, right-to-left text and SQL',
+      { name: `"O'Brien"; DROP TABLE habits;-- 💪`, description: 'تمرين يومي ‏— "ok"' },
+      { name: `"O'Brien"; DROP TABLE habits;-- 💪`, description: 'تمرين يومي ‏— "ok"' },
+    ],
+  ])('with %s writes %p', (_case, patch, expected) => {
+    expect(buildHabitRecord(values({ name: 'x', ...patch }))).toMatchObject(expected);
+  });
+
+  it('writes a stored habit back unchanged when nothing was edited', () => {
+    expect(buildHabitRecord(formValuesFromHabit(HABIT))).toEqual({
+      name: HABIT.name,
+      type: HABIT.type,
+      icon: HABIT.icon,
+      color: HABIT.color,
+      description: HABIT.description,
+      start_date: HABIT.start_date,
+      cost_per_day: 3.5,
+    });
+  });
+
+  it('keeps a build habit opened today on today', () => {
+    expect(buildHabitRecord(values({ name: 'Lire' })).start_date).toBe(TODAY);
+  });
+});
