@@ -91,6 +91,7 @@ export function Heatmap({ cells, accentColor, isQuit }: HeatmapProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
       accessible
       accessibilityRole="image"
       accessibilityLabel={summary(cells, isQuit, lang)}
@@ -120,6 +121,8 @@ export function Heatmap({ cells, accentColor, isQuit }: HeatmapProps) {
 }
 
 const styles = StyleSheet.create({
+  // A grid narrower than its panel sits in the middle; a wider one scrolls from its left end.
+  strip: { flexGrow: 1, justifyContent: 'center' },
   grid: { flexDirection: 'row', gap: 4 },
   column: { gap: 4 },
   cell: { width: 14, height: 14, borderRadius: 3, borderWidth: 1 },
