@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../prefs/ThemeProvider';
@@ -22,34 +23,49 @@ export const COLOR_SWATCHES = [
 ] as const;
 
 const SWATCH = 44;
+const GAP = 12;
+
+/** Swatches per line so that the lines come out even (4 and 4 rather than 6 and 2). */
+function swatchesPerLine(width: number): number {
+  const fit = Math.max(1, Math.floor((width + GAP) / (SWATCH + GAP)));
+  const lines = Math.ceil(COLOR_SWATCHES.length / fit);
+  return Math.ceil(COLOR_SWATCHES.length / lines);
+}
 
 /** A row of round colour swatches; the chosen one wears a white ring and a white dot. */
 export function ColorPicker({ selected, onSelect }: ColorPickerProps) {
   const { lang } = useTheme();
+  const [width, setWidth] = useState<number | null>(null);
+  const perLine = width === null ? COLOR_SWATCHES.length : swatchesPerLine(width);
   return (
-    <View accessibilityRole="radiogroup" style={styles.row}>
-      {COLOR_SWATCHES.map((swatch) => {
-        const chosen = swatch.color === selected;
-        return (
-          <Pressable
-            key={swatch.color}
-            testID={`color-${swatch.color}`}
-            accessibilityRole="radio"
-            accessibilityLabel={lang === 'en' ? swatch.en : swatch.fr}
-            aria-checked={chosen}
-            onPress={() => onSelect(swatch.color)}
-            style={[styles.swatch, { backgroundColor: swatch.color }, chosen && styles.chosen]}
-          >
-            {chosen && <View style={styles.dot} />}
-          </Pressable>
-        );
-      })}
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        accessibilityRole="radiogroup"
+        style={[styles.row, { maxWidth: perLine * SWATCH + (perLine - 1) * GAP }]}
+      >
+        {COLOR_SWATCHES.map((swatch) => {
+          const chosen = swatch.color === selected;
+          return (
+            <Pressable
+              key={swatch.color}
+              testID={`color-${swatch.color}`}
+              accessibilityRole="radio"
+              accessibilityLabel={lang === 'en' ? swatch.en : swatch.fr}
+              aria-checked={chosen}
+              onPress={() => onSelect(swatch.color)}
+              style={[styles.swatch, { backgroundColor: swatch.color }, chosen && styles.chosen]}
+            >
+              {chosen && <View style={styles.dot} />}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP },
   swatch: {
     width: SWATCH,
     height: SWATCH,

@@ -133,7 +133,11 @@ function HabitForm({ habitId }: { habitId: number | null }) {
     leave();
   };
 
-  const inputStyle = [styles.input, { backgroundColor: colors.surface, borderColor: colors.border, color: colors.text }];
+  // The outline is what the browser draws around the focused field.
+  const inputStyle = [
+    styles.input,
+    { backgroundColor: colors.surface, borderColor: colors.border, color: colors.text, outlineColor: colors.primary },
+  ];
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
@@ -328,11 +332,11 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  headerSide: { flex: 1 },
+  headerSide: { flex: 1, flexShrink: 0 },
   headerRight: { alignItems: 'flex-end' },
   cancel: { fontSize: 16, fontWeight: '500' },
-  title: { flex: 2, fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  save: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: 10 },
+  title: { flexShrink: 1, paddingHorizontal: 8, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  save: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10 },
   saveText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
   body: { padding: 20, gap: 22 },
   section: { gap: 10 },

@@ -51,7 +51,7 @@ export function IconPicker({ selected, onSelect, fallback }: IconPickerProps) {
           onChangeText={(text) => onSelect(iconAfterTyping(selected, text))}
           autoCorrect={false}
           autoCapitalize="none"
-          style={[styles.emoji, styles.input, { color: colors.text }]}
+          style={[styles.emoji, styles.input, { color: colors.text, outlineColor: colors.primary }]}
         />
       </View>
     </View>
