@@ -1,14 +1,100 @@
-import { Text, View } from 'react-native';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../../i18n';
+import { habitUnit, t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
-// Placeholder until the screen is built.
+import { HabitStatsPanel } from './HabitStatsPanel';
+import { StatBox, StatRow } from './StatBox';
+import { loadStats, type StatsSummary } from './statsData';
+import { StatsFailure } from './StatsFailure';
+import { StatsPanel } from './StatsPanel';
+
+/** The last load run's outcome: the figures, or what stopped it. */
+type Loaded = { summary: StatsSummary } | { error: unknown };
+
 export function StatsScreen() {
   const { colors, lang } = useTheme();
+  const insets = useSafeAreaInsets();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+
+  const load = useCallback(() => {
+    try {
+      setLoaded({ summary: loadStats(lang) });
+    } catch (error) {
+      console.error('Error loading stats:', error);
+      setLoaded({ error });
+    }
+  }, [lang]);
+
+  useFocusEffect(load);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg }}>
-      <Text style={{ color: colors.text }}>{t('stats_title', lang)}</Text>
-    </View>
+    <ScrollView
+      style={{ backgroundColor: colors.bg }}
+      contentContainerStyle={[styles.body, { paddingTop: insets.top + 16 }]}
+    >
+      <View style={styles.titleRow}>
+        <Ionicons name="bar-chart" size={28} color={colors.primary} />
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {t('stats_title', lang)}
+        </Text>
+      </View>
+      {loaded === null ? null : 'error' in loaded ? (
+        <StatsFailure error={loaded.error} onRetry={load} />
+      ) : (
+        <Figures summary={loaded.summary} />
+      )}
+    </ScrollView>
   );
 }
+
+function Figures({ summary }: { summary: StatsSummary }) {
+  const { colors, lang } = useTheme();
+  const { cards } = summary;
+
+  if (cards.length === 0) {
+    return (
+      <StatsPanel>
+        <View style={styles.empty}>
+          <Ionicons name="bar-chart-outline" size={48} color={colors.muted} />
+          <Text style={[styles.emptyText, { color: colors.muted }]}>{t('stats_none', lang)}</Text>
+        </View>
+      </StatsPanel>
+    );
+  }
+
+  return (
+    <>
+      <StatsPanel
+        title={t('stats_overview', lang)}
+        icon={<MaterialCommunityIcons name="finance" size={20} color={colors.primary} />}
+      >
+        <StatRow>
+          <StatBox value={cards.length} label={habitUnit(cards.length, lang)} />
+          <StatBox value={summary.totalCheckins} label={t('stats_total', lang)} />
+          <StatBox
+            value={summary.longest}
+            label={t('stats_longest', lang)}
+            icon={<Ionicons name="trophy-outline" size={14} color={colors.muted} />}
+          />
+          <StatBox value={summary.activeDays} label={t('stats_active', lang)} />
+        </StatRow>
+      </StatsPanel>
+      {cards.map((card) => (
+        <HabitStatsPanel key={card.h.id} card={card} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { fontSize: 28, fontWeight: '900' },
+  empty: { alignItems: 'center', gap: 12, paddingVertical: 24 },
+  emptyText: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
+});

@@ -1,0 +1,60 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text } from 'react-native';
+
+import { t } from '../../i18n';
+import { useTheme } from '../../prefs/ThemeProvider';
+import { moneySaved } from '../habit/habitDetailData';
+
+import { StatBox, StatRow } from './StatBox';
+import type { StatsCard } from './statsData';
+import { StatsPanel } from './StatsPanel';
+import { TrendChart } from './TrendChart';
+
+/** One habit's figures: days clean, record and savings for a quit habit; rate, weekdays and trend for a build habit. */
+export function HabitStatsPanel({ card }: { card: StatsCard }) {
+  const { colors, lang, settings } = useTheme();
+  const { h, st } = card;
+  const trophy = <Ionicons name="trophy-outline" size={14} color={colors.muted} />;
+
+  if (card.quit) {
+    return (
+      <StatsPanel title={`${h.icon} ${h.name}`}>
+        <StatRow>
+          <StatBox value={st.current} label={t('unit_quit_many', lang)} />
+          <StatBox value={st.best} label={t('record', lang)} icon={trophy} />
+          {h.cost_per_day > 0 ? (
+            <StatBox
+              value={`${moneySaved(st.current, h.cost_per_day)} ${settings.currency}`}
+              label={t('stat_saved', lang)}
+            />
+          ) : null}
+        </StatRow>
+      </StatsPanel>
+    );
+  }
+
+  return (
+    <StatsPanel title={`${h.icon} ${h.name}`}>
+      <StatRow>
+        <StatBox value={`${card.rate30}%`} label={t('stats_rate', lang)} />
+        <StatBox value={st.current} label={`${t('record', lang)}: ${st.best}`} />
+        {card.showWeekday ? (
+          <>
+            <StatBox
+              value={`${card.bestDay} ${card.bestRate}%`}
+              label={t('stats_best_day', lang)}
+              icon={<MaterialCommunityIcons name="finance" size={14} color={colors.muted} />}
+            />
+            <StatBox value={`📉 ${card.worstDay} ${card.worstRate}%`} label={t('stats_worst_day', lang)} />
+          </>
+        ) : null}
+      </StatRow>
+      <Text style={[styles.caption, { color: colors.muted }]}>{t('stats_trend', lang).toUpperCase()}</Text>
+      <TrendChart weeks={card.weeks} color={h.color} />
+    </StatsPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8, marginBottom: -6 },
+});

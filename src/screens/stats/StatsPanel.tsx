@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../prefs/ThemeProvider';
+
+export interface StatsPanelProps {
+  /** The heading's text; without it the panel has no heading. */
+  title?: string;
+  /** A small picture before the heading's text. */
+  icon?: ReactNode;
+  children: ReactNode;
+}
+
+/** One card of the statistics page. */
+export function StatsPanel({ title, icon, children }: StatsPanelProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.panel, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      {title !== undefined ? (
+        <View style={styles.heading}>
+          {icon}
+          <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, { color: colors.text }]}>
+            {title}
+          </Text>
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { borderWidth: 1, borderRadius: 20, padding: 16, gap: 14 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flexShrink: 1, fontSize: 17, fontWeight: '800' },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+/** Height of the whole chart; its top stays free so a full bar never touches what is above. */
+const CHART_HEIGHT = 80;
+const TOP_GAP = 10;
+const BAR_AREA = CHART_HEIGHT - TOP_GAP;
+/** A full week. */
+const MAX_COUNT = 7;
+
+export interface TrendChartProps {
+  /** Done days per week, 0 to 7, oldest first; the last is the current week. */
+  weeks: readonly number[];
+  /** The habit's colour, "#" and six hex digits. */
+  color: string;
+}
+
+/** One bar per week, standing on the bottom edge; earlier weeks fade with fewer done days. */
+export function TrendChart({ weeks, color }: TrendChartProps) {
+  const last = weeks.length - 1;
+  return (
+    <View style={styles.chart}>
+      {weeks.map((count, i) => (
+        <View key={i} style={styles.slot}>
+          {count > 0 ? (
+            <View
+              testID={`trend-bar-${i}`}
+              style={[
+                styles.bar,
+                {
+                  height: (BAR_AREA * count) / MAX_COUNT,
+                  backgroundColor: color,
+                  opacity: i === last ? 1 : 0.4 + (0.4 * count) / MAX_COUNT,
+                },
+              ]}
+            />
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chart: { height: CHART_HEIGHT, paddingTop: TOP_GAP, flexDirection: 'row', alignItems: 'flex-end' },
+  slot: { flex: 1, height: BAR_AREA, marginHorizontal: 2, justifyContent: 'flex-end' },
+  bar: { borderRadius: 4 },
+});
