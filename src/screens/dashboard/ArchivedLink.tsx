@@ -1,0 +1,36 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { t } from '../../i18n';
+import { useTheme } from '../../prefs/ThemeProvider';
+
+/** The way to the archived habits, with their count. */
+export function ArchivedLink({ count, onPress }: { count: number; onPress: () => void }) {
+  const { colors, lang } = useTheme();
+  const label = t('archived_link', lang, count);
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <Ionicons name="archive-outline" size={18} color={colors.muted} />
+      <Text style={[styles.text, { color: colors.muted }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    alignSelf: 'center',
+  },
+  pressed: { opacity: 0.6 },
+  text: { fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,44 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { habitUnit, t } from '../../i18n';
+import { useTheme } from '../../prefs/ThemeProvider';
+import { StatBox } from '../stats/StatBox';
+
+import { isOnTrack, type HabitWithStreak } from './dashboardData';
+
+/** The day at a glance: active habits, how many are on track, the best record among them. */
+export function DashboardFigures({ habits }: { habits: readonly HabitWithStreak[] }) {
+  const { colors, lang } = useTheme();
+  const onTrack = habits.filter(isOnTrack).length;
+  const bestRecord = habits.reduce((best, habit) => Math.max(best, habit.streak.best), 0);
+  return (
+    <View style={styles.row}>
+      <StatBox
+        value={habits.length}
+        label={habitUnit(habits.length, lang)}
+        color={colors.primary}
+        style={[styles.box, { backgroundColor: colors.surface }]}
+      />
+      <StatBox
+        value={`${onTrack}/${habits.length}`}
+        label={t('on_track_today', lang)}
+        color={colors.success}
+        style={[styles.box, { backgroundColor: colors.surface }]}
+      />
+      <StatBox
+        value={bestRecord}
+        label={t('best_record', lang)}
+        icon={<Ionicons name="trophy" size={12} color={colors.warning} />}
+        color={colors.warning}
+        style={[styles.box, { backgroundColor: colors.surface }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Three to a line, wrapping when the screen is too narrow for them.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  box: { flexBasis: 96, minWidth: 96 },
+});

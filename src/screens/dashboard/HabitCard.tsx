@@ -1,0 +1,192 @@
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dayUnit, t } from '../../i18n';
+import { useTheme } from '../../prefs/ThemeProvider';
+import { showAlert } from '../../shell/alert';
+import type { Habit } from '../../storage/types';
+import { streakBadge, type Milestone, type StreakInfo } from '../../streaks';
+import { MilestoneIcon } from '../../widgets/MilestoneIcon';
+import { ProgressBar } from '../../widgets/ProgressBar';
+
+import { HabitCardAction } from './HabitCardAction';
+
+export interface HabitCardProps {
+  habit: Habit;
+  streak: StreakInfo;
+  nextMilestone: Milestone | null;
+  /** Percent of the way to `nextMilestone`. */
+  progress: number;
+  onPress: () => void;
+  onCheckin: () => void;
+  onRest: () => void;
+  onUndoCheckin: () => void;
+  onRelapse: () => void;
+}
+
+const FREEZE_BLUE = '#0284c7';
+
+const FREEZE_TEXTS = {
+  fr: { title: 'Gels de série ❄️', label: (count: number) => `Gels de série : ${count}` },
+  en: { title: 'Streak Freezes ❄️', label: (count: number) => `Streak freezes: ${count}` },
+};
+
+function FreezesIndicator({ count }: { count: number }) {
+  const { lang } = useTheme();
+  const texts = lang === 'en' ? FREEZE_TEXTS.en : FREEZE_TEXTS.fr;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.label(count)}
+      hitSlop={8}
+      onPress={() => showAlert(texts.title, t('freeze_tooltip', lang))}
+      style={({ pressed }) => [styles.freezes, pressed && styles.pressed]}
+    >
+      <Ionicons name="snow" size={14} color={FREEZE_BLUE} />
+      <Text style={styles.freezesCount}>{count}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * One active habit: its streak, the way to its next milestone, its record and
+ * freezes, and the action that fits the day. The whole card opens the habit;
+ * its buttons sit above that target and take their own presses.
+ */
+export function HabitCard({
+  habit,
+  streak,
+  nextMilestone,
+  progress,
+  onPress,
+  onCheckin,
+  onRest,
+  onUndoCheckin,
+  onRelapse,
+}: HabitCardProps) {
+  const { colors, lang } = useTheme();
+  const quit = habit.type === 'quit';
+  const unit = quit
+    ? t(streak.current === 1 ? 'unit_quit_one' : 'unit_quit_many', lang)
+    : dayUnit(streak.current, lang);
+
+  let nextText = '';
+  if (nextMilestone !== null) {
+    const remaining = nextMilestone - streak.current;
+    nextText = quit
+      ? t('view_next', lang, remaining, dayUnit(remaining, lang), nextMilestone, dayUnit(nextMilestone, lang))
+      : t('card_next', lang, remaining, dayUnit(remaining, lang), nextMilestone);
+  }
+
+  return (
+    <View testID="habit-card" style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={habit.name}
+        onPress={onPress}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && { backgroundColor: colors.surface2 }]}
+      />
+      <View style={[styles.strip, { backgroundColor: habit.color }]} />
+
+      <View style={styles.content}>
+        <View style={[styles.header, styles.passThrough]}>
+          <View style={[styles.iconBox, { backgroundColor: `${habit.color}1a` }]}>
+            <Text style={styles.icon}>{habit.icon}</Text>
+          </View>
+          <View style={styles.titles}>
+            <Text style={[styles.name, { color: colors.text }]} numberOfLines={1} ellipsizeMode="tail">
+              {habit.name}
+            </Text>
+            <View style={[styles.typeBadge, { backgroundColor: `${habit.color}1a` }]}>
+              <Text style={[styles.typeText, { color: colors.muted }]} numberOfLines={1}>
+                {t(quit ? 'type_quit_short' : 'type_build_short', lang)}
+              </Text>
+            </View>
+          </View>
+          <MilestoneIcon milestone={streakBadge(streak.current)} size={24} color={habit.color} />
+        </View>
+
+        <View style={[styles.figure, styles.passThrough]}>
+          <Text style={[styles.count, { color: colors.text }]}>{streak.current}</Text>
+          <Text style={[styles.unit, { color: colors.muted }]}>{unit}</Text>
+        </View>
+
+        <View style={[styles.progress, styles.passThrough]}>
+          {nextMilestone !== null ? (
+            <>
+              <ProgressBar progress={progress} color={habit.color} />
+              <Text style={[styles.next, { color: colors.muted }]}>{nextText}</Text>
+            </>
+          ) : (
+            <View style={styles.allDone}>
+              <Text style={[styles.allDoneText, { color: colors.primary }]}>{t('all_milestones', lang)}</Text>
+              <MaterialCommunityIcons name="crown" size={16} color={colors.primary} />
+            </View>
+          )}
+        </View>
+
+        <View style={[styles.footer, styles.boxNone, { borderTopColor: colors.border }]}>
+          <View style={[styles.footerStart, styles.boxNone]}>
+            <Text style={[styles.record, styles.passThrough, { color: colors.muted }]}>
+              {t('record_short', lang, streak.best)}
+            </Text>
+            {!quit && <FreezesIndicator count={habit.freezes} />}
+          </View>
+          <HabitCardAction
+            habit={habit}
+            streak={streak}
+            onCheckin={onCheckin}
+            onRest={onRest}
+            onUndoCheckin={onUndoCheckin}
+            onRelapse={onRelapse}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
+  strip: { height: 4, pointerEvents: 'none' },
+  // The content lies over the card's own press target: parts without controls let presses through to it.
+  content: { padding: 16, gap: 12, pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'none' },
+  boxNone: { pointerEvents: 'box-none' },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconBox: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  icon: { fontSize: 24 },
+  titles: { flex: 1, minWidth: 0, gap: 4, alignItems: 'flex-start' },
+  name: { fontSize: 17, fontWeight: '700', alignSelf: 'stretch' },
+  typeBadge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, maxWidth: '100%' },
+  typeText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5, textTransform: 'uppercase' },
+  figure: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  count: { fontSize: 40, fontWeight: '800', lineHeight: 46 },
+  unit: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  progress: { gap: 6 },
+  next: { fontSize: 12 },
+  allDone: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  allDoneText: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+    borderTopWidth: 1,
+    paddingTop: 12,
+  },
+  footerStart: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  record: { fontSize: 12, fontWeight: '600' },
+  freezes: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 10,
+    backgroundColor: `${FREEZE_BLUE}1a`,
+  },
+  freezesCount: { color: FREEZE_BLUE, fontSize: 13, fontWeight: '700' },
+  pressed: { opacity: 0.7 },
+});

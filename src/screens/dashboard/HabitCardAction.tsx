@@ -1,0 +1,120 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n';
+import { useTheme } from '../../prefs/ThemeProvider';
+import { LogKind, type Habit } from '../../storage/types';
+import type { StreakInfo } from '../../streaks';
+
+export interface HabitCardActionProps {
+  habit: Pick<Habit, 'type' | 'color'>;
+  streak: StreakInfo;
+  onCheckin: () => void;
+  onRest: () => void;
+  onUndoCheckin: () => void;
+  onRelapse: () => void;
+}
+
+/** The rest-day button's visible text, the same in both languages. */
+export const RESTING = 'En repos';
+
+const TEXTS = {
+  fr: { vacation: 'Mode Vacances activé', rest: 'Jour de repos', resting: RESTING },
+  en: { vacation: 'Vacation Mode Active', rest: 'Rest day', resting: `${RESTING} — rest day` },
+};
+
+function QuietButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: colors.surface2, borderColor: colors.border }, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The one action that fits the habit and the day, at the right of the card's footer. */
+export function HabitCardAction({ habit, streak, onCheckin, onRest, onUndoCheckin, onRelapse }: HabitCardActionProps) {
+  const { colors, lang, settings } = useTheme();
+  const texts = lang === 'en' ? TEXTS.en : TEXTS.fr;
+  const quietText = [styles.quietText, { color: colors.text }];
+
+  if (habit.type === 'quit') {
+    const label = t('btn_slipped', lang);
+    return (
+      <QuietButton label={label} onPress={onRelapse}>
+        <Text style={quietText}>{label}</Text>
+      </QuietButton>
+    );
+  }
+
+  if (settings.vacationMode) {
+    // Not a control: a press here opens the habit like the rest of the card.
+    return (
+      <View style={[styles.vacation, { backgroundColor: `${colors.primary}1a` }]}>
+        <Ionicons name="airplane" size={16} color={colors.primary} />
+        <Text style={[styles.vacationText, { color: colors.primary }]} numberOfLines={1}>
+          {texts.vacation}
+        </Text>
+      </View>
+    );
+  }
+
+  if (streak.doneToday) {
+    const resting = streak.todayStatus === LogKind.rest;
+    return (
+      <QuietButton label={resting ? texts.resting : t('btn_done_today', lang)} onPress={onUndoCheckin}>
+        <Text style={quietText}>{resting ? RESTING : t('btn_done_today', lang)}</Text>
+      </QuietButton>
+    );
+  }
+
+  const markDone = t('btn_mark_done', lang);
+  return (
+    <View style={styles.pair}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={markDone}
+        onPress={onCheckin}
+        style={({ pressed }) => [styles.button, styles.markDone, { backgroundColor: habit.color }, pressed && styles.pressed]}
+      >
+        <Text style={styles.markDoneText}>{markDone}</Text>
+      </Pressable>
+      <QuietButton label={texts.rest} onPress={onRest}>
+        <Ionicons name="bed" size={18} color={colors.text} />
+      </QuietButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  button: {
+    minHeight: 40,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.75 },
+  quietText: { fontSize: 14, fontWeight: '600' },
+  markDone: { borderColor: 'transparent' },
+  markDoneText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  vacation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 40,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    flexShrink: 1,
+    pointerEvents: 'none',
+  },
+  vacationText: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
+});

@@ -1,0 +1,33 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useTheme } from '../../prefs/ThemeProvider';
+
+/** The primary button with a plus that opens the new-habit form. */
+export function NewHabitButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: pressed ? colors.primaryDark : colors.primary }]}
+    >
+      <Ionicons name="add" size={20} color="#ffffff" />
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 48,
+    paddingHorizontal: 18,
+    borderRadius: 14,
+  },
+  text: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+});
