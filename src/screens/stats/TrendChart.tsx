@@ -14,11 +14,15 @@ export interface TrendChartProps {
   color: string;
 }
 
-/** One bar per week, standing on the bottom edge; earlier weeks fade with fewer done days. */
+/**
+ * One bar per week, standing on the bottom edge; earlier weeks fade with fewer
+ * done days. A faint line marks the edge so that empty weeks still read as a chart.
+ */
 export function TrendChart({ weeks, color }: TrendChartProps) {
   const last = weeks.length - 1;
   return (
     <View style={styles.chart}>
+      <View style={[styles.baseline, { backgroundColor: `${color}33` }]} />
       {weeks.map((count, i) => (
         <View key={i} style={styles.slot}>
           {count > 0 ? (
@@ -44,4 +48,5 @@ const styles = StyleSheet.create({
   chart: { height: CHART_HEIGHT, paddingTop: TOP_GAP, flexDirection: 'row', alignItems: 'flex-end' },
   slot: { flex: 1, height: BAR_AREA, marginHorizontal: 2, justifyContent: 'flex-end' },
   bar: { borderRadius: 4 },
+  baseline: { position: 'absolute', left: 2, right: 2, bottom: 0, height: 1 },
 });
