@@ -1,14 +1,296 @@
-import { Text, View } from 'react-native';
+import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
+import { DEFAULT_SETTINGS, type Settings, type Theme } from '../../prefs/settings';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { cancelDailyReminder, requestNotificationPermissions, scheduleDailyReminder } from '../../reminder/reminder';
+import { showAlert } from '../../shell/alert';
 
-// Placeholder until the screen is built.
+import { COUNTRIES, countryName } from './countries';
+import { CountryPicker } from './CountryPicker';
+import { FieldLabel } from './FieldLabel';
+import { PlaneSwitch } from './PlaneSwitch';
+import { ReminderSwitch } from './ReminderSwitch';
+import { REMINDER_TITLE, reminderBody, reminderTimeParts } from './reminderTime';
+import { Segments } from './Segments';
+import { TimePicker } from './TimePicker';
+
+const SAVED_MARK_MS = 2000;
+
 export function SettingsScreen() {
-  const { colors, lang } = useTheme();
+  const { colors, lang, setLang, theme, setTheme, settings, updateSettings } = useTheme();
+  const insets = useSafeAreaInsets();
+  const en = lang === 'en';
+
+  // The field shows the stored name until the user types: a screen drawn before the
+  // stored preferences arrive must not offer the default name for saving.
+  const [nameDraft, setNameDraft] = useState<string | null>(null);
+  const [savedMark, setSavedMark] = useState(false);
+  const [countryPickerOpen, setCountryPickerOpen] = useState(false);
+  const [timePickerOpen, setTimePickerOpen] = useState(false);
+  const [pickedHour, setPickedHour] = useState(() => reminderTimeParts(settings.reminderTime).hour);
+  const [pickedMinute, setPickedMinute] = useState(() => reminderTimeParts(settings.reminderTime).minute);
+
+  // The record in force, for the part of the reminder switch that runs after the permission answer.
+  const currentSettings = useRef<Settings>(settings);
+  useEffect(() => {
+    currentSettings.current = settings;
+  }, [settings]);
+
+  const savedMarkTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = savedMarkTimers.current;
+    return () => timers.forEach(clearTimeout);
+  }, []);
+
+  const reminderTime = settings.reminderTime || DEFAULT_SETTINGS.reminderTime;
+  const shownName = nameDraft ?? settings.username;
+
+  const store = (changes: Partial<Settings>) => updateSettings({ ...settings, ...changes });
+
+  const handleSaveUsername = () => {
+    store({ username: shownName === '' ? 'User' : shownName });
+    setSavedMark(true);
+    // Each save has its own timer; the first one to end takes the mark away.
+    const timer = setTimeout(() => {
+      savedMarkTimers.current.delete(timer);
+      setSavedMark(false);
+    }, SAVED_MARK_MS);
+    savedMarkTimers.current.add(timer);
+  };
+
+  const handleToggleReminder = async () => {
+    const wasOn = settings.enableReminder;
+    store({ enableReminder: !wasOn });
+    if (wasOn) {
+      cancelDailyReminder();
+      return;
+    }
+    const granted = await requestNotificationPermissions();
+    const current = currentSettings.current;
+    if (!granted) {
+      showAlert('Permission', en ? 'Notifications permission denied.' : 'Permission refusée.');
+      updateSettings({ ...current, enableReminder: false });
+      return;
+    }
+    // Turned off again while the answer was awaited: nothing to schedule.
+    if (!current.enableReminder) return;
+    const { hour, minute } = reminderTimeParts(current.reminderTime || DEFAULT_SETTINGS.reminderTime);
+    scheduleDailyReminder(Number(hour), Number(minute), REMINDER_TITLE, reminderBody(lang));
+  };
+
+  const handleOpenTimePicker = () => {
+    const { hour, minute } = reminderTimeParts(settings.reminderTime);
+    setPickedHour(hour);
+    setPickedMinute(minute);
+    setTimePickerOpen(true);
+  };
+
+  const handleConfirmTime = () => {
+    store({ reminderTime: `${pickedHour}:${pickedMinute}` });
+    setTimePickerOpen(false);
+    if (settings.enableReminder) {
+      scheduleDailyReminder(Number(pickedHour), Number(pickedMinute), REMINDER_TITLE, reminderBody(lang));
+    }
+  };
+
+  const handleSelectCountry = (code: string) => {
+    const { timezone, currency } = COUNTRIES[code];
+    store({ country: code, timezone, currency });
+    setCountryPickerOpen(false);
+  };
+
+  const card = [styles.card, { backgroundColor: colors.surface, borderColor: colors.border }];
+  const usernameLabel = en ? 'Username' : "Nom d'utilisateur";
+  const vacationLabel = en ? 'Vacation Mode' : 'Mode Vacances';
+  const reminderLabel = en ? 'Daily Reminder' : 'Rappel quotidien';
+  const saveLabel = t('save', lang);
+  const countryShown = countryName(settings.country);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg }}>
-      <Text style={{ color: colors.text }}>{t('settings_title', lang)}</Text>
+    <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={styles.titleRow}>
+          <Ionicons name="settings-outline" size={28} color={colors.text} />
+          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+            {t('settings_title', lang)}
+          </Text>
+        </View>
+
+        <View style={card}>
+          <FieldLabel icon={<Ionicons name="person-outline" size={18} color={colors.primary} />}>
+            {usernameLabel}
+          </FieldLabel>
+          <View style={styles.nameRow}>
+            <TextInput
+              accessibilityLabel={usernameLabel}
+              value={shownName}
+              onChangeText={setNameDraft}
+              placeholder="User"
+              placeholderTextColor={colors.muted}
+              style={[styles.input, { color: colors.text, backgroundColor: colors.surface2, borderColor: colors.border }]}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={saveLabel}
+              onPress={handleSaveUsername}
+              style={[styles.saveButton, { backgroundColor: savedMark ? colors.success : colors.primary }]}
+            >
+              <Text style={styles.saveText}>{savedMark ? '✓' : saveLabel}</Text>
+            </Pressable>
+          </View>
+
+          <FieldLabel icon={<Ionicons name="globe-outline" size={18} color={colors.primary} />}>
+            {t('field_language', lang)}
+          </FieldLabel>
+          <Segments
+            options={[
+              { value: 'fr', label: 'FR' },
+              { value: 'en', label: 'EN' },
+            ]}
+            selected={lang}
+            onSelect={setLang}
+          />
+
+          <FieldLabel icon={<MaterialCommunityIcons name="theme-light-dark" size={18} color={colors.primary} />}>
+            {t('field_theme', lang)}
+          </FieldLabel>
+          <Segments<Theme>
+            options={[
+              { value: 'light', label: en ? 'Light' : 'Clair', icon: 'sunny-outline' },
+              { value: 'dark', label: en ? 'Dark' : 'Sombre', icon: 'moon-outline' },
+              { value: 'auto', label: 'Auto', icon: 'phone-portrait-outline' },
+            ]}
+            selected={theme}
+            onSelect={setTheme}
+          />
+
+          <FieldLabel icon={<Ionicons name="earth-outline" size={18} color={colors.primary} />}>
+            {t('field_country', lang)}
+          </FieldLabel>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${t('field_country', lang)}: ${countryShown}`}
+            onPress={() => setCountryPickerOpen(true)}
+            style={[styles.countryButton, { backgroundColor: colors.surface2, borderColor: colors.border }]}
+          >
+            <Text style={[styles.countryName, { color: colors.text }]}>{countryShown}</Text>
+            <Text style={[styles.chevron, { color: colors.muted }]}>▼</Text>
+          </Pressable>
+          <View style={[styles.infoBox, { backgroundColor: `${colors.primary}12` }]}>
+            <View style={styles.infoLine}>
+              <MaterialCommunityIcons name="circle-multiple-outline" size={16} color={colors.primary} />
+              <Text style={[styles.infoText, { color: colors.text }]}>
+                {en ? 'Currency' : 'Monnaie'}: <Text style={styles.bold}>{settings.currency}</Text>
+              </Text>
+            </View>
+            <View style={styles.infoLine}>
+              <Ionicons name="time-outline" size={16} color={colors.primary} />
+              <Text style={[styles.infoText, { color: colors.text }]}>
+                {en ? 'Timezone' : 'Fuseau'}: <Text style={styles.bold}>{settings.timezone}</Text>
+              </Text>
+            </View>
+          </View>
+        </View>
+
+        <View style={card}>
+          <View style={styles.switchRow}>
+            <View style={styles.switchText}>
+              <FieldLabel icon={<Ionicons name="airplane-outline" size={18} color={colors.primary} />}>
+                {vacationLabel}
+              </FieldLabel>
+              <Text style={[styles.explanation, { color: colors.muted }]}>
+                {en
+                  ? "Pauses all your habits. You won't lose your streaks if you don't check in."
+                  : 'Met en pause toutes tes habitudes. Tes séries ne seront pas brisées si tu ne coches rien.'}
+              </Text>
+            </View>
+            <PlaneSwitch
+              value={settings.vacationMode}
+              onValueChange={(vacationMode) => store({ vacationMode })}
+              accessibilityLabel={vacationLabel}
+            />
+          </View>
+
+          <View style={[styles.separator, { backgroundColor: colors.border }]} />
+
+          <View style={styles.switchRow}>
+            <View style={styles.switchText}>
+              <FieldLabel icon={<Ionicons name="notifications-outline" size={18} color={colors.primary} />}>
+                {reminderLabel}
+              </FieldLabel>
+              <Text style={[styles.explanation, { color: colors.muted }]}>
+                {en ? 'Notified at ' : 'Notification à '}
+                <Text
+                  accessibilityRole="button"
+                  accessibilityLabel={`${en ? 'Set Reminder Time' : 'Heure du rappel'}: ${reminderTime}`}
+                  onPress={handleOpenTimePicker}
+                  style={[styles.timeLink, { color: colors.primary }]}
+                >
+                  {reminderTime}
+                </Text>
+                {en ? ' if habits are pending.' : ' si il reste des habitudes.'}
+              </Text>
+            </View>
+            <ReminderSwitch
+              value={settings.enableReminder}
+              onPress={handleToggleReminder}
+              accessibilityLabel={reminderLabel}
+            />
+          </View>
+        </View>
+      </ScrollView>
+
+      <CountryPicker
+        visible={countryPickerOpen}
+        selected={settings.country}
+        onSelect={handleSelectCountry}
+        onClose={() => setCountryPickerOpen(false)}
+      />
+      <TimePicker
+        visible={timePickerOpen}
+        hour={pickedHour}
+        minute={pickedMinute}
+        onHourChange={setPickedHour}
+        onMinuteChange={setPickedMinute}
+        onConfirm={handleConfirmTime}
+        onClose={() => setTimePickerOpen(false)}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { padding: 20, gap: 16, paddingBottom: 32 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
+  title: { fontSize: 26, fontWeight: '800' },
+  card: { borderRadius: 18, borderWidth: 1, padding: 16, gap: 12 },
+  nameRow: { flexDirection: 'row', gap: 10 },
+  input: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 11, fontSize: 16 },
+  saveButton: { borderRadius: 12, paddingHorizontal: 16, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  countryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 13,
+  },
+  countryName: { fontSize: 16, fontWeight: '600' },
+  chevron: { fontSize: 12 },
+  infoBox: { borderRadius: 12, padding: 12, gap: 6 },
+  infoLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  infoText: { fontSize: 14 },
+  bold: { fontWeight: '700' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchText: { flex: 1, gap: 4 },
+  explanation: { fontSize: 13, lineHeight: 19 },
+  timeLink: { fontWeight: '700', textDecorationLine: 'underline' },
+  separator: { height: 1 },
+});

@@ -1,0 +1,70 @@
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { t } from '../../i18n';
+import { useTheme } from '../../prefs/ThemeProvider';
+
+import { COUNTRIES } from './countries';
+import { PickerModal } from './PickerModal';
+
+export interface CountryPickerProps {
+  visible: boolean;
+  /** The stored country code; no row is marked when the table has none like it. */
+  selected: string;
+  onSelect: (code: string) => void;
+  onClose: () => void;
+}
+
+/** Every country of the table in order; a tap anywhere but on a row closes it unchanged. */
+export function CountryPicker({ visible, selected, onSelect, onClose }: CountryPickerProps) {
+  const { colors, lang } = useTheme();
+  return (
+    <PickerModal
+      visible={visible}
+      onClose={onClose}
+      closeLabel={lang === 'en' ? 'Close' : 'Fermer'}
+      closeFromCard
+      cardStyle={styles.card}
+    >
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {t('field_country', lang)}
+      </Text>
+      <ScrollView style={styles.list} accessibilityRole="radiogroup" accessibilityLabel={t('field_country', lang)}>
+        {Object.entries(COUNTRIES).map(([code, country]) => {
+          const active = code === selected;
+          return (
+            <Pressable
+              key={code}
+              accessibilityRole="radio"
+              accessibilityLabel={country.name}
+              accessibilityState={{ checked: active }}
+              onPress={() => onSelect(code)}
+              style={[styles.row, active && { backgroundColor: `${colors.primary}12` }]}
+            >
+              <Text style={[styles.name, { color: active ? colors.primary : colors.text }, active && styles.activeName]}>
+                {country.name}
+              </Text>
+              {active && <Text style={[styles.check, { color: colors.primary }]}>✓</Text>}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </PickerModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { maxHeight: 420 },
+  title: { fontSize: 18, fontWeight: '800' },
+  list: { maxHeight: 360 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 13,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+  },
+  name: { fontSize: 16 },
+  activeName: { fontWeight: '700' },
+  check: { fontSize: 16, fontWeight: '800' },
+});

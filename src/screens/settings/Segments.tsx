@@ -1,0 +1,59 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../prefs/ThemeProvider';
+
+export interface SegmentOption<Value extends string> {
+  value: Value;
+  label: string;
+  icon?: ComponentProps<typeof Ionicons>['name'];
+}
+
+export interface SegmentsProps<Value extends string> {
+  options: SegmentOption<Value>[];
+  /** The stored value; no segment is filled when it matches none. */
+  selected: string;
+  onSelect: (value: Value) => void;
+}
+
+/** A row of equal segments, the selected one filled with the primary colour. */
+export function Segments<Value extends string>({ options, selected, onSelect }: SegmentsProps<Value>) {
+  const { colors } = useTheme();
+  return (
+    <View accessibilityRole="radiogroup" style={[styles.row, { backgroundColor: colors.surface2, borderColor: colors.border }]}>
+      {options.map((option) => {
+        const active = option.value === selected;
+        const tint = active ? '#ffffff' : colors.muted;
+        return (
+          <Pressable
+            key={option.value}
+            accessibilityRole="radio"
+            accessibilityLabel={option.label}
+            accessibilityState={{ checked: active }}
+            onPress={() => onSelect(option.value)}
+            style={[styles.segment, active && { backgroundColor: colors.primary }]}
+          >
+            {option.icon && <Ionicons name={option.icon} size={16} color={tint} />}
+            <Text style={[styles.text, { color: tint }, active && styles.activeText]}>{option.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderRadius: 12, borderWidth: 1, padding: 4, gap: 4 },
+  segment: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 9,
+  },
+  text: { fontSize: 14, fontWeight: '500' },
+  activeText: { fontWeight: '700' },
+});

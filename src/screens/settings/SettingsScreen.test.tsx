@@ -1,0 +1,249 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Alert, StyleSheet } from 'react-native';
+
+import * as scheduler from '../../../test/expo-notifications-fake';
+import { renderApp, storePrefs } from '../../../test/renderApp';
+import { DEFAULT_SETTINGS, type Settings } from '../../prefs/settings';
+import { scheduleDailyReminder } from '../../reminder/reminder';
+
+import { COUNTRIES } from './countries';
+
+const BODY_FR = "N'oublie pas tes habitudes ! 💪";
+const BODY_EN = 'Time to check your habits! 💪';
+
+async function openSettings(settings: Partial<Settings> = {}, lang = 'fr') {
+  await storePrefs({ lang, settings: { ...DEFAULT_SETTINGS, ...settings } });
+  await renderApp('/settings');
+  // The stored preferences have arrived once the tab titles are in the stored language.
+  await screen.findByRole('button', { name: lang === 'en' ? 'Settings' : 'Réglages' });
+  await act(async () => {});
+}
+
+async function storedSettings(): Promise<Settings> {
+  return JSON.parse(String(await AsyncStorage.getItem('settings')));
+}
+
+const reminderSwitch = (lang = 'fr') => screen.getByRole('switch', { name: lang === 'en' ? 'Daily Reminder' : 'Rappel quotidien' });
+const isChecked = (element: ReturnType<typeof reminderSwitch>) => element.props.accessibilityState.checked;
+
+beforeEach(() => {
+  scheduler.notifications.reset();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('reminder switch', () => {
+  it.each([
+    ['granted, in French', 'granted', 'granted', 'fr', true, [{ hour: 7, minute: 30, body: BODY_FR }]],
+    ['granted, in English', 'granted', 'granted', 'en', true, [{ hour: 7, minute: 30, body: BODY_EN }]],
+    ['asked and granted', 'undetermined', 'granted', 'fr', true, [{ hour: 7, minute: 30, body: BODY_FR }]],
+    ['refused', 'denied', 'denied', 'fr', false, []],
+    ['asked and refused', 'undetermined', 'denied', 'en', false, []],
+  ] as const)('turned on with permission %s', async (_case, status, answer, lang, on, scheduled) => {
+    scheduler.notifications.setPermission(status, answer);
+    await openSettings({ reminderTime: '07:30' }, lang);
+    fireEvent.press(reminderSwitch(lang));
+    await waitFor(async () => expect((await storedSettings()).enableReminder).toBe(on));
+    await waitFor(() => expect(isChecked(reminderSwitch(lang))).toBe(on));
+    expect(
+      scheduler.notifications.scheduled().map(({ content, trigger }) => ({ hour: trigger.hour, minute: trigger.minute, body: content.body })),
+    ).toEqual(scheduled);
+    expect(scheduler.notifications.scheduled().every(({ content }) => content.title === 'Tenavo')).toBe(true);
+    if (on) expect(Alert.alert).not.toHaveBeenCalled();
+    else {
+      const message = lang === 'en' ? 'Notifications permission denied.' : 'Permission refusée.';
+      expect(Alert.alert).toHaveBeenCalledWith('Permission', message, undefined);
+    }
+  });
+
+  type Answer = Awaited<ReturnType<typeof scheduler.requestPermissionsAsync>>;
+
+  /** Holds the next permission prompt open until the test answers it. */
+  function holdPermissionPrompt(): (status: Answer['status']) => Promise<void> {
+    let answer: (status: Answer) => void = () => undefined;
+    scheduler.notifications.setPermission('undetermined');
+    jest
+      .spyOn(scheduler, 'requestPermissionsAsync')
+      .mockReturnValueOnce(new Promise<Answer>((resolve) => (answer = resolve)));
+    return (status) => act(async () => answer({ status, granted: status === 'granted' }));
+  }
+
+  it('shows on at once while the permission answer is awaited, and keeps a change made meanwhile', async () => {
+    const answer = holdPermissionPrompt();
+    await openSettings();
+    fireEvent.press(reminderSwitch());
+    expect(isChecked(reminderSwitch())).toBe(true);
+
+    fireEvent.press(screen.getByRole('switch', { name: 'Mode Vacances' }));
+    await act(async () => {});
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect(isChecked(reminderSwitch())).toBe(true);
+    await answer('denied');
+
+    await waitFor(() => expect(isChecked(reminderSwitch())).toBe(false));
+    expect(Alert.alert).toHaveBeenCalledWith('Permission', 'Permission refusée.', undefined);
+    await waitFor(async () => expect(await storedSettings()).toMatchObject({ enableReminder: false, vacationMode: true }));
+    expect(screen.getByRole('switch', { name: 'Mode Vacances' }).props.accessibilityState.checked).toBe(true);
+  });
+
+  it('schedules nothing when turned off again before permission is granted', async () => {
+    const answer = holdPermissionPrompt();
+    await openSettings();
+    fireEvent.press(reminderSwitch());
+    fireEvent.press(reminderSwitch());
+    scheduler.notifications.setPermission('granted');
+    await answer('granted');
+    expect(isChecked(reminderSwitch())).toBe(false);
+    expect(scheduler.notifications.scheduled()).toEqual([]);
+    expect((await storedSettings()).enableReminder).toBe(false);
+  });
+
+  it('turned off cancels the scheduled reminder at once', async () => {
+    await scheduleDailyReminder(20, 0, 'Tenavo', BODY_FR);
+    await openSettings({ enableReminder: true });
+    fireEvent.press(reminderSwitch());
+    expect(isChecked(reminderSwitch())).toBe(false);
+    await waitFor(() => expect(scheduler.notifications.scheduled()).toEqual([]));
+    expect((await storedSettings()).enableReminder).toBe(false);
+  });
+});
+
+describe('time picker', () => {
+  it.each([
+    ['on: reschedules at once', true, [{ hour: 8, minute: 45 }]],
+    ['off: only stores the time', false, []],
+  ])('confirmed with the reminder %s', async (_case, enableReminder, scheduled) => {
+    await openSettings({ enableReminder, reminderTime: '07:30' });
+    fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel: 07:30' }));
+    expect(screen.getByRole('radio', { name: 'Heure 07' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Min 30' }).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: 'Heure 08' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Min 45' }));
+    expect(screen.getByText('08:45')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
+
+    expect(await screen.findByRole('button', { name: 'Heure du rappel: 08:45' })).toBeTruthy();
+    await waitFor(async () => expect((await storedSettings()).reminderTime).toBe('08:45'));
+    await waitFor(() =>
+      expect(scheduler.notifications.scheduled().map(({ trigger }) => ({ hour: trigger.hour, minute: trigger.minute }))).toEqual(
+        scheduled,
+      ),
+    );
+  });
+
+  it('closes through the backdrop without storing, and opens again on the stored time', async () => {
+    await openSettings({ reminderTime: '07:30' });
+    fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel: 07:30' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Heure 22' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(screen.queryByRole('button', { name: 'Confirmer' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel: 07:30' }));
+    expect(screen.getByRole('radio', { name: 'Heure 07' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Heure 22' }).props.accessibilityState.checked).toBe(false);
+    // The tappable time and the picked time in large figures.
+    expect(screen.getAllByText('07:30').length).toBe(2);
+    expect((await storedSettings()).reminderTime).toBe('07:30');
+  });
+
+  it('offers every hour and only minutes in steps of five', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel: 20:00' }));
+    const names = screen.getAllByRole('radio').map((entry) => entry.props.accessibilityLabel as string);
+    expect(names.filter((name) => name.startsWith('Heure ')).length).toBe(24);
+    expect(names.filter((name) => name.startsWith('Min ')).map((name) => Number(name.slice(4)) % 5)).toEqual(
+      new Array(12).fill(0),
+    );
+  });
+});
+
+describe('user name', () => {
+  it('shows the saved mark for 2000 ms after the first of two quick saves', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) });
+    await openSettings({ username: 'Ana' });
+    const field = screen.getByLabelText("Nom d'utilisateur");
+    expect(field.props.value).toBe('Ana');
+    fireEvent.changeText(field, 'Lina');
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    expect(screen.getByText('✓')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1500));
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    act(() => jest.advanceTimersByTime(499));
+    expect(screen.getByText('✓')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('✓')).toBeNull();
+    expect(screen.getByText('Enregistrer')).toBeTruthy();
+    await waitFor(async () => expect((await storedSettings()).username).toBe('Lina'));
+  });
+
+  it.each([
+    ['an empty name as "User"', '', 'User'],
+    ['spaces as typed', '   ', '   '],
+  ])('stores %s', async (_case, typed, stored) => {
+    await openSettings({ username: 'Ana' });
+    fireEvent.changeText(screen.getByLabelText("Nom d'utilisateur"), typed);
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await waitFor(async () => expect((await storedSettings()).username).toBe(stored));
+  });
+});
+
+describe('country', () => {
+  it('stores a chosen country with its time zone and currency', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Pays: France' }));
+    expect(screen.getByRole('radio', { name: 'France' }).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: 'Suisse' }));
+
+    expect(await screen.findByRole('button', { name: 'Pays: Suisse' })).toBeTruthy();
+    expect(screen.getByText('CHF')).toBeTruthy();
+    expect(screen.getByText('Europe/Zurich')).toBeTruthy();
+    await waitFor(async () =>
+      expect(await storedSettings()).toMatchObject({ country: 'CH', timezone: 'Europe/Zurich', currency: 'CHF' }),
+    );
+  });
+
+  it('shows an unknown stored code as it is, with no row marked', async () => {
+    await openSettings({ country: 'XX', currency: '¤', timezone: 'Etc/UTC' });
+    fireEvent.press(screen.getByRole('button', { name: 'Pays: XX' }));
+    const countryNames = new Set(Object.values(COUNTRIES).map((country) => country.name));
+    const rows = screen.getAllByRole('radio').filter((row) => countryNames.has(row.props.accessibilityLabel));
+    expect(rows.length).toBe(17);
+    expect(rows.filter((row) => row.props.accessibilityState.checked)).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
+    expect(screen.queryByRole('radio', { name: 'France' })).toBeNull();
+    expect((await storedSettings()).country).toBe('XX');
+  });
+});
+
+describe('language, theme and vacation', () => {
+  it('switches every text to English at once', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByRole('radio', { name: 'EN' }));
+    expect(await screen.findByRole('button', { name: 'Settings' })).toBeTruthy();
+    expect(screen.getByText('Daily Reminder')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Vacation Mode' })).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('lang')).toBe('en'));
+  });
+
+  it('fills the chosen theme and draws the page in its palette', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByRole('radio', { name: 'Sombre' }));
+    expect(screen.getByRole('radio', { name: 'Sombre' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Auto' }).props.accessibilityState.checked).toBe(false);
+    const title = screen.getByRole('header', { name: 'Réglages' });
+    expect(StyleSheet.flatten(title.props.style).color).toBe('#e6edf7');
+    await waitFor(async () => expect(await AsyncStorage.getItem('theme')).toBe('dark'));
+  });
+
+  it('stores vacation mode from the plane switch', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByRole('switch', { name: 'Mode Vacances' }));
+    await waitFor(async () => expect((await storedSettings()).vacationMode).toBe(true));
+    expect(screen.getByRole('switch', { name: 'Mode Vacances' }).props.accessibilityState.checked).toBe(true);
+  });
+});

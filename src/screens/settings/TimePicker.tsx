@@ -1,0 +1,107 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../prefs/ThemeProvider';
+
+import { PickerModal } from './PickerModal';
+import { HOURS, MINUTES } from './reminderTime';
+
+export interface TimePickerProps {
+  visible: boolean;
+  hour: string;
+  minute: string;
+  onHourChange: (hour: string) => void;
+  onMinuteChange: (minute: string) => void;
+  onConfirm: () => void;
+  onClose: () => void;
+}
+
+interface ColumnProps {
+  label: string;
+  entries: readonly string[];
+  picked: string;
+  onPick: (entry: string) => void;
+}
+
+function TimeColumn({ label, entries, picked, onPick }: ColumnProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.column}>
+      <Text style={[styles.columnLabel, { color: colors.muted }]}>{label}</Text>
+      <ScrollView
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        style={[styles.list, { backgroundColor: colors.surface2, borderColor: colors.border }]}
+        contentContainerStyle={styles.listContent}
+      >
+        {entries.map((entry) => {
+          const active = entry === picked;
+          return (
+            <Pressable
+              key={entry}
+              accessibilityRole="radio"
+              accessibilityLabel={`${label} ${entry}`}
+              accessibilityState={{ checked: active }}
+              onPress={() => onPick(entry)}
+              style={[styles.entry, active && { backgroundColor: colors.primary }]}
+            >
+              <Text style={[styles.entryText, { color: active ? '#ffffff' : colors.text }, active && styles.activeText]}>
+                {entry}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Hours and five-minute steps; only "Confirm" stores the picked time, the backdrop closes without a change. */
+export function TimePicker({ visible, hour, minute, onHourChange, onMinuteChange, onConfirm, onClose }: TimePickerProps) {
+  const { colors, lang } = useTheme();
+  const en = lang === 'en';
+  const confirm = en ? 'Confirm' : 'Confirmer';
+  return (
+    <PickerModal visible={visible} onClose={onClose} closeLabel={en ? 'Close' : 'Fermer'}>
+      <View style={styles.header}>
+        <Ionicons name="alarm-outline" size={22} color={colors.primary} />
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          {en ? 'Set Reminder Time' : 'Heure du rappel'}
+        </Text>
+      </View>
+      <Text style={[styles.picked, { color: colors.primary }]}>
+        {hour}:{minute}
+      </Text>
+      <View style={styles.columns}>
+        <TimeColumn label={en ? 'Hour' : 'Heure'} entries={HOURS} picked={hour} onPick={onHourChange} />
+        <Text style={[styles.separator, { color: colors.muted }]}>:</Text>
+        <TimeColumn label="Min" entries={MINUTES} picked={minute} onPick={onMinuteChange} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={confirm}
+        onPress={onConfirm}
+        style={[styles.confirm, { backgroundColor: colors.primary }]}
+      >
+        <Text style={styles.confirmText}>{confirm}</Text>
+      </Pressable>
+    </PickerModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: { fontSize: 18, fontWeight: '800' },
+  picked: { fontSize: 44, fontWeight: '800', textAlign: 'center', fontVariant: ['tabular-nums'] },
+  columns: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  column: { flex: 1, gap: 6 },
+  columnLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center', textTransform: 'uppercase', letterSpacing: 1 },
+  list: { height: 160, borderRadius: 12, borderWidth: 1 },
+  listContent: { padding: 4, gap: 2 },
+  entry: { paddingVertical: 8, borderRadius: 8, alignItems: 'center' },
+  entryText: { fontSize: 17, fontVariant: ['tabular-nums'] },
+  activeText: { fontWeight: '700' },
+  separator: { fontSize: 24, fontWeight: '800', marginTop: 20 },
+  confirm: { borderRadius: 14, paddingVertical: 14, alignItems: 'center' },
+  confirmText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,22 @@
+/** The hours a reminder can be set to: "00" to "23". */
+export const HOURS: readonly string[] = Array.from({ length: 24 }, (_, hour) => String(hour).padStart(2, '0'));
+
+/** The minutes a reminder can be set to, in steps of five: "00" to "55". */
+export const MINUTES: readonly string[] = Array.from({ length: 12 }, (_, step) => String(step * 5).padStart(2, '0'));
+
+export interface ReminderTimeParts {
+  hour: string;
+  minute: string;
+}
+
+/** The hour and minute texts of a stored "HH:MM" time; a missing part reads as "20" or "00". */
+export function reminderTimeParts(time: string): ReminderTimeParts {
+  const [hour, minute] = time.split(':');
+  return { hour: hour || '20', minute: minute || '00' };
+}
+
+export const REMINDER_TITLE = 'Tenavo';
+
+export function reminderBody(lang: string): string {
+  return lang === 'en' ? 'Time to check your habits! 💪' : "N'oublie pas tes habitudes ! 💪";
+}
