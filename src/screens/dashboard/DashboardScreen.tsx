@@ -120,6 +120,7 @@ export function DashboardScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
       <ScrollView
+        testID="dashboard-scroll"
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
         refreshControl={
           <RefreshControl

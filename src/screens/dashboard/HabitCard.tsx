@@ -106,7 +106,7 @@ export function HabitCard({
           <MilestoneIcon milestone={streakBadge(streak.current)} size={24} color={habit.color} />
         </View>
 
-        <View style={[styles.figure, styles.passThrough]}>
+        <View accessible accessibilityLabel={`${streak.current} ${unit}`} style={[styles.figure, styles.passThrough]}>
           <Text style={[styles.count, { color: colors.text }]}>{streak.current}</Text>
           <Text style={[styles.unit, { color: colors.muted }]}>{unit}</Text>
         </View>

@@ -1,0 +1,391 @@
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { Alert, type AlertButton } from 'react-native';
+
+import { freshDatabase } from '../../../test/db';
+import { notifications } from '../../../test/expo-notifications-fake';
+import { renderApp, storePrefs } from '../../../test/renderApp';
+import { DEFAULT_SETTINGS, type Settings } from '../../prefs/settings';
+import { getDb } from '../../storage/db';
+import * as habitsRepo from '../../storage/habits';
+import { createHabit, getHabitById } from '../../storage/habits';
+import * as logsRepo from '../../storage/logs';
+import { addFrozenLog, addRestLog, checkin, getLogs } from '../../storage/logs';
+import { LogKind, type NewHabit } from '../../storage/types';
+
+// Wednesday 23 December 2026; Monday is the 21st, Tuesday the 22nd.
+const TODAY = '2026-12-23';
+
+const READING: NewHabit = { name: 'Lire', type: 'build', icon: '📚', color: '#10b981', start_date: '2026-12-01' };
+const SMOKING: NewHabit = { name: 'Sans cigarette', type: 'quit', icon: '🚭', color: '#ef4444', start_date: '2026-12-11' };
+
+beforeEach(async () => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) });
+  freshDatabase();
+  notifications.reset();
+  await storePrefs({});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function openDashboard() {
+  return renderApp('/', { keepDatabase: true });
+}
+
+async function storeSettings(changes: Partial<Settings>, lang?: string) {
+  await storePrefs({ lang, settings: { ...DEFAULT_SETTINGS, ...changes } });
+}
+
+/** Creates a habit whose creation time is set, so that the list order is known. */
+function createAt(habit: NewHabit, createdAt: string): number {
+  const id = createHabit(habit);
+  getDb().runSync('UPDATE habits SET created_at = ? WHERE id = ?', [createdAt, id]);
+  return id;
+}
+
+function cardOf(name: string) {
+  const card = screen.getAllByTestId('habit-card').find((candidate) => within(candidate).queryByRole('button', { name }));
+  if (!card) throw new Error(`no card for ${name}`);
+  return within(card);
+}
+
+function pullToRefresh() {
+  const scroll = screen.getByTestId('dashboard-scroll');
+  act(() => scroll.props.refreshControl.props.onRefresh());
+}
+
+/** Answers the next alert with the button of that text, as a person would. */
+function answerAlert(buttonText: string) {
+  return jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
+    buttons?.find((button) => button.text === buttonText)?.onPress?.();
+  });
+}
+
+describe('DashboardScreen', () => {
+  it('shows the greeting and the empty panel with no habits, and the archive link when some are archived', async () => {
+    const id = createHabit(READING);
+    habitsRepo.archiveHabit(id);
+    await storeSettings({ username: '' });
+    await openDashboard();
+
+    expect(await screen.findByText('Salut User')).toBeTruthy();
+    expect(screen.getByText("Aucune habitude pour l'instant")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Créer ma première habitude' })).toBeTruthy();
+    expect(screen.queryByText("en règle aujourd'hui")).toBeNull();
+    expect(screen.getByRole('link', { name: 'Habitudes archivées (1)' })).toBeTruthy();
+  });
+
+  it('shows any name as it is, and counts the day on track', async () => {
+    const names = ['Prière "Fajr" 🕌', "'); DROP TABLE habits;--", 'قراءة القرآن', 'x'.repeat(300)];
+    names.forEach((name, index) => createAt({ ...READING, name }, `2026-12-0${index + 1} 08:00:00`));
+    createAt(SMOKING, '2026-12-09 08:00:00');
+    await openDashboard();
+
+    await screen.findAllByTestId('habit-card');
+    for (const name of names) {
+      const title = screen.getByText(name);
+      expect(title.props.numberOfLines).toBe(1);
+    }
+    expect(screen.getByLabelText('habitudes: 5')).toBeTruthy();
+    expect(screen.getByLabelText("en règle aujourd'hui: 1/5")).toBeTruthy();
+    expect(screen.getByLabelText('meilleur record: 12')).toBeTruthy();
+  });
+
+  it.each([
+    ['done Mon, frozen Tue', ['2026-12-21'], ['2026-12-22'], 0, 'Bravo! Série de 1 jour.', '2 jours', 1],
+    ['done Mon, frozen Tue, a record of 5', ['2026-12-21'], ['2026-12-22'], 5, 'Bravo! Série de 1 jour.', '2 jours', 5],
+    ['three done days to yesterday', ['2026-12-20', '2026-12-21', '2026-12-22'], [], 2, 'Bravo! Série de 4 jours.', '4 jours', 4],
+  ])('checks in after %s: the flash counts done days alone, the card every day', async (_case, done, frozen, best, flash, card, stored) => {
+    const id = createHabit(READING);
+    done.forEach((day) => checkin(id, day));
+    frozen.forEach((day) => addFrozenLog(id, day));
+    habitsRepo.updateHabit(id, { best_streak: best });
+    await openDashboard();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
+
+    expect(await screen.findByRole('button', { name: flash })).toBeTruthy();
+    expect(screen.getByLabelText(card)).toBeTruthy();
+    expect(screen.getByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
+    expect(getHabitById(id)?.best_streak).toBe(stored);
+  });
+
+  it.each([
+    [0, 2],
+    [1, 1],
+  ])('gives a habit starting a new run with %i freezes left %i after its check-in', async (freezes, after) => {
+    const id = createHabit({ ...READING, freezes, freezes_month: '2026-12' });
+    await openDashboard();
+    expect(await screen.findByRole('button', { name: `Gels de série : ${freezes}` })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Marquer fait' }));
+
+    expect(await screen.findByRole('button', { name: `Gels de série : ${after}` })).toBeTruthy();
+    expect(getHabitById(id)?.freezes).toBe(after);
+  });
+
+  it('bridges missed days with freezes and names the saved habits in list order in one flash', async () => {
+    const older = createAt({ ...READING, name: 'Lire' }, '2026-12-01 08:00:00');
+    const newer = createAt({ ...READING, name: 'Courir' }, '2026-12-02 08:00:00');
+    ['2026-12-19', '2026-12-20'].forEach((day) => checkin(older, day));
+    checkin(newer, '2026-12-21');
+    await openDashboard();
+
+    expect(await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série : Courir, Lire' })).toBeTruthy();
+    expect(cardOf('Lire').getByLabelText('2 jours')).toBeTruthy();
+    expect(cardOf('Lire').getByRole('button', { name: 'Gels de série : 0' })).toBeTruthy();
+    expect(cardOf('Courir').getByRole('button', { name: 'Gels de série : 1' })).toBeTruthy();
+    expect(getLogs(older)).toContainEqual({ log_date: '2026-12-22', frozen: LogKind.frozen });
+    await waitFor(() => expect(getHabitById(older)?.freezes).toBe(0));
+    expect(getHabitById(newer)?.freezes).toBe(1);
+  });
+
+  it('loads once on start-up: a habit refilled and spent in that load keeps the spent count', async () => {
+    const id = createHabit({ ...READING, freezes: 0, freezes_month: '2026-11' });
+    checkin(id, '2026-12-21');
+    await openDashboard();
+
+    expect(await screen.findByRole('button', { name: 'Gels de série : 1' })).toBeTruthy();
+    await act(async () => {});
+    expect(getHabitById(id)).toMatchObject({ freezes: 1, freezes_month: '2026-12' });
+  });
+
+  it.each([
+    [5, 12],
+    [30, 30],
+  ])('records a relapse once confirmed: a record of %i becomes %i', async (best, after) => {
+    const id = createHabit(SMOKING);
+    habitsRepo.updateHabit(id, { best_streak: best });
+    await openDashboard();
+    expect(await screen.findByLabelText('12 jours sans craquer')).toBeTruthy();
+    const alert = answerAlert("J'ai craqué");
+
+    fireEvent.press(screen.getByRole('button', { name: "J'ai craqué" }));
+
+    expect(alert).toHaveBeenCalledWith(
+      'Tu confirmes avoir craqué ? La série repart de zéro.',
+      '',
+      [expect.objectContaining({ text: 'Annuler', style: 'cancel' }), expect.objectContaining({ style: 'destructive' })],
+    );
+    expect(
+      await screen.findByRole('button', {
+        name: `Pas grave, on repart à zéro. Ton record de ${after} jours reste une preuve que tu peux le faire.`,
+      }),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('0 jours sans craquer')).toBeTruthy();
+    expect(screen.getByText(`Record : ${after} j`)).toBeTruthy();
+    expect(getHabitById(id)).toMatchObject({ start_date: TODAY, best_streak: after });
+  });
+
+  it('changes nothing when the relapse is cancelled', async () => {
+    const id = createHabit(SMOKING);
+    await openDashboard();
+    answerAlert('Annuler');
+    fireEvent.press(await screen.findByRole('button', { name: "J'ai craqué" }));
+
+    expect(getHabitById(id)).toMatchObject({ start_date: '2026-12-11', best_streak: 0 });
+    expect(screen.getByLabelText('12 jours sans craquer')).toBeTruthy();
+  });
+
+  it('takes a rest day that counts as on track, and undoes it', async () => {
+    const id = createHabit(READING);
+    await openDashboard();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Jour de repos' }));
+    expect(await screen.findByRole('button', { name: 'En repos' })).toBeTruthy();
+    expect(screen.getByLabelText("en règle aujourd'hui: 1/1")).toBeTruthy();
+    expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.rest }]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'En repos' }));
+    expect(await screen.findByRole('button', { name: "Coche d'aujourd'hui annulée." })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Marquer fait' })).toBeTruthy();
+    expect(getLogs(id)).toEqual([]);
+  });
+
+  it('schedules the reminder while a build habit is open today and cancels it once each has a log', async () => {
+    const reading = createAt(READING, '2026-12-01 08:00:00');
+    createAt({ ...READING, name: 'Courir' }, '2026-12-02 08:00:00');
+    createAt(SMOKING, '2026-12-03 08:00:00');
+    await storeSettings({ enableReminder: true, reminderTime: '07:30' });
+    await openDashboard();
+
+    await waitFor(() => expect(notifications.scheduled()).toHaveLength(1));
+    expect(notifications.scheduled()[0]).toMatchObject({
+      content: { title: 'Tenavo', body: 'Il te reste des habitudes à compléter ! 💪' },
+      trigger: { hour: 7, minute: 30 },
+    });
+
+    fireEvent.press(cardOf('Lire').getByRole('button', { name: 'Marquer fait' }));
+    await act(async () => {});
+    expect(notifications.scheduled()).toHaveLength(1);
+
+    fireEvent.press(cardOf('Courir').getByRole('button', { name: 'Jour de repos' }));
+    await waitFor(() => expect(notifications.scheduled()).toHaveLength(0));
+
+    fireEvent.press(cardOf('Lire').getByRole('button', { name: "✓ Fait aujourd'hui" }));
+    await waitFor(() => expect(notifications.scheduled()).toHaveLength(1));
+    expect(getLogs(reading)).toEqual([]);
+  });
+
+  it.each([
+    ['quit habits only', [SMOKING], { enableReminder: true }],
+    ['the reminder switched off', [READING], { enableReminder: false }],
+  ])('never schedules the reminder with %s', async (_case, habits, settings) => {
+    habits.forEach((habit) => createHabit(habit));
+    notifications.scheduled().push({
+      content: { title: 'Tenavo', body: 'old', sound: true },
+      trigger: { type: 'daily', hour: 20, minute: 0, channelId: 'default' },
+    });
+    await storeSettings(settings);
+    await openDashboard();
+
+    await waitFor(() => expect(notifications.scheduled()).toHaveLength(0));
+  });
+
+  it('writes the reminder in English, at 20:00 when no time is set', async () => {
+    createHabit(READING);
+    await storeSettings({ enableReminder: true, reminderTime: '' }, 'en');
+    await openDashboard();
+
+    await waitFor(() => expect(notifications.scheduled()).toHaveLength(1));
+    expect(notifications.scheduled()[0]).toMatchObject({
+      content: { body: 'You have habits to complete today! 💪' },
+      trigger: { hour: 20, minute: 0 },
+    });
+    expect(screen.getByText('Hi User')).toBeTruthy();
+  });
+
+  it('starts in the stored vacation mode: missed days become vacation days, no freeze is spent', async () => {
+    const id = createHabit(READING);
+    checkin(id, '2026-12-18');
+    await storeSettings({ vacationMode: true, enableReminder: true });
+    await openDashboard();
+
+    expect(await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série : Lire' })).toBeTruthy();
+    expect(screen.getByText('Mode Vacances activé')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Marquer fait' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Gels de série : 2' })).toBeTruthy();
+    expect(getLogs(id).filter((log) => log.frozen === LogKind.vacation).map((log) => log.log_date)).toEqual([
+      '2026-12-19',
+      '2026-12-20',
+      '2026-12-21',
+      '2026-12-22',
+    ]);
+    // Still open today, so still reminded.
+    await waitFor(() => expect(notifications.scheduled()).toHaveLength(1));
+  });
+
+  it('shows the freezes alert without opening the habit', async () => {
+    createHabit(READING);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await openDashboard();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Gels de série : 2' }));
+
+    expect(alert).toHaveBeenCalledWith(
+      'Gels de série ❄️',
+      'Gels (jokers) restants ce mois — sauvent une série quand tu rates un jour',
+      undefined,
+    );
+    expect(screen.getByRole('button', { name: 'Marquer fait' })).toBeTruthy();
+  });
+
+  it('opens a habit from its card', async () => {
+    const id = createHabit(READING);
+    const { getPathname } = await openDashboard();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Lire' }));
+
+    await waitFor(() => expect(getPathname()).toBe(`/habit/${id}`));
+  });
+});
+
+describe('DashboardScreen on a failing storage call', () => {
+  function failOnce<M extends object>(repo: M, name: keyof M & string) {
+    const error = new Error(`${name} failed`);
+    jest.spyOn(repo, name as never).mockImplementationOnce((() => {
+      throw error;
+    }) as never);
+    return error;
+  }
+
+  it('logs a failed load, keeps what it wrote, and loads on the next pull', async () => {
+    const id = createHabit(READING);
+    checkin(id, '2026-12-21');
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = failOnce(habitsRepo, 'countArchivedHabits');
+    await openDashboard();
+
+    await waitFor(() => expect(log).toHaveBeenCalledWith('Error loading habits:', error));
+    expect(screen.queryByTestId('habit-card')).toBeNull();
+    expect(getLogs(id)).toContainEqual({ log_date: '2026-12-22', frozen: LogKind.frozen });
+    await waitFor(() => expect(getHabitById(id)?.freezes).toBe(1));
+
+    pullToRefresh();
+    expect(await screen.findByRole('button', { name: 'Gels de série : 1' })).toBeTruthy();
+    expect(screen.getByLabelText('1 jour')).toBeTruthy();
+  });
+
+  it.each([
+    ['Checkin error:', logsRepo, 'checkin', 'Marquer fait'],
+    ['Rest error:', logsRepo, 'addRestLog', 'Jour de repos'],
+  ] as const)('logs %s and the same button works next time', async (label, repo, name, button) => {
+    createHabit(READING);
+    await openDashboard();
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = failOnce(repo, name);
+
+    fireEvent.press(await screen.findByRole('button', { name: button }));
+    expect(log).toHaveBeenCalledWith(label, error);
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByRole('button', { name: name === 'checkin' ? "✓ Fait aujourd'hui" : 'En repos' })).toBeTruthy();
+  });
+
+  it('keeps the check-in written when storing the record fails, and shows it on the next load', async () => {
+    const id = createHabit(READING);
+    await openDashboard();
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = failOnce(habitsRepo, 'updateHabit');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
+    expect(log).toHaveBeenCalledWith('Checkin error:', error);
+    expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.done }]);
+
+    pullToRefresh();
+    expect(await screen.findByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
+  });
+
+  it('logs a failed undo and keeps the day logged', async () => {
+    const id = createHabit(READING);
+    addRestLog(id, TODAY);
+    await openDashboard();
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = failOnce(logsRepo, 'undoCheckin');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'En repos' }));
+
+    expect(log).toHaveBeenCalledWith('Undo error:', error);
+    expect(screen.queryByRole('button', { name: "Coche d'aujourd'hui annulée." })).toBeNull();
+    expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.rest }]);
+    fireEvent.press(screen.getByRole('button', { name: 'En repos' }));
+    expect(await screen.findByRole('button', { name: 'Marquer fait' })).toBeTruthy();
+  });
+
+  it('logs a failed relapse and leaves the quit date alone', async () => {
+    const id = createHabit(SMOKING);
+    await openDashboard();
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = failOnce(habitsRepo, 'updateHabit');
+    answerAlert("J'ai craqué");
+
+    fireEvent.press(await screen.findByRole('button', { name: "J'ai craqué" }));
+
+    expect(log).toHaveBeenCalledWith('Relapse error:', error);
+    expect(getHabitById(id)).toMatchObject({ start_date: '2026-12-11', best_streak: 0 });
+    expect(screen.getByLabelText('12 jours sans craquer')).toBeTruthy();
+  });
+});

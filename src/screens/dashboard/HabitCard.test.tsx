@@ -1,0 +1,138 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { storePrefs } from '../../../test/renderApp';
+import { renderThemed } from '../../../test/renderThemed';
+import { DEFAULT_SETTINGS } from '../../prefs/settings';
+import { LogKind, type Habit } from '../../storage/types';
+import { milestoneProgress, nextMilestone, type StreakInfo } from '../../streaks';
+
+import { HabitCard } from './HabitCard';
+
+const BUILD: Habit = {
+  id: 1,
+  name: 'Lire',
+  type: 'build',
+  icon: '📚',
+  color: '#10b981',
+  description: null,
+  start_date: '2026-12-01',
+  best_streak: 9,
+  cost_per_day: 0,
+  archived: 0,
+  freezes: 1,
+  freezes_month: '2026-12',
+  created_at: '2026-12-01 08:00:00',
+};
+const QUIT: Habit = { ...BUILD, name: 'Sans cigarette', type: 'quit', icon: '🚭' };
+
+const OPEN: StreakInfo = { current: 3, best: 9, doneToday: false, todayStatus: 0 };
+
+type Action = 'onPress' | 'onCheckin' | 'onRest' | 'onUndoCheckin' | 'onRelapse';
+
+async function renderCard(habit: Habit, streak: StreakInfo, { lang = 'fr', vacationMode = false } = {}) {
+  await storePrefs({ lang, settings: { ...DEFAULT_SETTINGS, vacationMode } });
+  const actions: Record<Action, jest.Mock> = {
+    onPress: jest.fn(),
+    onCheckin: jest.fn(),
+    onRest: jest.fn(),
+    onUndoCheckin: jest.fn(),
+    onRelapse: jest.fn(),
+  };
+  await renderThemed(
+    <HabitCard
+      habit={habit}
+      streak={streak}
+      nextMilestone={nextMilestone(streak.current)}
+      progress={milestoneProgress(streak.current)}
+      {...actions}
+    />,
+  );
+  return actions;
+}
+
+function calledActions(actions: Record<Action, jest.Mock>): Action[] {
+  return (Object.keys(actions) as Action[]).filter((name) => actions[name].mock.calls.length > 0);
+}
+
+describe('HabitCard action', () => {
+  it.each<[string, string | null, Action[], Habit, StreakInfo, boolean, string[]]>([
+    ['build on vacation', null, [], BUILD, OPEN, true, ['Marquer fait', 'Jour de repos', 'En repos']],
+    ['build resting today', 'En repos', ['onUndoCheckin'], BUILD, { ...OPEN, doneToday: true, todayStatus: LogKind.rest }, false, ['Marquer fait']],
+    ['build done today', "✓ Fait aujourd'hui", ['onUndoCheckin'], BUILD, { ...OPEN, doneToday: true, todayStatus: LogKind.done }, false, ['Marquer fait']],
+    ['build open today', 'Marquer fait', ['onCheckin'], BUILD, OPEN, false, ["✓ Fait aujourd'hui", "J'ai craqué"]],
+    ['quit', "J'ai craqué", ['onRelapse'], QUIT, OPEN, false, ['Marquer fait', 'Jour de repos']],
+  ])('%s: the button %p calls %p', async (_case, button, called, habit, streak, vacationMode, absent) => {
+    const actions = await renderCard(habit, streak, { vacationMode });
+    for (const label of absent) expect(screen.queryByRole('button', { name: label })).toBeNull();
+    if (button) fireEvent.press(screen.getByRole('button', { name: button }));
+    else expect(screen.getByText('Mode Vacances activé')).toBeTruthy();
+    expect(calledActions(actions)).toEqual(called);
+  });
+
+  it('offers a rest day beside mark-done', async () => {
+    const actions = await renderCard(BUILD, OPEN);
+    fireEvent.press(screen.getByRole('button', { name: 'Jour de repos' }));
+    expect(calledActions(actions)).toEqual(['onRest']);
+  });
+
+  it('shows the rest button as "En repos" in English too', async () => {
+    await renderCard(BUILD, { ...OPEN, doneToday: true, todayStatus: LogKind.rest }, { lang: 'en' });
+    expect(screen.getByText('En repos')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'En repos — rest day' })).toBeTruthy();
+  });
+
+  it('opens the habit from the card, and shows the freezes alert without opening it', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const actions = await renderCard(BUILD, OPEN, { lang: 'en' });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Streak freezes: 1' }));
+    expect(alert).toHaveBeenCalledWith(
+      'Streak Freezes ❄️',
+      'Streak freezes (jokers) left this month — save a streak when you miss a day',
+      undefined,
+    );
+    expect(calledActions(actions)).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Lire' }));
+    expect(calledActions(actions)).toEqual(['onPress']);
+    alert.mockRestore();
+  });
+});
+
+describe('HabitCard figures', () => {
+  it('shows a build habit at 0 days with an empty bar and one day to the first milestone', async () => {
+    await renderCard(BUILD, { current: 0, best: 0, doneToday: false, todayStatus: 0 });
+    expect(screen.getByLabelText('0 jour')).toBeTruthy();
+    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 0 });
+    expect(screen.getByText('Encore 1 jour avant le palier 1')).toBeTruthy();
+    expect(screen.getByText('Record : 0 j')).toBeTruthy();
+  });
+
+  it.each([
+    [0, '0 jours sans craquer'],
+    [1, '1 jour sans craquer'],
+    [2, '2 jours sans craquer'],
+  ])('shows a quit habit at %i days as "%s"', async (current, label) => {
+    await renderCard(QUIT, { current, best: current, doneToday: true, todayStatus: 0 });
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Gels de série/ })).toBeNull();
+  });
+
+  it('shows the quit habit’s way to its next milestone with both units', async () => {
+    await renderCard(QUIT, { current: 12, best: 12, doneToday: true, todayStatus: 0 });
+    expect(screen.getByText('Plus que 18 jours avant le palier de 30 jours')).toBeTruthy();
+  });
+
+  it('crowns a habit past the last milestone instead of a bar', async () => {
+    await renderCard(BUILD, { current: 400, best: 400, doneToday: true, todayStatus: LogKind.done });
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Tous les paliers atteints. Légendaire!')).toBeTruthy();
+  });
+
+  it('keeps a long name on one line', async () => {
+    const name = 'Une habitude au nom vraiment très très long '.repeat(5);
+    await renderCard({ ...BUILD, name }, OPEN);
+    expect(screen.getByText(name)).toHaveProp('numberOfLines', 1);
+  });
+});
