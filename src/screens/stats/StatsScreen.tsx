@@ -34,6 +34,7 @@ export function StatsScreen() {
 
   return (
     <ScrollView
+      testID="stats-scroll"
       style={{ backgroundColor: colors.bg }}
       contentContainerStyle={[styles.body, { paddingTop: insets.top + 16 }]}
     >
