@@ -8,28 +8,55 @@ describe('habit form', () => {
     await app().page.clock.setFixedTime(new Date(2026, 11, 23, 10, 0));
   });
 
-  it('creates a build habit and a quit habit that the form shows again when opened to edit them', async () => {
+  it('creates a build habit and a quit habit from the dashboard, which lists both', async () => {
     const { page, url, errors } = app();
-    await createHabitThroughForm(page, url, { type: 'build', name: 'Lire 10 pages', icon: '📖', color: '#10b981' });
+    await page.goto(url('/'));
+    await page.getByRole('button', { name: 'Créer ma première habitude' }).click();
+    await page.getByText('Nouvelle habitude').waitFor();
+    await page.getByLabel('Nom', { exact: true }).fill('Lire 10 pages');
+    await page.getByRole('radio', { name: '📖', exact: true }).click();
+    await page.getByRole('radio', { name: 'Vert' }).click();
+    await page.getByRole('button', { name: 'Enregistrer' }).click();
+    await page.getByRole('button', { name: 'Lire 10 pages' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await page.getByRole('button', { name: 'Nouvelle', exact: true }).click();
+    await page.getByRole('radio', { name: 'Arrêt' }).click();
+    await page.getByLabel('Nom', { exact: true }).fill('Sans cigarette');
+    await page.getByRole('radio', { name: '🚭', exact: true }).click();
+    await page.getByLabel("Date d'arrêt").fill('2026-12-01');
+    await page.getByLabel('Argent économisé par jour').fill('7,50');
+    expect(await page.getByLabel('Argent économisé par jour').inputValue()).toBe('750');
+    await page.getByRole('button', { name: 'Enregistrer' }).click();
+    await page.getByRole('button', { name: 'Sans cigarette' }).waitFor();
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Sans cigarette' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Lire 10 pages' }).count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows a habit made with createHabitThroughForm in English again when opened to edit it', async () => {
+    const { page, url, errors } = app();
+    await page.addInitScript(() => localStorage.setItem('lang', 'en'));
     await createHabitThroughForm(page, url, {
       type: 'quit',
-      name: 'Sans cigarette',
-      icon: '🚭',
+      name: 'No sugar',
+      icon: '🍬',
+      color: '#ec4899',
       quitDate: '2026-12-01',
-      cost: '7,50',
+      cost: '2.5',
     });
-
-    await page.goto(url('/habit/form?id=2'));
-    await page.getByText("Modifier l'habitude").waitFor();
-    expect(await page.getByLabel('Nom', { exact: true }).inputValue()).toBe('Sans cigarette');
-    expect(await page.getByLabel("Date d'arrêt").inputValue()).toBe('2026-12-01');
-    expect(await page.getByLabel('Argent économisé par jour').inputValue()).toBe('750');
-    expect(await page.getByRole('radio', { name: '🚭', exact: true }).getAttribute('aria-checked')).toBe('true');
-    expect(await page.getByRole('radio', { name: 'Arrêt' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'No sugar' }).waitFor();
 
     await page.goto(url('/habit/form?id=1'));
-    expect(await page.getByLabel('Nom', { exact: true }).inputValue()).toBe('Lire 10 pages');
-    expect(await page.getByRole('radio', { name: 'Vert' }).getAttribute('aria-checked')).toBe('true');
+    await page.getByText('Edit habit').waitFor();
+    expect(await page.getByLabel('Name', { exact: true }).inputValue()).toBe('No sugar');
+    expect(await page.getByLabel('Custom icon').inputValue()).toBe('🍬');
+    expect(await page.getByRole('radio', { name: 'Pink' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByLabel('Quit date').inputValue()).toBe('2026-12-01');
+    expect(await page.getByLabel('Money saved per day').inputValue()).toBe('2.5');
+    expect(await page.getByRole('radio', { name: 'Quit' }).count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
