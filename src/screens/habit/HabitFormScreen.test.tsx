@@ -93,6 +93,16 @@ describe('HabitFormScreen in create mode', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/'));
   });
 
+  it('stores names and descriptions of any length and characters as typed', async () => {
+    const name = `"O'Brien"; DROP TABLE habits;-- 💪🏽 صلاة الفجر`;
+    const description = `${'Une très longue note — '.repeat(400)}\n"citée" 'aussi' ‏עברית 👨‍👩‍👧`;
+    await openForm();
+    type('Nom', name);
+    type('Description', description);
+    save();
+    expect(onlyHabit()).toMatchObject({ name, description, icon: '🔥' });
+  });
+
   it('shows the name error after the first Save, live as the name changes, and writes nothing', async () => {
     const alert = alerts();
     await openForm();
