@@ -38,7 +38,7 @@ export function DashboardFigures({ habits }: { habits: readonly HabitWithStreak[
 }
 
 const styles = StyleSheet.create({
-  // Three to a line, wrapping when the screen is too narrow for them.
+  // Three to a line, down to the narrowest phones; wrapping only below that.
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  box: { flexBasis: 96, minWidth: 96 },
+  box: { flexBasis: 0, minWidth: 84, paddingHorizontal: 6 },
 });

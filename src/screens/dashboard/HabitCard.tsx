@@ -132,14 +132,16 @@ export function HabitCard({
             </Text>
             {!quit && <FreezesIndicator count={habit.freezes} />}
           </View>
-          <HabitCardAction
-            habit={habit}
-            streak={streak}
-            onCheckin={onCheckin}
-            onRest={onRest}
-            onUndoCheckin={onUndoCheckin}
-            onRelapse={onRelapse}
-          />
+          <View style={[styles.action, styles.boxNone]}>
+            <HabitCardAction
+              habit={habit}
+              streak={streak}
+              onCheckin={onCheckin}
+              onRest={onRest}
+              onUndoCheckin={onUndoCheckin}
+              onRelapse={onRelapse}
+            />
+          </View>
         </View>
       </View>
     </View>
@@ -157,7 +159,8 @@ const styles = StyleSheet.create({
   iconBox: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: 24 },
   titles: { flex: 1, minWidth: 0, gap: 4, alignItems: 'flex-start' },
-  name: { fontSize: 17, fontWeight: '700', alignSelf: 'stretch' },
+  // Left-aligned whatever the script, so that a right-to-left name stays beside its icon.
+  name: { fontSize: 17, fontWeight: '700', alignSelf: 'stretch', textAlign: 'left' },
   typeBadge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, maxWidth: '100%' },
   typeText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5, textTransform: 'uppercase' },
   figure: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
@@ -176,6 +179,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     paddingTop: 12,
   },
+  // At the right end, also when a narrow card wraps it onto a line of its own.
+  action: { marginLeft: 'auto', flexShrink: 1 },
   footerStart: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   record: { fontSize: 12, fontWeight: '600' },
   freezes: {
