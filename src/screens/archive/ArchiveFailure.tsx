@@ -33,7 +33,8 @@ export function ArchiveFailure({ during, error }: ArchiveFailureProps) {
       <Text style={[styles.text, { color: colors.text }]}>
         {en
           ? 'Nothing is lost: every habit and its history are kept. Come back to this page to try again.'
-          : "Rien n'est perdu : chaque habitude et son historique sont conservés. Reviens sur cette page pour réessayer."}
+          : "Rien n'est perdu : chaque habitude et son historique sont conservés. " +
+            'Reviens sur cette page pour réessayer.'}
       </Text>
       <Text style={[styles.detail, { color: colors.muted }]} selectable>
         {String(error)}

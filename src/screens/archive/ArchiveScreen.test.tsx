@@ -9,7 +9,13 @@ import { checkin, getLogs } from '../../storage/logs';
 import type { NewHabit } from '../../storage/types';
 
 const READING: NewHabit = { name: 'Lire', type: 'build', icon: '📚', color: '#10b981', start_date: '2026-12-01' };
-const SMOKING: NewHabit = { name: 'Sans cigarette', type: 'quit', icon: '🚭', color: '#ef4444', start_date: '2026-11-01' };
+const SMOKING: NewHabit = {
+  name: 'Sans cigarette',
+  type: 'quit',
+  icon: '🚭',
+  color: '#ef4444',
+  start_date: '2026-11-01',
+};
 
 /** An archived habit created at `createdAt`, with a stored record of `best`. */
 function archived(habit: NewHabit, createdAt: string, best: number): number {

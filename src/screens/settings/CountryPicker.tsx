@@ -36,11 +36,13 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
               key={code}
               accessibilityRole="radio"
               accessibilityLabel={country.name}
-              accessibilityState={{ checked: active }}
+              aria-checked={active}
               onPress={() => onSelect(code)}
               style={[styles.row, active && { backgroundColor: `${colors.primary}12` }]}
             >
-              <Text style={[styles.name, { color: active ? colors.primary : colors.text }, active && styles.activeName]}>
+              <Text
+                style={[styles.name, { color: active ? colors.primary : colors.text }, active && styles.activeName]}
+              >
                 {country.name}
               </Text>
               {active && <Text style={[styles.check, { color: colors.primary }]}>✓</Text>}

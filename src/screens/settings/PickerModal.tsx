@@ -15,7 +15,8 @@ export interface PickerModalProps {
 }
 
 /** A card that fades in over the page dimmed by black at 50 %. */
-export function PickerModal({ visible, onClose, closeLabel, closeFromCard = false, cardStyle, children }: PickerModalProps) {
+export function PickerModal(props: PickerModalProps) {
+  const { visible, onClose, closeLabel, closeFromCard = false, cardStyle, children } = props;
   const { colors } = useTheme();
   const card = [styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, cardStyle];
   return (

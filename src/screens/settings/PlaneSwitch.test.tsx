@@ -28,11 +28,14 @@ function styleOf(testID: string) {
 
 const shiftOf = (testID: string) => styleOf(testID).transform[0].translateX;
 
+/** A colour as Animated writes it, channels unclamped. */
+const rgb = (r: number, g: number, b: number) => `rgba(${r}, ${g}, ${b}, 1)`;
+
 describe('plane switch motion tables', () => {
   // 1.05 is about the top of the slide's overshoot; -0.05 its mirror when turning off.
   it.each([
-    ['track colour', TRACK_COLOR, 'rgba(107, 109, 118, 1)', 'rgba(102, 138, 184, 1)', 'rgba(96, 167, 250, 1)', 'rgba(95, 170, 257, 1)'],
-    ['plane colour', PLANE_COLOR, 'rgba(107, 109, 118, 1)', 'rgba(77, 126, 185, 1)', 'rgba(47, 142, 252, 1)', 'rgba(44, 144, 259, 1)'],
+    ['track colour', TRACK_COLOR, rgb(107, 109, 118), rgb(102, 138, 184), rgb(96, 167, 250), rgb(95, 170, 257)],
+    ['plane colour', PLANE_COLOR, rgb(107, 109, 118), rgb(77, 126, 185), rgb(47, 142, 252), rgb(44, 144, 259)],
     ['thumb shift', THUMB_SHIFT, 0, 12.5, 25, 26.25],
     ['road shift', ROAD_SHIFT, 0, -25, -50, -52.5],
     ['road opacity', ROAD_OPACITY, 1, 0.3, 0, -0.03],
@@ -48,8 +51,8 @@ describe('plane switch motion tables', () => {
   });
 
   it('keeps overshooting colours drawable: a channel past 255 is drawn as 255', () => {
-    expect(processColor(drawnAt(TRACK_COLOR, 1.05) as string)).toBe(processColor('rgb(95, 170, 255)'));
-    expect(processColor(drawnAt(TRACK_COLOR, -0.05) as string)).toBe(processColor('rgb(108, 106, 111)'));
+    expect(processColor(drawnAt(TRACK_COLOR, 1.05) as string)).toBe(processColor(rgb(95, 170, 255)));
+    expect(processColor(drawnAt(TRACK_COLOR, -0.05) as string)).toBe(processColor(rgb(108, 106, 111)));
   });
 
   it('moves the clouds from beyond the right edge to beyond the left edge', () => {

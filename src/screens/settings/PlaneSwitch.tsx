@@ -81,7 +81,7 @@ export function PlaneSwitch({ value, onValueChange, accessibilityLabel }: PlaneS
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={toggle}
       hitSlop={8}
     >

@@ -15,7 +15,7 @@ export function ReminderSwitch({ value, onPress, accessibilityLabel }: ReminderS
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onPress}
       hitSlop={8}
       style={[styles.track, { backgroundColor: value ? colors.primary : '#d1d5db' }, value && styles.on]}

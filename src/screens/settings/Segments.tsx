@@ -21,7 +21,10 @@ export interface SegmentsProps<Value extends string> {
 export function Segments<Value extends string>({ options, selected, onSelect }: SegmentsProps<Value>) {
   const { colors } = useTheme();
   return (
-    <View accessibilityRole="radiogroup" style={[styles.row, { backgroundColor: colors.surface2, borderColor: colors.border }]}>
+    <View
+      accessibilityRole="radiogroup"
+      style={[styles.row, { backgroundColor: colors.surface2, borderColor: colors.border }]}
+    >
       {options.map((option) => {
         const active = option.value === selected;
         const tint = active ? '#ffffff' : colors.muted;
@@ -30,7 +33,7 @@ export function Segments<Value extends string>({ options, selected, onSelect }: 
             key={option.value}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: active }}
+            aria-checked={active}
             onPress={() => onSelect(option.value)}
             style={[styles.segment, active && { backgroundColor: colors.primary }]}
           >

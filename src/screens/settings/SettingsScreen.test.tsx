@@ -1,16 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, render, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as scheduler from '../../../test/expo-notifications-fake';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { DEFAULT_SETTINGS, type Settings } from '../../prefs/settings';
+import { ThemeProvider } from '../../prefs/ThemeProvider';
 import { scheduleDailyReminder } from '../../reminder/reminder';
 
 import { COUNTRIES } from './countries';
+import { SettingsScreen } from './SettingsScreen';
 
 const BODY_FR = "N'oublie pas tes habitudes ! 💪";
 const BODY_EN = 'Time to check your habits! 💪';
+const SCREEN = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 async function openSettings(settings: Partial<Settings> = {}, lang = 'fr') {
   await storePrefs({ lang, settings: { ...DEFAULT_SETTINGS, ...settings } });
@@ -24,7 +28,17 @@ async function storedSettings(): Promise<Settings> {
   return JSON.parse(String(await AsyncStorage.getItem('settings')));
 }
 
-const reminderSwitch = (lang = 'fr') => screen.getByRole('switch', { name: lang === 'en' ? 'Daily Reminder' : 'Rappel quotidien' });
+const reminderSwitch = (lang = 'fr') =>
+  screen.getByRole('switch', { name: lang === 'en' ? 'Daily Reminder' : 'Rappel quotidien' });
+
+/** The reminders held by the scheduler, as times and texts. */
+const scheduledReminders = () =>
+  scheduler.notifications.scheduled().map(({ content, trigger }) => ({
+    hour: trigger.hour,
+    minute: trigger.minute,
+    title: content.title,
+    body: content.body,
+  }));
 const isChecked = (element: ReturnType<typeof reminderSwitch>) => element.props.accessibilityState.checked;
 
 beforeEach(() => {
@@ -39,26 +53,31 @@ afterEach(() => {
 
 describe('reminder switch', () => {
   it.each([
-    ['granted, in French', 'granted', 'granted', 'fr', true, [{ hour: 7, minute: 30, body: BODY_FR }]],
-    ['granted, in English', 'granted', 'granted', 'en', true, [{ hour: 7, minute: 30, body: BODY_EN }]],
-    ['asked and granted', 'undetermined', 'granted', 'fr', true, [{ hour: 7, minute: 30, body: BODY_FR }]],
-    ['refused', 'denied', 'denied', 'fr', false, []],
-    ['asked and refused', 'undetermined', 'denied', 'en', false, []],
-  ] as const)('turned on with permission %s', async (_case, status, answer, lang, on, scheduled) => {
-    scheduler.notifications.setPermission(status, answer);
+    ['granted, in French', 'granted', 'fr', BODY_FR],
+    ['granted, in English', 'granted', 'en', BODY_EN],
+    ['asked and granted', 'undetermined', 'fr', BODY_FR],
+  ] as const)('turned on with permission %s schedules at the stored time', async (_case, status, lang, body) => {
+    scheduler.notifications.setPermission(status, 'granted');
     await openSettings({ reminderTime: '07:30' }, lang);
     fireEvent.press(reminderSwitch(lang));
-    await waitFor(async () => expect((await storedSettings()).enableReminder).toBe(on));
-    await waitFor(() => expect(isChecked(reminderSwitch(lang))).toBe(on));
-    expect(
-      scheduler.notifications.scheduled().map(({ content, trigger }) => ({ hour: trigger.hour, minute: trigger.minute, body: content.body })),
-    ).toEqual(scheduled);
-    expect(scheduler.notifications.scheduled().every(({ content }) => content.title === 'Tenavo')).toBe(true);
-    if (on) expect(Alert.alert).not.toHaveBeenCalled();
-    else {
-      const message = lang === 'en' ? 'Notifications permission denied.' : 'Permission refusée.';
-      expect(Alert.alert).toHaveBeenCalledWith('Permission', message, undefined);
-    }
+    expect(isChecked(reminderSwitch(lang))).toBe(true);
+    await waitFor(() => expect(scheduledReminders()).toEqual([{ hour: 7, minute: 30, title: 'Tenavo', body }]));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    expect((await storedSettings()).enableReminder).toBe(true);
+  });
+
+  it.each([
+    ['refused', 'denied', 'fr', 'Permission refusée.'],
+    ['asked and refused', 'undetermined', 'en', 'Notifications permission denied.'],
+  ] as const)('turned on with permission %s alerts and flips back off', async (_case, status, lang, message) => {
+    scheduler.notifications.setPermission(status, 'denied');
+    await openSettings({ reminderTime: '07:30' }, lang);
+    fireEvent.press(reminderSwitch(lang));
+    expect(isChecked(reminderSwitch(lang))).toBe(true);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Permission', message, undefined));
+    expect(isChecked(reminderSwitch(lang))).toBe(false);
+    expect(scheduledReminders()).toEqual([]);
+    await waitFor(async () => expect((await storedSettings()).enableReminder).toBe(false));
   });
 
   type Answer = Awaited<ReturnType<typeof scheduler.requestPermissionsAsync>>;
@@ -87,7 +106,9 @@ describe('reminder switch', () => {
 
     await waitFor(() => expect(isChecked(reminderSwitch())).toBe(false));
     expect(Alert.alert).toHaveBeenCalledWith('Permission', 'Permission refusée.', undefined);
-    await waitFor(async () => expect(await storedSettings()).toMatchObject({ enableReminder: false, vacationMode: true }));
+    await waitFor(async () =>
+      expect(await storedSettings()).toMatchObject({ enableReminder: false, vacationMode: true }),
+    );
     expect(screen.getByRole('switch', { name: 'Mode Vacances' }).props.accessibilityState.checked).toBe(true);
   });
 
@@ -130,9 +151,7 @@ describe('time picker', () => {
     expect(await screen.findByRole('button', { name: 'Heure du rappel: 08:45' })).toBeTruthy();
     await waitFor(async () => expect((await storedSettings()).reminderTime).toBe('08:45'));
     await waitFor(() =>
-      expect(scheduler.notifications.scheduled().map(({ trigger }) => ({ hour: trigger.hour, minute: trigger.minute }))).toEqual(
-        scheduled,
-      ),
+      expect(scheduledReminders().map(({ hour, minute }) => ({ hour, minute }))).toEqual(scheduled),
     );
   });
 
@@ -179,6 +198,21 @@ describe('user name', () => {
     expect(screen.queryByText('✓')).toBeNull();
     expect(screen.getByText('Enregistrer')).toBeTruthy();
     await waitFor(async () => expect((await storedSettings()).username).toBe('Lina'));
+  });
+
+  it('shows the stored name once it arrives when the screen is drawn before it', async () => {
+    await storePrefs({ settings: { ...DEFAULT_SETTINGS, username: 'Ana' } });
+    render(
+      <SafeAreaProvider initialMetrics={SCREEN}>
+        <ThemeProvider>
+          <SettingsScreen />
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByLabelText("Nom d'utilisateur").props.value).toBe('User');
+    await waitFor(() => expect(screen.getByLabelText("Nom d'utilisateur").props.value).toBe('Ana'));
+    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    await waitFor(async () => expect(await AsyncStorage.getItem('settings')).toContain('"username":"Ana"'));
   });
 
   it.each([

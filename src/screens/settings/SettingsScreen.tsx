@@ -1,5 +1,5 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,10 +11,10 @@ import { showAlert } from '../../shell/alert';
 
 import { COUNTRIES, countryName } from './countries';
 import { CountryPicker } from './CountryPicker';
-import { FieldLabel } from './FieldLabel';
+import { Field } from './Field';
 import { PlaneSwitch } from './PlaneSwitch';
 import { ReminderSwitch } from './ReminderSwitch';
-import { REMINDER_TITLE, reminderBody, reminderTimeParts } from './reminderTime';
+import { REMINDER_TITLE, reminderBody, reminderTimeParts, reminderTimeTitle } from './reminderTime';
 import { Segments } from './Segments';
 import { TimePicker } from './TimePicker';
 
@@ -103,6 +103,9 @@ export function SettingsScreen() {
     setCountryPickerOpen(false);
   };
 
+  const labelIcon = (name: ComponentProps<typeof Ionicons>['name']) => (
+    <Ionicons name={name} size={18} color={colors.primary} />
+  );
   const card = [styles.card, { backgroundColor: colors.surface, borderColor: colors.border }];
   const usernameLabel = en ? 'Username' : "Nom d'utilisateur";
   const vacationLabel = en ? 'Vacation Mode' : 'Mode Vacances';
@@ -121,92 +124,93 @@ export function SettingsScreen() {
         </View>
 
         <View style={card}>
-          <FieldLabel icon={<Ionicons name="person-outline" size={18} color={colors.primary} />}>
-            {usernameLabel}
-          </FieldLabel>
-          <View style={styles.nameRow}>
-            <TextInput
-              accessibilityLabel={usernameLabel}
-              value={shownName}
-              onChangeText={setNameDraft}
-              placeholder="User"
-              placeholderTextColor={colors.muted}
-              style={[styles.input, { color: colors.text, backgroundColor: colors.surface2, borderColor: colors.border }]}
+          <Field icon={labelIcon('person-outline')} label={usernameLabel}>
+            <View style={styles.nameRow}>
+              <TextInput
+                accessibilityLabel={usernameLabel}
+                value={shownName}
+                onChangeText={setNameDraft}
+                placeholder="User"
+                placeholderTextColor={colors.muted}
+                style={[
+                  styles.input,
+                  { color: colors.text, backgroundColor: colors.surface2, borderColor: colors.border },
+                ]}
+              />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={saveLabel}
+                onPress={handleSaveUsername}
+                style={[styles.saveButton, { backgroundColor: savedMark ? colors.success : colors.primary }]}
+              >
+                <Text style={styles.saveText}>{savedMark ? '✓' : saveLabel}</Text>
+              </Pressable>
+            </View>
+          </Field>
+
+          <Field icon={labelIcon('globe-outline')} label={t('field_language', lang)}>
+            <Segments
+              options={[
+                { value: 'fr', label: 'FR' },
+                { value: 'en', label: 'EN' },
+              ]}
+              selected={lang}
+              onSelect={setLang}
             />
+          </Field>
+
+          <Field
+            icon={<MaterialCommunityIcons name="theme-light-dark" size={18} color={colors.primary} />}
+            label={t('field_theme', lang)}
+          >
+            <Segments<Theme>
+              options={[
+                { value: 'light', label: en ? 'Light' : 'Clair', icon: 'sunny-outline' },
+                { value: 'dark', label: en ? 'Dark' : 'Sombre', icon: 'moon-outline' },
+                { value: 'auto', label: 'Auto', icon: 'phone-portrait-outline' },
+              ]}
+              selected={theme}
+              onSelect={setTheme}
+            />
+          </Field>
+
+          <Field icon={labelIcon('earth-outline')} label={t('field_country', lang)}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={saveLabel}
-              onPress={handleSaveUsername}
-              style={[styles.saveButton, { backgroundColor: savedMark ? colors.success : colors.primary }]}
+              accessibilityLabel={`${t('field_country', lang)}: ${countryShown}`}
+              onPress={() => setCountryPickerOpen(true)}
+              style={[styles.countryButton, { backgroundColor: colors.surface2, borderColor: colors.border }]}
             >
-              <Text style={styles.saveText}>{savedMark ? '✓' : saveLabel}</Text>
+              <Text style={[styles.countryName, { color: colors.text }]}>{countryShown}</Text>
+              <Text style={[styles.chevron, { color: colors.muted }]}>▼</Text>
             </Pressable>
-          </View>
-
-          <FieldLabel icon={<Ionicons name="globe-outline" size={18} color={colors.primary} />}>
-            {t('field_language', lang)}
-          </FieldLabel>
-          <Segments
-            options={[
-              { value: 'fr', label: 'FR' },
-              { value: 'en', label: 'EN' },
-            ]}
-            selected={lang}
-            onSelect={setLang}
-          />
-
-          <FieldLabel icon={<MaterialCommunityIcons name="theme-light-dark" size={18} color={colors.primary} />}>
-            {t('field_theme', lang)}
-          </FieldLabel>
-          <Segments<Theme>
-            options={[
-              { value: 'light', label: en ? 'Light' : 'Clair', icon: 'sunny-outline' },
-              { value: 'dark', label: en ? 'Dark' : 'Sombre', icon: 'moon-outline' },
-              { value: 'auto', label: 'Auto', icon: 'phone-portrait-outline' },
-            ]}
-            selected={theme}
-            onSelect={setTheme}
-          />
-
-          <FieldLabel icon={<Ionicons name="earth-outline" size={18} color={colors.primary} />}>
-            {t('field_country', lang)}
-          </FieldLabel>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`${t('field_country', lang)}: ${countryShown}`}
-            onPress={() => setCountryPickerOpen(true)}
-            style={[styles.countryButton, { backgroundColor: colors.surface2, borderColor: colors.border }]}
-          >
-            <Text style={[styles.countryName, { color: colors.text }]}>{countryShown}</Text>
-            <Text style={[styles.chevron, { color: colors.muted }]}>▼</Text>
-          </Pressable>
-          <View style={[styles.infoBox, { backgroundColor: `${colors.primary}12` }]}>
-            <View style={styles.infoLine}>
-              <MaterialCommunityIcons name="circle-multiple-outline" size={16} color={colors.primary} />
-              <Text style={[styles.infoText, { color: colors.text }]}>
-                {en ? 'Currency' : 'Monnaie'}: <Text style={styles.bold}>{settings.currency}</Text>
-              </Text>
+            <View style={[styles.infoBox, { backgroundColor: `${colors.primary}12` }]}>
+              <View style={styles.infoLine}>
+                <MaterialCommunityIcons name="circle-multiple-outline" size={16} color={colors.primary} />
+                <Text style={[styles.infoText, { color: colors.text }]}>
+                  {en ? 'Currency' : 'Monnaie'}: <Text style={styles.bold}>{settings.currency}</Text>
+                </Text>
+              </View>
+              <View style={styles.infoLine}>
+                <Ionicons name="time-outline" size={16} color={colors.primary} />
+                <Text style={[styles.infoText, { color: colors.text }]}>
+                  {en ? 'Timezone' : 'Fuseau'}: <Text style={styles.bold}>{settings.timezone}</Text>
+                </Text>
+              </View>
             </View>
-            <View style={styles.infoLine}>
-              <Ionicons name="time-outline" size={16} color={colors.primary} />
-              <Text style={[styles.infoText, { color: colors.text }]}>
-                {en ? 'Timezone' : 'Fuseau'}: <Text style={styles.bold}>{settings.timezone}</Text>
-              </Text>
-            </View>
-          </View>
+          </Field>
         </View>
 
         <View style={card}>
           <View style={styles.switchRow}>
             <View style={styles.switchText}>
-              <FieldLabel icon={<Ionicons name="airplane-outline" size={18} color={colors.primary} />}>
-                {vacationLabel}
-              </FieldLabel>
-              <Text style={[styles.explanation, { color: colors.muted }]}>
-                {en
-                  ? "Pauses all your habits. You won't lose your streaks if you don't check in."
-                  : 'Met en pause toutes tes habitudes. Tes séries ne seront pas brisées si tu ne coches rien.'}
-              </Text>
+              <Field icon={labelIcon('airplane-outline')} label={vacationLabel}>
+                <Text style={[styles.explanation, { color: colors.muted }]}>
+                  {en
+                    ? "Pauses all your habits. You won't lose your streaks if you don't check in."
+                    : 'Met en pause toutes tes habitudes. Tes séries ne seront pas brisées si tu ne coches rien.'}
+                </Text>
+              </Field>
             </View>
             <PlaneSwitch
               value={settings.vacationMode}
@@ -219,21 +223,20 @@ export function SettingsScreen() {
 
           <View style={styles.switchRow}>
             <View style={styles.switchText}>
-              <FieldLabel icon={<Ionicons name="notifications-outline" size={18} color={colors.primary} />}>
-                {reminderLabel}
-              </FieldLabel>
-              <Text style={[styles.explanation, { color: colors.muted }]}>
-                {en ? 'Notified at ' : 'Notification à '}
-                <Text
-                  accessibilityRole="button"
-                  accessibilityLabel={`${en ? 'Set Reminder Time' : 'Heure du rappel'}: ${reminderTime}`}
-                  onPress={handleOpenTimePicker}
-                  style={[styles.timeLink, { color: colors.primary }]}
-                >
-                  {reminderTime}
+              <Field icon={labelIcon('notifications-outline')} label={reminderLabel}>
+                <Text style={[styles.explanation, { color: colors.muted }]}>
+                  {en ? 'Notified at ' : 'Notification à '}
+                  <Text
+                    accessibilityRole="button"
+                    accessibilityLabel={`${reminderTimeTitle(lang)}: ${reminderTime}`}
+                    onPress={handleOpenTimePicker}
+                    style={[styles.timeLink, { color: colors.primary }]}
+                  >
+                    {reminderTime}
+                  </Text>
+                  {en ? ' if habits are pending.' : ' si il reste des habitudes.'}
                 </Text>
-                {en ? ' if habits are pending.' : ' si il reste des habitudes.'}
-              </Text>
+              </Field>
             </View>
             <ReminderSwitch
               value={settings.enableReminder}
@@ -268,9 +271,17 @@ const styles = StyleSheet.create({
   page: { padding: 20, gap: 16, paddingBottom: 32 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
   title: { fontSize: 26, fontWeight: '800' },
-  card: { borderRadius: 18, borderWidth: 1, padding: 16, gap: 12 },
+  card: { borderRadius: 18, borderWidth: 1, padding: 16, gap: 20 },
   nameRow: { flexDirection: 'row', gap: 10 },
-  input: { flex: 1, borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 11, fontSize: 16 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+    fontSize: 16,
+  },
   saveButton: { borderRadius: 12, paddingHorizontal: 16, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
   saveText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
   countryButton: {
@@ -289,7 +300,7 @@ const styles = StyleSheet.create({
   infoText: { fontSize: 14 },
   bold: { fontWeight: '700' },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  switchText: { flex: 1, gap: 4 },
+  switchText: { flex: 1 },
   explanation: { fontSize: 13, lineHeight: 19 },
   timeLink: { fontWeight: '700', textDecorationLine: 'underline' },
   separator: { height: 1 },

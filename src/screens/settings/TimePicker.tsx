@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../prefs/ThemeProvider';
 
 import { PickerModal } from './PickerModal';
-import { HOURS, MINUTES } from './reminderTime';
+import { HOURS, MINUTES, reminderTimeTitle } from './reminderTime';
 
 export interface TimePickerProps {
   visible: boolean;
@@ -41,11 +41,13 @@ function TimeColumn({ label, entries, picked, onPick }: ColumnProps) {
               key={entry}
               accessibilityRole="radio"
               accessibilityLabel={`${label} ${entry}`}
-              accessibilityState={{ checked: active }}
+              aria-checked={active}
               onPress={() => onPick(entry)}
               style={[styles.entry, active && { backgroundColor: colors.primary }]}
             >
-              <Text style={[styles.entryText, { color: active ? '#ffffff' : colors.text }, active && styles.activeText]}>
+              <Text
+                style={[styles.entryText, { color: active ? '#ffffff' : colors.text }, active && styles.activeText]}
+              >
                 {entry}
               </Text>
             </Pressable>
@@ -57,7 +59,8 @@ function TimeColumn({ label, entries, picked, onPick }: ColumnProps) {
 }
 
 /** Hours and five-minute steps; only "Confirm" stores the picked time, the backdrop closes without a change. */
-export function TimePicker({ visible, hour, minute, onHourChange, onMinuteChange, onConfirm, onClose }: TimePickerProps) {
+export function TimePicker(props: TimePickerProps) {
+  const { visible, hour, minute, onHourChange, onMinuteChange, onConfirm, onClose } = props;
   const { colors, lang } = useTheme();
   const en = lang === 'en';
   const confirm = en ? 'Confirm' : 'Confirmer';
@@ -66,7 +69,7 @@ export function TimePicker({ visible, hour, minute, onHourChange, onMinuteChange
       <View style={styles.header}>
         <Ionicons name="alarm-outline" size={22} color={colors.primary} />
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-          {en ? 'Set Reminder Time' : 'Heure du rappel'}
+          {reminderTimeTitle(lang)}
         </Text>
       </View>
       <Text style={[styles.picked, { color: colors.primary }]}>
