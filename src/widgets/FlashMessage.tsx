@@ -24,7 +24,7 @@ const BACKGROUNDS: Record<FlashType, string> = {
 };
 
 /** Out of sight above the top edge. */
-export const FLASH_HIDDEN_OFFSET = -100;
+const FLASH_HIDDEN_OFFSET = -100;
 export const FLASH_STAY_MS = 3000;
 export const FLASH_LEAVE_MS = 300;
 

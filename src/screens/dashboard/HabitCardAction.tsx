@@ -17,7 +17,7 @@ export interface HabitCardActionProps {
 }
 
 /** The rest-day button's visible text, the same in both languages. */
-export const RESTING = 'En repos';
+const RESTING = 'En repos';
 
 const TEXTS = {
   fr: { vacation: 'Mode Vacances activé', rest: 'Jour de repos', resting: RESTING },

@@ -74,7 +74,7 @@ export function isOnTrack(habit: HabitWithStreak): boolean {
 }
 
 /** Hour and minute of a stored "HH:MM" reminder time; an empty setting means 20:00. */
-export function reminderHourMinute(reminderTime: string): [number, number] {
+function reminderHourMinute(reminderTime: string): [number, number] {
   const [hour, minute] = (reminderTime || REMINDER_TIME).split(':').map(Number);
   return [hour, minute];
 }
