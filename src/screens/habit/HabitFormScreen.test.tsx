@@ -93,6 +93,16 @@ describe('HabitFormScreen in create mode', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/'));
   });
 
+  it('writes the habit once when Save is pressed twice while the form closes', async () => {
+    await openForm();
+    type('Nom', 'Courir');
+    act(() => {
+      save();
+      save();
+    });
+    expect(getAllHabits()).toHaveLength(1);
+  });
+
   it('stores names and descriptions of any length and characters as typed', async () => {
     const name = `"O'Brien"; DROP TABLE habits;-- 💪🏽 صلاة الفجر`;
     const description = `${'Une très longue note — '.repeat(400)}\n"citée" 'aussi' ‏עברית 👨‍👩‍👧`;

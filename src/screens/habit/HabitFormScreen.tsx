@@ -1,5 +1,5 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -106,7 +106,12 @@ function HabitForm({ habitId }: { habitId: number | null }) {
   const change = (patch: Partial<HabitFormValues>) => setValues((current) => ({ ...current, ...patch }));
   const nameError = submitted && isNameMissing(values.name);
 
+  // Set once the habit is written: a second press while the modal closes
+  // must not write it again.
+  const saved = useRef(false);
+
   const handleSave = () => {
+    if (saved.current) return;
     setSubmitted(true);
     if (start.loadFailure) {
       // The form never held the stored habit: saving would write these values over it.
@@ -130,6 +135,7 @@ function HabitForm({ habitId }: { habitId: number | null }) {
       showSaveFailure(lang, error);
       return;
     }
+    saved.current = true;
     leave();
   };
 
