@@ -62,7 +62,7 @@ export function ArchiveScreen() {
         <Text style={[styles.hint, { color: colors.muted }]}>{t('archive_hint', lang)}</Text>
         {failure && <ArchiveFailure {...failure} />}
         {showEmpty && (
-          <View style={[styles.empty, { borderColor: colors.border, backgroundColor: colors.surface }]}>
+          <View style={[styles.empty, { borderColor: `${colors.muted}66`, backgroundColor: colors.surface }]}>
             <Text style={styles.emptyIcon}>💨</Text>
             <Text style={[styles.emptyTitle, { color: colors.muted }]}>{t('archive_empty_title', lang)}</Text>
           </View>
