@@ -90,7 +90,7 @@ describe('ThemeProvider load', () => {
     const failure = new Error('store unavailable');
     // The load reads "theme", then "lang", then "settings": the second read fails.
     const read = AsyncStorage.getItem as jest.Mock;
-    const realRead = read.getMockImplementation();
+    const realRead = read.getMockImplementation() as (key: string) => Promise<string | null>;
     read.mockImplementationOnce(realRead).mockRejectedValueOnce(failure);
     await renderReady();
     expect(shown()).toMatchObject({ theme: 'dark', lang: 'fr', settings: DEFAULT_SETTINGS });
