@@ -31,8 +31,9 @@ export function SettingsScreen() {
   const [savedMark, setSavedMark] = useState(false);
   const [countryPickerOpen, setCountryPickerOpen] = useState(false);
   const [timePickerOpen, setTimePickerOpen] = useState(false);
-  const [pickedHour, setPickedHour] = useState(() => reminderTimeParts(settings.reminderTime).hour);
-  const [pickedMinute, setPickedMinute] = useState(() => reminderTimeParts(settings.reminderTime).minute);
+  const reminderTime = settings.reminderTime || DEFAULT_SETTINGS.reminderTime;
+  const [pickedHour, setPickedHour] = useState(() => reminderTimeParts(reminderTime).hour);
+  const [pickedMinute, setPickedMinute] = useState(() => reminderTimeParts(reminderTime).minute);
 
   // The record in force, for the part of the reminder switch that runs after the permission answer.
   const currentSettings = useRef<Settings>(settings);
@@ -46,7 +47,6 @@ export function SettingsScreen() {
     return () => timers.forEach(clearTimeout);
   }, []);
 
-  const reminderTime = settings.reminderTime || DEFAULT_SETTINGS.reminderTime;
   const shownName = nameDraft ?? settings.username;
 
   const store = (changes: Partial<Settings>) => updateSettings({ ...settings, ...changes });
@@ -83,7 +83,7 @@ export function SettingsScreen() {
   };
 
   const handleOpenTimePicker = () => {
-    const { hour, minute } = reminderTimeParts(settings.reminderTime);
+    const { hour, minute } = reminderTimeParts(reminderTime);
     setPickedHour(hour);
     setPickedMinute(minute);
     setTimePickerOpen(true);
