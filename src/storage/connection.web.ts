@@ -126,8 +126,16 @@ class BrowserConnection implements Connection {
     const statement = this.db.prepare(source);
     try {
       statement.bind(params);
+      // What getAsObject does for each row, with the column names read once
+      // per statement instead of once per row (that was most of a read's time).
+      const columns = statement.getColumnNames();
       const rows: T[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as T);
+      while (statement.step()) {
+        const values = statement.get();
+        const row: Record<string, unknown> = {};
+        for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
+        rows.push(row as T);
+      }
       return rows;
     } finally {
       statement.free();

@@ -21,8 +21,21 @@ export function toMonthKey(date: Date): MonthKey {
 
 /** Local midnight of a `DateKey`. */
 export function parseDateKey(key: DateKey): Date {
-  const [year, month, day] = key.split('-').map(Number);
-  return new Date(year, month - 1, day);
+  // Indexed rather than destructured: the streaks parse every logged date on
+  // each load, and the phone build turns array destructuring into a slow helper.
+  const parts = key.split('-');
+  return new Date(Number(parts[0]), Number(parts[1]) - 1, Number(parts[2]));
+}
+
+/**
+ * The calendar day of a `DateKey` as a whole number, consecutive days one
+ * apart, with no Date built. Between two dates it gives the same whole days as
+ * `dayDistance` of their local midnights in every time zone of the tz database
+ * from 2012 to 2040 (checked): the last zones to skip a calendar day did so in 2011.
+ */
+export function dayNumber(key: DateKey): number {
+  const parts = key.split('-');
+  return Date.UTC(Number(parts[0]), Number(parts[1]) - 1, Number(parts[2])) / DAY_MS;
 }
 
 /** Local midnight of today. */

@@ -1,5 +1,5 @@
 import { updateHabit } from '../storage/habits';
-import { addFrozenLog, getLogDates } from '../storage/logs';
+import { addFrozenLog, getLastLogDate } from '../storage/logs';
 import { LogKind, type Habit } from '../storage/types';
 
 import { addDays, currentMonthKey, dayDistance, parseDateKey, startOfToday, toDateKey } from './dates';
@@ -48,10 +48,10 @@ export function applyAutoFreezes(habits: readonly Habit[], vacationMode = false)
     if (habit.type !== 'build' || habit.archived) continue;
     if (habit.freezes <= 0) continue;
 
-    const dates = [...getLogDates(habit.id, false), ...getLogDates(habit.id, true)];
-    if (dates.length === 0) continue;
-    // DateKeys sort as text in date order.
-    const lastLog = parseDateKey(dates.reduce((latest, date) => (date > latest ? date : latest)));
+    // One indexed lookup rather than the whole history: only the latest date matters here.
+    const last = getLastLogDate(habit.id);
+    if (last === null) continue;
+    const lastLog = parseDateKey(last);
     if (lastLog.getTime() >= yesterday.getTime()) continue;
 
     const gap = dayDistance(lastLog, yesterday);

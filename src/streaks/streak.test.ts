@@ -139,6 +139,20 @@ describe('computeBuildStreak', () => {
       covered: [],
       expected: { current: 0, best: 5, doneToday: false, todayStatus: 0 },
     },
+    {
+      name: 'a run over a leap day and into March',
+      now: at('2028-03-01'),
+      done: run('2028-02-27', 4),
+      covered: [],
+      expected: { current: 4, best: 4, doneToday: true, todayStatus: 1 },
+    },
+    {
+      name: 'the best pass runs on over the new year',
+      now: at('2027-01-10'),
+      done: run('2026-12-30', 4),
+      covered: [],
+      expected: { current: 0, best: 4, doneToday: false, todayStatus: 0 },
+    },
   ];
 
   it.each(cases)('$name', ({ now, done, covered, expected }) => {

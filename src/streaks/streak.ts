@@ -1,4 +1,4 @@
-import { addDays, dayDistance, parseDateKey, startOfToday, toDateKey, type DateKey } from './dates';
+import { addDays, dayDistance, dayNumber, parseDateKey, startOfToday, toDateKey, type DateKey } from './dates';
 
 /** A habit's streak as the screens hold and show it. */
 export interface StreakInfo {
@@ -32,41 +32,39 @@ export function computeBuildStreak(
   const done = new Set(doneDates);
   const covered = new Set(coveredDates);
   const logged = new Set([...doneDates, ...coveredDates]);
-  // DateKeys sort as text in date order.
+  // DateKeys sort as text in date order. Day numbers rather than Dates: this
+  // runs over a habit's whole history on every load.
   const sorted = [...logged].sort();
+  const days = sorted.map(dayNumber);
+  const follows = (i: number) => i > 0 && days[i] - days[i - 1] === 1;
 
   let best = 0;
   let run = 0;
-  let previous: Date | null = null;
-  for (const key of sorted) {
-    const day = parseDateKey(key);
-    if (previous === null || dayDistance(previous, day) !== 1) {
+  sorted.forEach((key, i) => {
+    if (!follows(i)) {
       run = done.has(key) ? 1 : 0;
     } else if (done.has(key)) {
       run += 1;
     }
     best = Math.max(best, run);
-    previous = day;
-  }
+  });
 
   const today = startOfToday();
   const todayKey = toDateKey(today);
-  let anchor: Date;
-  if (logged.has(todayKey)) {
-    anchor = today;
-  } else {
-    anchor = addDays(today, -1);
-    // Nothing today nor yesterday: the run is over.
-    if (!logged.has(toDateKey(anchor))) {
-      return { current: 0, best, doneToday: false, todayStatus: 0 };
-    }
+  const yesterdayKey = toDateKey(addDays(today, -1));
+  const anchorKey = logged.has(todayKey) ? todayKey : yesterdayKey;
+  // Nothing today nor yesterday: the run is over.
+  if (!logged.has(anchorKey)) {
+    return { current: 0, best, doneToday: false, todayStatus: 0 };
   }
 
   const todayStatus = done.has(todayKey) ? 1 : covered.has(todayKey) ? 2 : 0;
 
+  // Back from the anchor through the logged days, as long as no day is missing.
   let current = 0;
-  for (let day = anchor; logged.has(toDateKey(day)); day = addDays(day, -1)) {
-    if (done.has(toDateKey(day))) current += 1;
+  for (let i = sorted.lastIndexOf(anchorKey); i >= 0; i -= 1) {
+    if (done.has(sorted[i])) current += 1;
+    if (!follows(i)) break;
   }
 
   return { current, best: Math.max(best, current), doneToday: todayStatus !== 0, todayStatus };
