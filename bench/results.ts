@@ -1,0 +1,45 @@
+// Hands each measurement to scripts/bench.js, which prints the table: one JSON
+// line per result, appended to the file named by BENCH_RESULTS.
+import fs from 'fs';
+
+export type CaseName = 'dashboard' | 'checkin' | 'detail' | 'stats' | 'browser-open' | 'browser-checkin';
+export type ConnectionName = 'native' | 'web' | 'chromium';
+
+export interface BenchResult {
+  case: CaseName;
+  connection: ConnectionName;
+  habits: number;
+  days: number;
+  /** Median of the timed runs; null when the case was skipped. */
+  ms: number | null;
+  /** The same rows read by one raw query; null where no floor applies. */
+  floorMs: number | null;
+  ratio: number | null;
+  /** Log rows the case reads: the floor's rows. */
+  rows?: number;
+  /** The first run, before the warm-up: for the dashboard, the load that writes the day's freezes. */
+  firstMs?: number;
+  /** Why the case was skipped. */
+  skipped?: string;
+}
+
+/** Timings to the microsecond: finer digits are noise. */
+function rounded(ms: number | null | undefined): number | null | undefined {
+  return typeof ms === 'number' ? Math.round(ms * 1000) / 1000 : ms;
+}
+
+export function report(result: BenchResult): void {
+  const line = JSON.stringify({
+    ...result,
+    ms: rounded(result.ms),
+    floorMs: rounded(result.floorMs),
+    firstMs: rounded(result.firstMs),
+  });
+  const target = process.env.BENCH_RESULTS;
+  if (target) fs.appendFileSync(target, `${line}\n`);
+  else console.log(line);
+}
+
+export function ratioOf(ms: number, floorMs: number): number {
+  return Math.round((ms / floorMs) * 100) / 100;
+}

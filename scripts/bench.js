@@ -1,0 +1,165 @@
+// npm run bench [-- --json]
+//
+// Runs the benchmarks under bench/ through Jest (so the TypeScript and the
+// module mapping of the tests apply), then prints what they measured: a table
+// and the targets for people, or with --json one JSON array and nothing else.
+// Everything else (Jest, the web export) goes to stderr.
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+
+const { findChromium } = require('../e2e/chromium-path');
+
+const ROOT = path.dirname(require.resolve('../package.json'));
+const DIST_DIR = 'dist-bench';
+const FRAME_MS = 16.7;
+const FLOOR_FACTOR = 4;
+/** Noise allowed on top of the growth in rows before cost counts as growing faster. */
+const GROWTH_SLACK = 1.25;
+
+const CASE_ORDER = ['dashboard', 'checkin', 'detail', 'stats', 'browser-open', 'browser-checkin'];
+const CONNECTION_ORDER = ['native', 'web', 'chromium'];
+
+const json = process.argv.includes('--json');
+
+function run(command, args, env) {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: ['ignore', 2, 2], env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function exportWebBuild() {
+  console.error(`Exporting the web build to ${DIST_DIR} for the browser cases…`);
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], { EXPO_OFFLINE: '1' });
+}
+
+function readResults(file) {
+  if (!fs.existsSync(file)) return [];
+  return fs
+    .readFileSync(file, 'utf8')
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => JSON.parse(line))
+    .sort(
+      (a, b) =>
+        CASE_ORDER.indexOf(a.case) - CASE_ORDER.indexOf(b.case) ||
+        CONNECTION_ORDER.indexOf(a.connection) - CONNECTION_ORDER.indexOf(b.connection) ||
+        a.habits * a.days - b.habits * b.days,
+    );
+}
+
+const size = (r) => `${r.habits} × ${r.days / 365}y`;
+const fixed = (value, digits = 2) => (value === null || value === undefined ? '–' : value.toFixed(digits));
+
+function table(results) {
+  const header = ['case', 'connection', 'size', 'log rows', 'first ms', 'ms', 'floor ms', 'ratio'];
+  const rows = results.map((r) =>
+    r.skipped
+      ? [r.case, r.connection, size(r), '', '', 'skipped', '', '']
+      : [r.case, r.connection, size(r), r.rows ?? '', fixed(r.firstMs), fixed(r.ms), fixed(r.floorMs), fixed(r.ratio)],
+  );
+  const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => String(row[i]).length)));
+  const line = (cells) => cells.map((cell, i) => (i < 3 ? String(cell).padEnd(widths[i]) : String(cell).padStart(widths[i]))).join('  ');
+  return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}
+
+/** Each target with the measurements it judges: pass, fail, or not measured. */
+function targets(results) {
+  const measured = results.filter((r) => !r.skipped);
+  const find = (name, connection, habits, days) =>
+    measured.find((r) => r.case === name && r.connection === connection && r.habits === habits && r.days === days);
+  const verdicts = [];
+  const judge = (label, result, limit) =>
+    verdicts.push(
+      result
+        ? { label, pass: result.ms <= limit, detail: `${fixed(result.ms)} ms (limit ${limit} ms)` }
+        : { label, pass: null, detail: 'not measured' },
+    );
+
+  for (const connection of ['native', 'web']) {
+    judge(`dashboard at 10 × 1y on ${connection} within ${FRAME_MS} ms`, find('dashboard', connection, 10, 365), FRAME_MS);
+  }
+
+  const withFloor = measured.filter((r) => r.floorMs !== null);
+  const over = withFloor.filter((r) => r.ratio > FLOOR_FACTOR);
+  verdicts.push({
+    label: `every size within ${FLOOR_FACTOR}× the floor`,
+    pass: withFloor.length ? over.length === 0 : null,
+    detail: over.length
+      ? `over: ${over.map((r) => `${r.case}/${r.connection} ${size(r)} ${fixed(r.ratio)}×`).join(', ')}`
+      : `${withFloor.length} measurements, highest ${fixed(Math.max(...withFloor.map((r) => r.ratio)))}×`,
+  });
+
+  const faster = [];
+  let pairs = 0;
+  for (const name of CASE_ORDER) {
+    for (const connection of ['native', 'web']) {
+      const series = withFloor.filter((r) => r.case === name && r.connection === connection);
+      for (let i = 1; i < series.length; i++) {
+        const [a, b] = [series[i - 1], series[i]];
+        pairs += 1;
+        const costGrowth = b.ms / a.ms;
+        const rowGrowth = b.rows / a.rows;
+        if (costGrowth > rowGrowth * GROWTH_SLACK) {
+          faster.push(`${name}/${connection} ${size(a)} → ${size(b)}: cost ×${fixed(costGrowth, 1)}, rows ×${fixed(rowGrowth, 1)}`);
+        }
+      }
+    }
+  }
+  verdicts.push({
+    label: 'cost grows no faster than the log rows',
+    pass: pairs ? faster.length === 0 : null,
+    detail: faster.length ? faster.join('; ') : `${pairs} steps between sizes, each within ×${GROWTH_SLACK} of the growth in rows`,
+  });
+
+  judge(`web check-in at 50 × 3y within ${FRAME_MS} ms`, find('checkin', 'web', 50, 3 * 365), FRAME_MS);
+  judge('browser: tap on "Marquer fait" answered within 100 ms at 10 × 1y', find('browser-checkin', 'chromium', 10, 365), 100);
+  judge('browser: tap on "Marquer fait" answered within 100 ms at 50 × 3y', find('browser-checkin', 'chromium', 50, 3 * 365), 100);
+  judge('browser: cards drawn within 1 s of opening at 10 × 1y', find('browser-open', 'chromium', 10, 365), 1000);
+  return verdicts;
+}
+
+function printReport(results) {
+  console.log(table(results));
+  console.log('');
+  console.log('ms: median of steady-state runs after 3 warm-up runs (for the dashboard, after the first load of the');
+  console.log('day, which refills and writes freezes; "first ms" is that first run). floor: one raw query of the same');
+  console.log('log rows on the same connection (check-in: the raw insert plus that read). ratio = ms / floor ms.');
+  for (const skipped of results.filter((r) => r.skipped)) {
+    console.log(`skipped: ${skipped.case} (${skipped.connection}, ${size(skipped)}): ${skipped.skipped}`);
+  }
+  console.log('');
+  console.log('Targets:');
+  for (const { label, pass, detail } of targets(results)) {
+    const mark = pass === null ? 'n/a ' : pass ? 'PASS' : 'FAIL';
+    console.log(`  ${mark}  ${label}: ${detail}`);
+  }
+}
+
+function main() {
+  const resultsFile = path.join(os.tmpdir(), `tenavo-bench-${process.pid}.jsonl`);
+  fs.rmSync(resultsFile, { force: true });
+  const env = { BENCH_RESULTS: resultsFile, DIST_DIR };
+  if (!findChromium()) {
+    env.BENCH_NO_BROWSER = 'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.';
+  } else if (!exportWebBuild()) {
+    env.BENCH_NO_BROWSER = `The web export to ${DIST_DIR} failed.`;
+  }
+  const ok = run(process.execPath, [require.resolve('jest/bin/jest'), '-c', 'jest.bench.config.js'], env);
+  const results = readResults(resultsFile);
+  fs.rmSync(resultsFile, { force: true });
+  if (json) {
+    const rows = results
+      .filter((r) => !r.skipped)
+      .map(({ case: name, connection, habits, days, ms, floorMs, ratio }) => ({ case: name, connection, habits, days, ms, floorMs, ratio }));
+    process.stdout.write(`${JSON.stringify(rows)}\n`);
+  } else {
+    printReport(results);
+  }
+  if (!ok) {
+    console.error('Some benchmarks failed to run: see the Jest output above.');
+    process.exitCode = 1;
+  }
+}
+
+main();
