@@ -202,6 +202,8 @@ describe('user name', () => {
   });
 
   it('shows the stored name once it arrives when the screen is drawn before it', async () => {
+    // On fake time the vacation switch's slide cannot run on past the end of the test.
+    jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) });
     await storePrefs({ settings: { ...DEFAULT_SETTINGS, username: 'Ana' } });
     render(
       <SafeAreaProvider initialMetrics={SCREEN}>
