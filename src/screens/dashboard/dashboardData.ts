@@ -5,7 +5,7 @@ import type { Settings } from '../../prefs/settings';
 import { cancelDailyReminder, scheduleDailyReminder } from '../../reminder/reminder';
 import { countArchivedHabits, getAllHabits, updateHabit } from '../../storage/habits';
 import { addRestLog, checkin, getLogDates, getLogs, undoCheckin } from '../../storage/logs';
-import { LogKind, type Habit } from '../../storage/types';
+import type { Habit } from '../../storage/types';
 import {
   FREEZES_PER_MONTH,
   applyAutoFreezes,
@@ -15,6 +15,7 @@ import {
   type StreakInfo,
 } from '../../streaks';
 import { todayKey, type DateKey } from '../../streaks/dates';
+import { buildStreakFromLogs } from '../../streaks/logStreak';
 import type { Flash } from '../../widgets/FlashMessage';
 
 /** An active habit with its streak as the dashboard shows it. */
@@ -39,13 +40,7 @@ function streakOf(habit: Habit, today: DateKey): StreakInfo {
     return { ...computeQuitStreak(habit.start_date, habit.best_streak), doneToday: true };
   }
   // One read of the entries serves the streak and today's kind.
-  const logs = getLogs(habit.id);
-  const done: DateKey[] = [];
-  const covered: DateKey[] = [];
-  for (const log of logs) (log.frozen === LogKind.done ? done : covered).push(log.log_date);
-  const streak = computeBuildStreak(done, covered);
-  const todayLog = logs.find((log) => log.log_date === today);
-  return todayLog ? { ...streak, todayStatus: todayLog.frozen } : streak;
+  return buildStreakFromLogs(getLogs(habit.id), today);
 }
 
 /**

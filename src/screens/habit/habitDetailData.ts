@@ -4,6 +4,7 @@ import { addRestLog, checkin, getLogDates, getLogs, undoCheckin } from '../../st
 import { LogKind, type Habit, type LogEntry } from '../../storage/types';
 import { computeBuildStreak, computeQuitStreak, FREEZES_PER_MONTH, type StreakInfo } from '../../streaks';
 import { addDays, startOfToday, toDateKey, todayKey, type DateKey } from '../../streaks/dates';
+import { buildStreakFromLogs } from '../../streaks/logStreak';
 
 import type { HeatmapCell } from './Heatmap';
 
@@ -28,12 +29,7 @@ function habitStreak(habit: Habit, logs: readonly LogEntry[], today: DateKey): S
   if (habit.type === 'quit') {
     return { ...computeQuitStreak(habit.start_date, habit.best_streak), doneToday: true };
   }
-  const done: DateKey[] = [];
-  const covered: DateKey[] = [];
-  for (const log of logs) (log.frozen === LogKind.done ? done : covered).push(log.log_date);
-  const streak = computeBuildStreak(done, covered);
-  const todayLog = logs.find((log) => log.log_date === today);
-  return todayLog ? { ...streak, todayStatus: todayLog.frozen } : streak;
+  return buildStreakFromLogs(logs, today);
 }
 
 function heatmapCells(habit: Habit, logs: readonly LogEntry[], today: Date): HeatmapCell[] {
@@ -55,7 +51,7 @@ function heatmapCells(habit: Habit, logs: readonly LogEntry[], today: Date): Hea
 /**
  * Everything the habit page shows, read afresh: the habit, its streak, the
  * calendar and the done-day total. Null when no habit has this id. The log
- * entries are read once and split into done and covered days here.
+ * entries are read once and serve all three.
  */
 export function loadHabitDetail(id: number): HabitDetail | null {
   const habit = getHabitById(id);
