@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { showAlert } from '../../shell/alert';
+import { goBack } from '../../shell/goBack';
 import { archiveHabit, deleteHabit } from '../../storage/habits';
 import { MILESTONES, milestoneProgress, nextMilestone } from '../../streaks';
 import { StatBox, StatRow } from '../stats/StatBox';
@@ -33,12 +34,6 @@ interface Failure {
 /** The habit id of the route, or null when the text is not a decimal number. */
 function parseHabitId(id: string): number | null {
   return /^\d+$/.test(id) ? Number(id) : null;
-}
-
-/** Back to the screen beneath; a page opened straight from a link has none, so it leads to the dashboard. */
-function leave(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
 }
 
 interface PanelProps {
@@ -81,7 +76,7 @@ export function HabitDetailScreen() {
       return;
     }
     if (!next) {
-      leave();
+      goBack();
       return;
     }
     setDetail(next);
@@ -90,7 +85,7 @@ export function HabitDetailScreen() {
 
   useFocusEffect(load);
 
-  if (failure) return <HabitDetailFailure during={failure.during} error={failure.error} onBack={leave} />;
+  if (failure) return <HabitDetailFailure during={failure.during} error={failure.error} onBack={goBack} />;
   if (!detail) return null;
 
   const { habit, streak, cells, totalDone } = detail;
@@ -106,7 +101,7 @@ export function HabitDetailScreen() {
       return;
     }
     if (after === 'reload') load();
-    else leave();
+    else goBack();
   }
 
   const handleCheckin = () => act('Checkin error:', () => checkinToday(habit), 'reload');
@@ -135,7 +130,7 @@ export function HabitDetailScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel={back} onPress={leave} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={back} onPress={goBack} hitSlop={8}>
           <Text style={[styles.headerText, { color: colors.primary }]}>{back}</Text>
         </Pressable>
         <Pressable

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -16,6 +16,7 @@ import { t } from '../../i18n';
 import type { Palette } from '../../prefs/palettes';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { showAlert } from '../../shell/alert';
+import { goBack } from '../../shell/goBack';
 import { createHabit, getHabitById, updateHabit } from '../../storage/habits';
 import type { HabitType } from '../../storage/types';
 import { todayKey } from '../../streaks/dates';
@@ -55,12 +56,6 @@ function showSaveFailure(lang: string, error: unknown): void {
     `${en ? 'What you typed is kept.' : 'Ce que tu as saisi est conservé.'}\n${errorText(error)}`,
     OK_BUTTON,
   );
-}
-
-/** Back to the screen that opened the form; a form opened by its own address has none, so the dashboard. */
-function leave(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
 }
 
 interface FormStart {
@@ -136,7 +131,7 @@ function HabitForm({ habitId }: { habitId: number | null }) {
       return;
     }
     saved.current = true;
-    leave();
+    goBack();
   };
 
   // The outline is what the browser draws around the focused field.
@@ -151,7 +146,7 @@ function HabitForm({ habitId }: { habitId: number | null }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('cancel', lang)}
-          onPress={leave}
+          onPress={goBack}
           hitSlop={8}
           style={styles.headerSide}
         >
