@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../i18n';
+import { RESTING_TEXT, restDayLabel, t, vacationActiveText } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { LogKind, type Habit } from '../../storage/types';
 import type { StreakInfo } from '../../streaks';
@@ -16,13 +16,10 @@ export interface HabitCardActionProps {
   onRelapse: () => void;
 }
 
-/** The rest-day button's visible text, the same in both languages. */
-const RESTING = 'En repos';
-
-const TEXTS = {
-  fr: { vacation: 'Mode Vacances activé', rest: 'Jour de repos', resting: RESTING },
-  en: { vacation: 'Vacation Mode Active', rest: 'Rest day', resting: `${RESTING} — rest day` },
-};
+/** The rest day's undo button's name: in English it also says what the French words mean. */
+function restingLabel(lang: string): string {
+  return lang === 'en' ? `${RESTING_TEXT} — rest day` : RESTING_TEXT;
+}
 
 function QuietButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   const { colors } = useTheme();
@@ -41,7 +38,6 @@ function QuietButton({ label, onPress, children }: { label: string; onPress: () 
 /** The one action that fits the habit and the day, at the right of the card's footer. */
 export function HabitCardAction({ habit, streak, onCheckin, onRest, onUndoCheckin, onRelapse }: HabitCardActionProps) {
   const { colors, lang, settings } = useTheme();
-  const texts = lang === 'en' ? TEXTS.en : TEXTS.fr;
   const quietText = [styles.quietText, { color: colors.text }];
 
   if (habit.type === 'quit') {
@@ -59,7 +55,7 @@ export function HabitCardAction({ habit, streak, onCheckin, onRest, onUndoChecki
       <View style={[styles.vacation, { backgroundColor: `${colors.primary}1a` }]}>
         <Ionicons name="airplane" size={16} color={colors.primary} />
         <Text style={[styles.vacationText, { color: colors.primary }]} numberOfLines={1}>
-          {texts.vacation}
+          {vacationActiveText(lang)}
         </Text>
       </View>
     );
@@ -68,8 +64,8 @@ export function HabitCardAction({ habit, streak, onCheckin, onRest, onUndoChecki
   if (streak.doneToday) {
     const resting = streak.todayStatus === LogKind.rest;
     return (
-      <QuietButton label={resting ? texts.resting : t('btn_done_today', lang)} onPress={onUndoCheckin}>
-        <Text style={quietText}>{resting ? RESTING : t('btn_done_today', lang)}</Text>
+      <QuietButton label={resting ? restingLabel(lang) : t('btn_done_today', lang)} onPress={onUndoCheckin}>
+        <Text style={quietText}>{resting ? RESTING_TEXT : t('btn_done_today', lang)}</Text>
       </QuietButton>
     );
   }
@@ -85,7 +81,7 @@ export function HabitCardAction({ habit, streak, onCheckin, onRest, onUndoChecki
       >
         <Text style={styles.markDoneText}>{markDone}</Text>
       </Pressable>
-      <QuietButton label={texts.rest} onPress={onRest}>
+      <QuietButton label={restDayLabel(lang)} onPress={onRest}>
         <Ionicons name="bed" size={18} color={colors.text} />
       </QuietButton>
     </View>

@@ -1,7 +1,7 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayUnit, t } from '../../i18n';
+import { dayUnit, RESTING_TEXT, restDayLabel, t, vacationActiveText } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { LogKind, type HabitType } from '../../storage/types';
 import { encouragement, streakBadge } from '../../streaks';
@@ -22,9 +22,6 @@ export interface StreakHeroProps {
   onUndoCheckin: () => void;
   onRelapse: () => void;
 }
-
-/** Shown on the undo button of a rest day, in every language. */
-const RESTING = 'En repos';
 
 function countUnit(current: number, type: HabitType, lang: string): string {
   if (type === 'build') return dayUnit(current, lang);
@@ -54,7 +51,6 @@ export function StreakHero({
   onRelapse,
 }: StreakHeroProps) {
   const { colors, lang } = useTheme();
-  const en = lang === 'en';
   const unit = countUnit(current, type, lang);
 
   function action() {
@@ -72,7 +68,7 @@ export function StreakHero({
       );
     }
     if (vacationMode) {
-      const label = en ? 'Vacation Mode Active' : 'Mode Vacances activé';
+      const label = vacationActiveText(lang);
       return (
         <View
           accessible
@@ -89,7 +85,7 @@ export function StreakHero({
       );
     }
     if (doneToday) {
-      const label = todayStatus === LogKind.rest ? RESTING : t('btn_done_today', lang);
+      const label = todayStatus === LogKind.rest ? RESTING_TEXT : t('btn_done_today', lang);
       return (
         <Pressable
           accessibilityRole="button"
@@ -115,7 +111,7 @@ export function StreakHero({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={en ? 'Rest day' : 'Jour de repos'}
+          accessibilityLabel={restDayLabel(lang)}
           onPress={onRest}
           style={[styles.button, styles.square, { backgroundColor: colors.surface2, borderColor: colors.border }]}
         >
