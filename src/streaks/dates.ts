@@ -21,21 +21,27 @@ export function toMonthKey(date: Date): MonthKey {
 
 /** Local midnight of a `DateKey`. */
 export function parseDateKey(key: DateKey): Date {
-  // Indexed rather than destructured: the streaks parse every logged date on
-  // each load, and the phone build turns array destructuring into a slow helper.
-  const parts = key.split('-');
-  return new Date(Number(parts[0]), Number(parts[1]) - 1, Number(parts[2]));
+  const [year, month, day] = key.split('-').map(Number);
+  return new Date(year, month - 1, day);
+}
+
+/** The number written at `start` to `end` in a `DateKey`, read digit by digit. */
+function digitsAt(key: DateKey, start: number, end: number): number {
+  let value = 0;
+  for (let i = start; i < end; i++) value = value * 10 + key.charCodeAt(i) - 48;
+  return value;
 }
 
 /**
- * The calendar day of a `DateKey` as a whole number, consecutive days one
- * apart, with no Date built. Between two dates it gives the same whole days as
- * `dayDistance` of their local midnights in every time zone of the tz database
- * from 2012 to 2040 (checked): the last zones to skip a calendar day did so in 2011.
+ * The calendar day of a well-formed `DateKey` as a whole number, consecutive
+ * days one apart, read from the digits with no Date built: the streaks count
+ * over a habit's whole history on every load. Between two dates it gives the
+ * same whole days as `dayDistance` of their local midnights in every time zone
+ * of the tz database from 2012 to 2040 (checked): the last zones to skip a
+ * calendar day did so in 2011.
  */
 export function dayNumber(key: DateKey): number {
-  const parts = key.split('-');
-  return Date.UTC(Number(parts[0]), Number(parts[1]) - 1, Number(parts[2])) / DAY_MS;
+  return Date.UTC(digitsAt(key, 0, 4), digitsAt(key, 5, 7) - 1, digitsAt(key, 8, 10)) / DAY_MS;
 }
 
 /** Local midnight of today. */
