@@ -21,6 +21,8 @@ export interface BenchResult {
   firstMs?: number;
   /** Why the case was skipped. */
   skipped?: string;
+  /** Anything else worth printing under the table. */
+  note?: string;
 }
 
 /** Timings to the microsecond: finer digits are noise. */

@@ -15,7 +15,7 @@ const ROOT = path.dirname(require.resolve('../package.json'));
 const DIST_DIR = 'dist-bench';
 const FRAME_MS = 16.7;
 const FLOOR_FACTOR = 4;
-/** Noise allowed on top of the growth in rows before cost counts as growing faster. */
+/** How much a ratio to the floor may rise from one size to the next before cost counts as growing faster than the rows. */
 const GROWTH_SLACK = 1.25;
 
 const CASE_ORDER = ['dashboard', 'checkin', 'detail', 'stats', 'browser-open', 'browser-checkin'];
@@ -90,26 +90,32 @@ function targets(results) {
       : `${withFloor.length} measurements, highest ${fixed(Math.max(...withFloor.map((r) => r.ratio)))}×`,
   });
 
+  // The floor reads every row once, so its cost is the cost of the rows: cost
+  // that grows no faster than the rows keeps its ratio to the floor. Comparing
+  // ratios also cancels most of the machine's noise, as each floor is timed
+  // right after its case.
   const faster = [];
-  let pairs = 0;
+  let steps = 0;
   for (const name of CASE_ORDER) {
     for (const connection of ['native', 'web']) {
       const series = withFloor.filter((r) => r.case === name && r.connection === connection);
       for (let i = 1; i < series.length; i++) {
         const [a, b] = [series[i - 1], series[i]];
-        pairs += 1;
-        const costGrowth = b.ms / a.ms;
-        const rowGrowth = b.rows / a.rows;
-        if (costGrowth > rowGrowth * GROWTH_SLACK) {
-          faster.push(`${name}/${connection} ${size(a)} → ${size(b)}: cost ×${fixed(costGrowth, 1)}, rows ×${fixed(rowGrowth, 1)}`);
+        steps += 1;
+        if (b.ratio > a.ratio * GROWTH_SLACK) {
+          faster.push(
+            `${name}/${connection} ${size(a)} → ${size(b)}: cost ×${fixed(b.ms / a.ms, 1)} for rows ×${fixed(b.rows / a.rows, 1)}`,
+          );
         }
       }
     }
   }
   verdicts.push({
     label: 'cost grows no faster than the log rows',
-    pass: pairs ? faster.length === 0 : null,
-    detail: faster.length ? faster.join('; ') : `${pairs} steps between sizes, each within ×${GROWTH_SLACK} of the growth in rows`,
+    pass: steps ? faster.length === 0 : null,
+    detail: faster.length
+      ? faster.join('; ')
+      : `${steps} steps to a larger size, none with its ratio to the floor up by more than ×${GROWTH_SLACK}`,
   });
 
   judge(`web check-in at 50 × 3y within ${FRAME_MS} ms`, find('checkin', 'web', 50, 3 * 365), FRAME_MS);
@@ -125,6 +131,9 @@ function printReport(results) {
   console.log('ms: median of steady-state runs after 3 warm-up runs (for the dashboard, after the first load of the');
   console.log('day, which refills and writes freezes; "first ms" is that first run). floor: one raw query of the same');
   console.log('log rows on the same connection (check-in: the raw insert plus that read). ratio = ms / floor ms.');
+  for (const noted of results.filter((r) => r.note)) {
+    console.log(`${noted.case} (${noted.connection}, ${size(noted)}): ${noted.note}`);
+  }
   for (const skipped of results.filter((r) => r.skipped)) {
     console.log(`skipped: ${skipped.case} (${skipped.connection}, ${size(skipped)}): ${skipped.skipped}`);
   }

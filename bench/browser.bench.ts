@@ -1,0 +1,160 @@
+/**
+ * @jest-environment node
+ */
+// The exported web build in Chromium, on a seeded database: from opening the
+// app to the dashboard's cards drawn, and from a tap on "Marquer fait" to the
+// updated card. The database is built here with the web connection (under
+// Node, on fake browser stores) and handed to the page as its saved file.
+import path from 'path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { FLAGS } from '../e2e/browser';
+import { findChromium } from '../e2e/chromium-path';
+import { serveDist, type StaticServer } from '../e2e/server';
+import { t } from '../src/i18n';
+import { flushConnection, prepareConnection } from '../src/storage/connection';
+import { getDb } from '../src/storage/db';
+import { installBrowserStorage } from '../test/browser-storage';
+
+import { report, type BenchResult } from './results';
+import { readSavedFile, SAVED_FILE } from './savedFile';
+import { SIZES, seedDatabase, type BenchSize } from './seed';
+
+jest.mock('../src/storage/connection', () => jest.requireActual('../src/storage/connection.web'));
+
+interface Probe {
+  cardsDrawn: Promise<{ ms: number; cards: number }>;
+  armTap(label: string): void;
+  answered(): Promise<{ start: number; ms: number }>;
+  longestTaskSince(since: number): number;
+  writeSavedFile(where: typeof SAVED_FILE, seq: number, base64: string): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    benchProbe: Probe;
+  }
+}
+
+const PROBE = path.join(__dirname, 'pageProbe.js');
+/** The sizes measured in the browser: the two smaller ones. */
+const BROWSER_SIZES = SIZES.slice(0, 2);
+const RUNS = 5;
+/** Long enough for the web connection's save after a write (due 400 ms later) to be over. */
+const SETTLE_MS = 1500;
+
+const MARK_DONE = t('btn_mark_done', 'fr');
+const DONE_TODAY = t('btn_done_today', 'fr');
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function activeLogRows(): number {
+  const row = getDb().getFirstSync<{ n: number }>(
+    'SELECT COUNT(*) AS n FROM habit_logs l JOIN habits h ON h.id = l.habit_id WHERE h.archived = 0',
+    [],
+  );
+  return row ? row.n : 0;
+}
+
+/** Puts the seeded database where the app looks for its saved file, from a blank page of the same origin. */
+async function seedPage(page: Page, origin: string): Promise<void> {
+  await flushConnection();
+  const saved = await readSavedFile();
+  const blank = `${origin}/bench-seed`;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.goto(blank);
+  await page.evaluate(
+    ({ where, seq, base64 }) => window.benchProbe.writeSavedFile(where, seq, base64),
+    { where: SAVED_FILE, seq: saved.seq, base64: Buffer.from(saved.bytes).toString('base64') },
+  );
+}
+
+/** Opens the app RUNS + 1 times; the first open of the day also fills and writes the day's freezes. */
+async function timeOpens(page: Page, origin: string, habits: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i <= RUNS; i++) {
+    await page.goto(`${origin}/`);
+    const drawn = await page.evaluate(() => window.benchProbe.cardsDrawn);
+    if (drawn.cards !== habits) throw new Error(`${drawn.cards} cards drawn, ${habits} expected`);
+    times.push(drawn.ms);
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  return times;
+}
+
+/** Taps "Marquer fait" on the first build card RUNS + 1 times, undoing each check-in between taps. */
+async function timeCheckins(page: Page): Promise<{ times: number[]; longestTask: number }> {
+  const times: number[] = [];
+  let longestTask = 0;
+  for (let i = 0; i <= RUNS; i++) {
+    await page.evaluate((label) => window.benchProbe.armTap(label), DONE_TODAY);
+    await page.getByRole('button', { name: MARK_DONE, exact: true }).first().click();
+    const answered = await page.evaluate(() => window.benchProbe.answered());
+    times.push(answered.ms);
+    await page.waitForTimeout(SETTLE_MS);
+    longestTask = Math.max(longestTask, await page.evaluate((since) => window.benchProbe.longestTaskSince(since), answered.start));
+    await page.getByRole('button', { name: DONE_TODAY, exact: true }).first().click();
+    await page.getByRole('button', { name: DONE_TODAY, exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  return { times, longestTask };
+}
+
+function result(name: 'browser-open' | 'browser-checkin', size: BenchSize, rest: Partial<BenchResult>): BenchResult {
+  return { case: name, connection: 'chromium', habits: size.habits, days: size.days, ms: null, floorMs: null, ratio: null, ...rest };
+}
+
+async function measureSize(browser: Browser, server: StaticServer, size: BenchSize): Promise<void> {
+  seedDatabase(size);
+  const rows = activeLogRows();
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-FR' });
+  try {
+    await context.addInitScript({ path: PROBE });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await seedPage(page, server.url);
+
+    const opens = await timeOpens(page, server.url, size.habits);
+    report(result('browser-open', size, { ms: median(opens.slice(1)), firstMs: opens[0], rows }));
+
+    const { times, longestTask } = await timeCheckins(page);
+    report(
+      result('browser-checkin', size, {
+        ms: median(times.slice(1)),
+        firstMs: times[0],
+        rows,
+        note: `longest main-thread task in the ${SETTLE_MS / 1000} s after a tap: ${Math.round(longestTask)} ms`,
+      }),
+    );
+    if (errors.length) throw new Error(`The page failed: ${errors.join('; ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
+it('measures the app in Chromium', async () => {
+  const executablePath = findChromium();
+  const skipped = process.env.BENCH_NO_BROWSER ?? (executablePath ? undefined : 'No Chromium found.');
+  if (skipped || !executablePath) {
+    for (const size of BROWSER_SIZES) {
+      report(result('browser-open', size, { skipped }));
+      report(result('browser-checkin', size, { skipped }));
+    }
+    return;
+  }
+  installBrowserStorage();
+  await prepareConnection();
+  const server = await serveDist();
+  const browser = await chromium.launch({ executablePath, args: FLAGS });
+  try {
+    for (const size of BROWSER_SIZES) await measureSize(browser, server, size);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+});

@@ -1,0 +1,120 @@
+// Loaded into every page of the browser bench before the app's own scripts
+// (page.addInitScript). Plain JavaScript, as it runs untouched in Chromium.
+// All times are in ms from the start of the page's navigation (performance.now()).
+(function () {
+  // Close enough to "on screen": the frame that holds the change has been painted.
+  function afterPaint(callback) {
+    requestAnimationFrame(function () {
+      setTimeout(callback, 0);
+    });
+  }
+
+  // Calls `callback` once `test()` holds, checking after every change to the page.
+  function when(test, callback) {
+    if (test()) {
+      callback();
+      return;
+    }
+    const observer = new MutationObserver(function () {
+      if (!test()) return;
+      observer.disconnect();
+      callback();
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }
+
+  function count(selector) {
+    return document.querySelectorAll(selector).length;
+  }
+
+  const longTasks = [];
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (entry) {
+      longTasks.push(entry);
+    });
+  }).observe({ type: 'longtask', buffered: true });
+
+  let tap = null;
+
+  window.benchProbe = {
+    /** When the first dashboard cards were painted, and how many there were. */
+    cardsDrawn: new Promise(function (resolve) {
+      when(
+        function () {
+          return count('[data-testid="habit-card"]') > 0;
+        },
+        function () {
+          afterPaint(function () {
+            resolve({ ms: performance.now(), cards: count('[data-testid="habit-card"]') });
+          });
+        },
+      );
+    }),
+
+    /**
+     * Starts watching for the next tap: `answered` resolves with the time from
+     * the pointer going down to the paint of one more element labelled `label`.
+     */
+    armTap: function (label) {
+      const selector = '[aria-label="' + label + '"]';
+      const before = count(selector);
+      tap = new Promise(function (resolve) {
+        document.addEventListener(
+          'pointerdown',
+          function (event) {
+            const start = event.timeStamp;
+            when(
+              function () {
+                return count(selector) > before;
+              },
+              function () {
+                afterPaint(function () {
+                  resolve({ start: start, ms: performance.now() - start });
+                });
+              },
+            );
+          },
+          { capture: true, once: true },
+        );
+      });
+    },
+
+    answered: function () {
+      return tap;
+    },
+
+    /** The longest task that kept the page busy since `since`, in ms (0 for none over 50 ms). */
+    longestTaskSince: function (since) {
+      return longTasks.reduce(function (longest, entry) {
+        return entry.startTime >= since ? Math.max(longest, entry.duration) : longest;
+      }, 0);
+    },
+
+    /** Stores a database file where the web connection looks for its saved copy. */
+    writeSavedFile: function (where, seq, base64) {
+      const text = atob(base64);
+      const bytes = new Uint8Array(text.length);
+      for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+      return new Promise(function (resolve, reject) {
+        const request = indexedDB.open(where.database, where.version);
+        request.onupgradeneeded = function () {
+          request.result.createObjectStore(where.store);
+        };
+        request.onerror = function () {
+          reject(request.error);
+        };
+        request.onsuccess = function () {
+          const tx = request.result.transaction(where.store, 'readwrite');
+          tx.objectStore(where.store).put({ seq: seq, bytes: bytes }, where.key);
+          tx.oncomplete = function () {
+            request.result.close();
+            resolve();
+          };
+          tx.onerror = function () {
+            reject(tx.error);
+          };
+        };
+      });
+    },
+  };
+})();
