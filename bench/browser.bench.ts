@@ -96,7 +96,9 @@ async function timeCheckins(page: Page): Promise<{ times: number[]; longestTask:
     const answered = await page.evaluate(() => window.benchProbe.answered());
     times.push(answered.ms);
     await page.waitForTimeout(SETTLE_MS);
-    longestTask = Math.max(longestTask, await page.evaluate((since) => window.benchProbe.longestTaskSince(since), answered.start));
+    // What the page does after the card is updated: the deferred save of the whole database, mostly.
+    const after = answered.start + answered.ms;
+    longestTask = Math.max(longestTask, await page.evaluate((since) => window.benchProbe.longestTaskSince(since), after));
     await page.getByRole('button', { name: DONE_TODAY, exact: true }).first().click();
     await page.getByRole('button', { name: DONE_TODAY, exact: true }).waitFor({ state: 'detached' });
     await page.waitForTimeout(SETTLE_MS);
@@ -128,7 +130,7 @@ async function measureSize(browser: Browser, server: StaticServer, size: BenchSi
         ms: median(times.slice(1)),
         firstMs: times[0],
         rows,
-        note: `longest main-thread task in the ${SETTLE_MS / 1000} s after a tap: ${Math.round(longestTask)} ms`,
+        note: `longest main-thread task in the ${SETTLE_MS / 1000} s after the card was updated (the database save): ${Math.round(longestTask)} ms (0: none over 50 ms)`,
       }),
     );
     if (errors.length) throw new Error(`The page failed: ${errors.join('; ')}`);
