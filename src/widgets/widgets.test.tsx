@@ -1,5 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { renderThemed } from '../../test/renderThemed';
+
+import { FailurePanel } from './FailurePanel';
 import { MilestoneIcon, milestonePicture } from './MilestoneIcon';
 import { ProgressBar } from './ProgressBar';
 
@@ -33,5 +36,24 @@ describe('MilestoneIcon', () => {
   it('draws nothing below the first milestone', () => {
     render(<MilestoneIcon milestone={0} />);
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('FailurePanel', () => {
+  const failure = { title: 'Échec', message: 'Rien n’est perdu.', error: new Error('disk I/O error') };
+
+  it('tells what failed, what is kept and the error, and offers no button without an action', async () => {
+    await renderThemed(<FailurePanel {...failure} />);
+    expect(screen.getByText('Échec')).toBeTruthy();
+    expect(screen.getByText('Rien n’est perdu.')).toBeTruthy();
+    expect(screen.getByText('Error: disk I/O error')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('offers its action as a button', async () => {
+    const onPress = jest.fn();
+    await renderThemed(<FailurePanel {...failure} action={{ label: 'Réessayer', icon: 'refresh', onPress }} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { FailurePanel } from '../../widgets/FailurePanel';
 
 export interface HabitDetailFailureProps {
   /** Whether the page failed to read the habit or to save one of its actions. */
@@ -12,52 +12,32 @@ export interface HabitDetailFailureProps {
   onBack: () => void;
 }
 
+function failureTitle(during: HabitDetailFailureProps['during'], en: boolean): string {
+  if (during === 'load') return en ? 'This habit could not be loaded.' : 'Impossible de charger cette habitude.';
+  return en ? 'This change could not be saved.' : "Impossible d'enregistrer ce changement.";
+}
+
 /** Takes the place of the habit page when storage fails, with the error and a way back. */
 export function HabitDetailFailure({ during, error, onBack }: HabitDetailFailureProps) {
   const { colors, lang } = useTheme();
   const insets = useSafeAreaInsets();
   const en = lang === 'en';
-  const title =
-    during === 'load'
-      ? en
-        ? 'This habit could not be loaded.'
-        : 'Impossible de charger cette habitude.'
-      : en
-        ? 'This change could not be saved.'
-        : "Impossible d'enregistrer ce changement.";
-  const back = t('back', lang);
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top + 32 }]}>
-      <View accessibilityRole="alert" style={styles.message}>
-        <Ionicons name="warning-outline" size={48} color={colors.danger} />
-        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
-        <Text style={[styles.text, { color: colors.muted }]}>
-          {en
+      <FailurePanel
+        title={failureTitle(during, en)}
+        message={
+          en
             ? 'Everything saved before is kept. Go back and try again.'
-            : 'Tout ce qui était déjà enregistré est conservé. Reviens en arrière puis réessaie.'}
-        </Text>
-        <Text style={[styles.detail, { color: colors.muted, borderColor: colors.border }]} selectable>
-          {String(error)}
-        </Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={back}
-        onPress={onBack}
-        style={[styles.button, { backgroundColor: colors.primary }]}
-      >
-        <Text style={styles.buttonText}>{back}</Text>
-      </Pressable>
+            : 'Tout ce qui était déjà enregistré est conservé. Reviens en arrière puis réessaie.'
+        }
+        error={error}
+        action={{ label: t('back', lang), onPress: onBack }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', paddingHorizontal: 32, gap: 24 },
-  message: { alignItems: 'center', gap: 14 },
-  title: { fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  text: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  detail: { fontSize: 12, fontFamily: 'monospace', borderWidth: 1, borderRadius: 10, padding: 10 },
-  button: { borderRadius: 14, paddingVertical: 14, paddingHorizontal: 28 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  screen: { flex: 1, paddingHorizontal: 32 },
 });

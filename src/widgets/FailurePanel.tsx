@@ -1,0 +1,69 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../prefs/ThemeProvider';
+
+export interface FailureAction {
+  label: string;
+  onPress: () => void;
+  /** A line icon before the label. */
+  icon?: ComponentProps<typeof Ionicons>['name'];
+}
+
+export interface FailurePanelProps {
+  /** What could not be done. */
+  title: string;
+  /** What became of the user's data, and what to do now. */
+  message: string;
+  /** Shown as its text, which can be selected and copied. */
+  error: unknown;
+  /** The one way on, as a button under the message; none when left out. */
+  action?: FailureAction;
+}
+
+/** Tells that storage failed: a warning, what failed, that data is kept, the error itself, and a way on. */
+export function FailurePanel({ title, message, error, action }: FailurePanelProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.panel}>
+      <View accessibilityRole="alert" style={styles.message}>
+        <Ionicons name="warning-outline" size={48} color={colors.danger} />
+        <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+        <Text style={[styles.text, { color: colors.muted }]}>{message}</Text>
+        <Text style={[styles.detail, { color: colors.muted, borderColor: colors.border }]} selectable>
+          {String(error)}
+        </Text>
+      </View>
+      {action ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          onPress={action.onPress}
+          style={[styles.button, { backgroundColor: colors.primary }]}
+        >
+          {action.icon ? <Ionicons name={action.icon} size={18} color="#ffffff" /> : null}
+          <Text style={styles.buttonText}>{action.label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { alignSelf: 'stretch', gap: 20 },
+  message: { alignItems: 'center', gap: 12 },
+  title: { fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  text: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  detail: { alignSelf: 'stretch', fontSize: 12, fontFamily: 'monospace', borderWidth: 1, borderRadius: 10, padding: 10 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 28,
+  },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});
