@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 
+import { answerAlert } from '../../../test/alerts';
 import { freshDatabase } from '../../../test/db';
 import { notifications } from '../../../test/expo-notifications-fake';
 import { renderApp, storePrefs } from '../../../test/renderApp';
@@ -54,13 +55,6 @@ function cardOf(name: string) {
 function pullToRefresh() {
   const scroll = screen.getByTestId('dashboard-scroll');
   act(() => scroll.props.refreshControl.props.onRefresh());
-}
-
-/** Answers the next alert with the button of that text, as a person would. */
-function answerAlert(buttonText: string) {
-  return jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
-    buttons?.find((button) => button.text === buttonText)?.onPress?.();
-  });
 }
 
 describe('DashboardScreen', () => {

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert } from 'react-native';
 
+import { answerAlert } from '../../../test/alerts';
 import { freshDatabase } from '../../../test/db';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { getDb } from '../../storage/db';
@@ -34,14 +35,6 @@ afterEach(() => {
 
 function openDetail(id: number) {
   return renderApp(`/habit/${id}`, { keepDatabase: true });
-}
-
-/** Answers the next alert with the button of that text, as a person would. */
-function answerAlert(buttonText: string) {
-  const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons?: AlertButton[]) => {
-    buttons?.find((button) => button.text === buttonText)?.onPress?.();
-  });
-  return alert;
 }
 
 describe('HabitDetailScreen', () => {
