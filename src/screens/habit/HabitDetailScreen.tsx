@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useState, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { showAlert } from '../../shell/alert';
 import { goBack } from '../../shell/goBack';
 import { archiveHabit, deleteHabit } from '../../storage/habits';
 import { MILESTONES, milestoneProgress, nextMilestone } from '../../streaks';
+import { Panel } from '../../widgets/Panel';
 import { StatBox, StatRow } from '../stats/StatBox';
 
 import { HabitDetailFailure } from './HabitDetailFailure';
@@ -34,27 +35,6 @@ interface Failure {
 /** The habit id of the route, or null when the text is not a decimal number. */
 function parseHabitId(id: string): number | null {
   return /^\d+$/.test(id) ? Number(id) : null;
-}
-
-interface PanelProps {
-  icon: ComponentProps<typeof Ionicons>['name'];
-  title: string;
-  children: ReactNode;
-}
-
-function Panel({ icon, title, children }: PanelProps) {
-  const { colors } = useTheme();
-  return (
-    <View style={[styles.panel, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-      <View style={styles.panelHeading}>
-        <Ionicons name={icon} size={20} color={colors.text} />
-        <Text accessibilityRole="header" style={[styles.panelTitle, { color: colors.text }]}>
-          {title}
-        </Text>
-      </View>
-      {children}
-    </View>
-  );
 }
 
 export function HabitDetailScreen() {
@@ -182,7 +162,10 @@ export function HabitDetailScreen() {
           onRelapse={handleRelapse}
         />
 
-        <Panel icon="ribbon-outline" title={t('panel_milestones', lang)}>
+        <Panel
+          icon={<Ionicons name="ribbon-outline" size={20} color={colors.text} />}
+          title={t('panel_milestones', lang)}
+        >
           <MilestoneBar milestones={MILESTONES} best={streak.best} nextTarget={nextMilestone(streak.current)} />
         </Panel>
 
@@ -207,7 +190,10 @@ export function HabitDetailScreen() {
           </StatRow>
         ) : null}
 
-        <Panel icon="calendar-outline" title={t('panel_calendar', lang)}>
+        <Panel
+          icon={<Ionicons name="calendar-outline" size={20} color={colors.text} />}
+          title={t('panel_calendar', lang)}
+        >
           <Heatmap cells={cells} accentColor={habit.color} isQuit={isQuit} />
         </Panel>
 
@@ -257,9 +243,6 @@ const styles = StyleSheet.create({
   typeText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.6 },
   description: { borderRadius: 14, padding: 14 },
   descriptionText: { fontSize: 15, fontStyle: 'italic', lineHeight: 22 },
-  panel: { borderWidth: 1, borderRadius: 20, padding: 16, gap: 14 },
-  panelHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  panelTitle: { fontSize: 17, fontWeight: '800' },
   footer: { gap: 12, marginTop: 24 },
   wideButton: {
     flexDirection: 'row',

@@ -3,11 +3,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { Panel } from '../../widgets/Panel';
 import { moneySaved } from '../habit/habitDetailData';
 
 import { StatBox, StatRow } from './StatBox';
 import type { StatsCard } from './statsData';
-import { StatsPanel } from './StatsPanel';
 import { TrendChart } from './TrendChart';
 
 /** One habit's figures: days clean, record and savings for a quit habit; rate, weekdays and trend for a build habit. */
@@ -18,7 +18,7 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
 
   if (card.quit) {
     return (
-      <StatsPanel title={`${h.icon} ${h.name}`}>
+      <Panel title={`${h.icon} ${h.name}`}>
         <StatRow>
           <StatBox value={st.current} label={t('unit_quit_many', lang)} />
           <StatBox value={st.best} label={t('record', lang)} icon={trophy} />
@@ -29,12 +29,12 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
             />
           ) : null}
         </StatRow>
-      </StatsPanel>
+      </Panel>
     );
   }
 
   return (
-    <StatsPanel title={`${h.icon} ${h.name}`}>
+    <Panel title={`${h.icon} ${h.name}`}>
       <StatRow>
         <StatBox value={`${card.rate30}%`} label={t('stats_rate', lang)} />
         <StatBox value={st.current} label={`${t('record', lang)}: ${st.best}`} />
@@ -51,7 +51,7 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
       </StatRow>
       <Text style={[styles.caption, { color: colors.muted }]}>{t('stats_trend', lang).toUpperCase()}</Text>
       <TrendChart weeks={card.weeks} color={h.color} />
-    </StatsPanel>
+    </Panel>
   );
 }
 

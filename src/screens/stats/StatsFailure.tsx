@@ -1,7 +1,6 @@
 import { useTheme } from '../../prefs/ThemeProvider';
 import { FailurePanel } from '../../widgets/FailurePanel';
-
-import { StatsPanel } from './StatsPanel';
+import { Panel } from '../../widgets/Panel';
 
 export interface StatsFailureProps {
   error: unknown;
@@ -13,7 +12,7 @@ export function StatsFailure({ error, onRetry }: StatsFailureProps) {
   const { lang } = useTheme();
   const en = lang === 'en';
   return (
-    <StatsPanel>
+    <Panel>
       <FailurePanel
         title={en ? 'Statistics could not be loaded.' : 'Impossible de charger les statistiques.'}
         message={
@@ -24,6 +23,6 @@ export function StatsFailure({ error, onRetry }: StatsFailureProps) {
         error={error}
         action={{ label: en ? 'Try again' : 'Réessayer', icon: 'refresh', onPress: onRetry }}
       />
-    </StatsPanel>
+    </Panel>
   );
 }

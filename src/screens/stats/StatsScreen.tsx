@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { habitUnit, t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { Panel } from '../../widgets/Panel';
 
 import { HabitStatsPanel } from './HabitStatsPanel';
 import { StatBox, StatRow } from './StatBox';
 import { loadStats, type StatsSummary } from './statsData';
 import { StatsFailure } from './StatsFailure';
-import { StatsPanel } from './StatsPanel';
 
 /** The last load run's outcome: the figures, or what stopped it. */
 type Loaded = { summary: StatsSummary } | { error: unknown };
@@ -59,18 +59,18 @@ function Figures({ summary }: { summary: StatsSummary }) {
 
   if (cards.length === 0) {
     return (
-      <StatsPanel>
+      <Panel>
         <View style={styles.empty}>
           <Ionicons name="bar-chart-outline" size={48} color={colors.muted} />
           <Text style={[styles.emptyText, { color: colors.muted }]}>{t('stats_none', lang)}</Text>
         </View>
-      </StatsPanel>
+      </Panel>
     );
   }
 
   return (
     <>
-      <StatsPanel
+      <Panel
         title={t('stats_overview', lang)}
         icon={<MaterialCommunityIcons name="finance" size={20} color={colors.primary} />}
       >
@@ -84,7 +84,7 @@ function Figures({ summary }: { summary: StatsSummary }) {
           />
           <StatBox value={summary.activeDays} label={t('stats_active', lang)} />
         </StatRow>
-      </StatsPanel>
+      </Panel>
       {cards.map((card) => (
         <HabitStatsPanel key={card.h.id} card={card} />
       ))}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../prefs/ThemeProvider';
+import { useTheme } from '../prefs/ThemeProvider';
 
-export interface StatsPanelProps {
+export interface PanelProps {
   /** The heading's text; without it the panel has no heading. */
   title?: string;
   /** A small picture before the heading's text. */
@@ -11,8 +11,8 @@ export interface StatsPanelProps {
   children: ReactNode;
 }
 
-/** One card of the statistics page. */
-export function StatsPanel({ title, icon, children }: StatsPanelProps) {
+/** A bordered card of a page, with an optional heading. */
+export function Panel({ title, icon, children }: PanelProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.panel, { backgroundColor: colors.surface, borderColor: colors.border }]}>
