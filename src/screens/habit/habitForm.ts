@@ -15,16 +15,8 @@ export interface HabitFormValues {
   cost: string;
 }
 
-/** The fields Save writes, in the order they are written. */
-export interface HabitRecord {
-  name: string;
-  type: HabitType;
-  icon: string;
-  color: string;
-  description: string | null;
-  start_date: DateKey;
-  cost_per_day: number;
-}
+/** The columns Save writes; `buildHabitRecord` sets them in the order they are written. */
+export type HabitRecord = Pick<Habit, 'name' | 'type' | 'icon' | 'color' | 'description' | 'start_date' | 'cost_per_day'>;
 
 export const PRESET_ICONS = [
   '🔥',
