@@ -2,12 +2,16 @@ import { installBrowserStorage, type MemoryStorage } from '../../test/browser-st
 
 type WebConnection = typeof import('./connection.web');
 
+/** Every module a test has loaded: their pending saves are flushed before the next test's stores are put in. */
+const loadedModules: WebConnection[] = [];
+
 /** The module as a fresh page load sees it: same browser stores, nothing in memory. */
 async function reload(): Promise<WebConnection> {
   let loaded: WebConnection | undefined;
   jest.isolateModules(() => {
     loaded = require('./connection.web');
   });
+  loadedModules.push(loaded!);
   await loaded!.prepareConnection();
   return loaded!;
 }
@@ -24,6 +28,11 @@ describe('web connection', () => {
   let storage: MemoryStorage;
   beforeEach(() => {
     storage = installBrowserStorage();
+  });
+
+  // A save left pending would otherwise run during a later test and trim that test's journal.
+  afterEach(async () => {
+    await Promise.all(loadedModules.splice(0).map((module) => module.flushConnection()));
   });
 
   it('offers the four calls', async () => {
