@@ -52,20 +52,31 @@ async function once({ run, before }: Measured, sink: unknown[]): Promise<number>
   return elapsed;
 }
 
-export async function measure(work: Measured): Promise<Timed> {
+/**
+ * Times a case and its floor in turns (case, floor, case, floor…), so that a
+ * busy moment on the machine weighs on both alike and their ratio holds.
+ */
+export async function measurePair(work: Measured, floor: Measured): Promise<{ work: Timed; floor: Timed }> {
   const sink: unknown[] = [];
-  let firstMs = 0;
+  const first = { work: 0, floor: 0 };
   for (let i = 0; i < WARM_UP_RUNS; i++) {
-    const elapsed = await once(work, sink);
-    if (i === 0) firstMs = elapsed;
+    const workMs = await once(work, sink);
+    const floorMs = await once(floor, sink);
+    if (i === 0) Object.assign(first, { work: workMs, floor: floorMs });
   }
-  const times: number[] = [];
+  const times = { work: [] as number[], floor: [] as number[] };
   let spent = 0;
-  while (times.length < MAX_RUNS && (times.length < MIN_RUNS || spent < BUDGET_MS)) {
-    const elapsed = await once(work, sink);
-    times.push(elapsed);
-    spent += elapsed;
+  while (times.work.length < MAX_RUNS && (times.work.length < MIN_RUNS || spent < BUDGET_MS)) {
+    const workMs = await once(work, sink);
+    const floorMs = await once(floor, sink);
+    times.work.push(workMs);
+    times.floor.push(floorMs);
+    spent += workMs + floorMs;
     sink.length = 0;
   }
-  return { ms: median(times), firstMs, runs: times.length };
+  const runs = times.work.length;
+  return {
+    work: { ms: median(times.work), firstMs: first.work, runs },
+    floor: { ms: median(times.floor), firstMs: first.floor, runs },
+  };
 }

@@ -10,7 +10,7 @@ import type { SqlValue } from '../src/storage/sql';
 import { LogKind } from '../src/storage/types';
 import { todayKey } from '../src/streaks/dates';
 
-import { measure, type Measured } from './measure';
+import { measurePair, type Measured } from './measure';
 import { ratioOf, report, type CaseName, type ConnectionName } from './results';
 import { SIZES, seedDatabase, type Seeded } from './seed';
 
@@ -103,9 +103,8 @@ export async function benchScreens(connection: ConnectionName): Promise<void> {
     // On the web, start as a page does: the file saved, the journal empty.
     await flushConnection();
     for (const screenCase of CASES) {
-      const timed = await measure(screenCase.work(seeded));
       const floor = screenCase.floor(seeded);
-      const floorTimed = await measure(floorWork(floor));
+      const { work: timed, floor: floorTimed } = await measurePair(screenCase.work(seeded), floorWork(floor));
       report({
         case: screenCase.name,
         connection,
