@@ -11,6 +11,11 @@ async function openFromDashboard(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Archiver' }).waitFor();
 }
 
+/** The element of the page on show with this accessible name: the dashboard beneath stays in the page, hidden. */
+function shown(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
 async function colorOf(place: Page | Locator, text: string): Promise<string> {
   return place.getByText(text, { exact: true }).evaluate((element) => getComputedStyle(element).color);
 }
@@ -28,7 +33,7 @@ describe('habit detail', () => {
     await openFromDashboard(page, 'Lire 10 pages');
     await page.getByRole('button', { name: 'Marquer fait' }).click();
     await page.getByRole('button', { name: "✓ Fait aujourd'hui" }).waitFor();
-    const count = page.getByLabel('1 jour', { exact: true });
+    const count = shown(page, '1 jour');
     await count.waitFor();
     expect(await colorOf(page, 'À CONSTRUIRE')).toBe('rgb(16, 185, 129)');
 
@@ -68,24 +73,24 @@ describe('habit detail', () => {
       cost: '1.25',
     });
     await openFromDashboard(page, 'Sans cigarette');
-    await page.getByLabel('12 jours sans craquer', { exact: true }).waitFor();
-    await page.getByLabel('Économisés 💰: 15 €', { exact: true }).waitFor();
+    await shown(page, '12 jours sans craquer').waitFor();
+    await shown(page, 'Économisés 💰: 15 €').waitFor();
 
     const relapse = page.getByRole('button', { name: "J'ai craqué — repartir à zéro" });
     const question = page.getByRole('alert').filter({ hasText: 'Tu confirmes avoir craqué ?' });
     await relapse.click();
     await question.getByRole('button', { name: 'Annuler' }).click();
     await question.waitFor({ state: 'detached' });
-    await page.getByLabel('12 jours sans craquer', { exact: true }).waitFor();
+    await shown(page, '12 jours sans craquer').waitFor();
 
     await relapse.click();
     await question.getByRole('button', { name: "J'ai craqué" }).click();
-    await page.getByLabel('0 jours sans craquer', { exact: true }).waitFor();
-    await page.getByLabel('Record: 12', { exact: true }).waitFor();
-    await page.getByLabel('Depuis le: 2026-12-23', { exact: true }).waitFor();
+    await shown(page, '0 jours sans craquer').waitFor();
+    await shown(page, 'Record: 12').waitFor();
+    await shown(page, 'Depuis le: 2026-12-23').waitFor();
 
     await page.reload();
-    await page.getByLabel('0 jours sans craquer', { exact: true }).waitFor();
+    await shown(page, '0 jours sans craquer').waitFor();
     await page.getByRole('button', { name: '← Retour' }).click();
     await page.waitForURL((address) => address.pathname === '/');
     expect(errors).toEqual([]);
