@@ -15,15 +15,6 @@ export function getLogDates(habitId: number, covered = false): DateKey[] {
     .map((row) => row.log_date);
 }
 
-/** The date of a habit's latest entry of any kind, or null when it has none. */
-export function getLastLogDate(habitId: number): DateKey | null {
-  const row = getDb().getFirstSync<{ last: DateKey | null }>(
-    'SELECT MAX(log_date) AS last FROM habit_logs WHERE habit_id = ?',
-    [habitId],
-  );
-  return row?.last ?? null;
-}
-
 /** Every entry of a habit, oldest first. */
 export function getLogs(habitId: number): LogEntry[] {
   return getDb().getAllSync<LogEntry>(

@@ -15,7 +15,7 @@ import {
   updateHabit,
   type HabitChanges,
 } from './habits';
-import { addFrozenLog, addRestLog, checkin, getLastLogDate, getLogDates, getLogs, undoCheckin } from './logs';
+import { addFrozenLog, addRestLog, checkin, getLogDates, getLogs, undoCheckin } from './logs';
 import { LogKind, type NewHabit } from './types';
 
 const FIXTURE = fs.readFileSync(path.join(__dirname, '../../test/fixtures/before-freezes.sql'), 'utf8');
@@ -190,16 +190,6 @@ describe('log repository', () => {
     ]);
     expect(getLogDates(id)).toEqual(['2026-12-01']);
     expect(getLogDates(id, true)).toEqual(['2026-11-30', '2026-12-02']);
-  });
-
-  it('finds the latest entry of any kind, and none for a habit never logged', () => {
-    expect(getLastLogDate(id)).toBeNull();
-    checkin(id, '2026-11-30');
-    addFrozenLog(id, '2026-12-02', LogKind.frozen);
-    checkin(id, '2026-12-01');
-    expect(getLastLogDate(id)).toBe('2026-12-02');
-    addRestLog(id, '2026-12-10');
-    expect(getLastLogDate(id)).toBe('2026-12-10');
   });
 
   it('undoes an entry of any kind, so the day can be logged again', () => {

@@ -1,5 +1,5 @@
 import { updateHabit } from '../storage/habits';
-import { addFrozenLog, getLastLogDate } from '../storage/logs';
+import { addFrozenLog, getLogDates } from '../storage/logs';
 import { LogKind, type Habit } from '../storage/types';
 
 import { addDays, currentMonthKey, dayDistance, parseDateKey, startOfToday, toDateKey } from './dates';
@@ -48,9 +48,11 @@ export function applyAutoFreezes(habits: readonly Habit[], vacationMode = false)
     if (habit.type !== 'build' || habit.archived) continue;
     if (habit.freezes <= 0) continue;
 
-    // One indexed lookup rather than the whole history: only the latest date matters here.
-    const last = getLastLogDate(habit.id);
-    if (last === null) continue;
+    // The latest entry of either kind; DateKeys compare as text in date order.
+    const done = getLogDates(habit.id);
+    const covered = getLogDates(habit.id, true);
+    if (done.length === 0 && covered.length === 0) continue;
+    const last = [done.at(-1) ?? '', covered.at(-1) ?? ''].reduce((a, b) => (a > b ? a : b));
     const lastLog = parseDateKey(last);
     if (lastLog.getTime() >= yesterday.getTime()) continue;
 
