@@ -102,6 +102,47 @@ describe('settings', () => {
   });
 });
 
+describe('settings seen elsewhere', () => {
+  /** 10:00 on a day of December 2026; the clock keeps running from there. */
+  const setDay = (day: number) => app().page.clock.setSystemTime(new Date(2026, 11, day, 10, 0));
+
+  it("writes the chosen country's currency after a quit habit's money saved", async () => {
+    const { page, url, errors } = app();
+    await setDay(23);
+    await createHabitThroughForm(page, url, { type: 'quit', name: 'Sans tabac', quitDate: '2026-12-13', cost: '2.5' });
+    await page.goto(url('/settings'));
+    await page.getByRole('button', { name: 'Pays: France' }).click();
+    await page.getByRole('radio', { name: 'Suisse' }).click();
+    await page.getByRole('tab', { name: 'Mes habitudes' }).click();
+    await page.getByRole('button', { name: 'Sans tabac', exact: true }).click();
+    await page.getByText('25 CHF', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('fills missed days with vacation days, spending no freeze, while vacation mode is on', async () => {
+    const { page, url, errors } = app();
+    await setDay(21);
+    await createHabitThroughForm(page, url, { type: 'build', name: 'Méditer', icon: '🧘' });
+    await page.getByRole('button', { name: 'Marquer fait' }).click();
+    await page.getByRole('button', { name: "✓ Fait aujourd'hui" }).waitFor();
+
+    await page.getByRole('tab', { name: 'Réglages' }).click();
+    await page.getByRole('switch', { name: 'Mode Vacances' }).click();
+    await page.getByRole('switch', { name: 'Mode Vacances', checked: true }).waitFor();
+    await page.getByRole('tab', { name: 'Mes habitudes' }).click();
+    await page.getByText('Mode Vacances activé').waitFor();
+    expect(await page.getByRole('button', { name: 'Marquer fait' }).count()).toBe(0);
+
+    // Three days missed: more than two freezes could pay for, all filled on vacation.
+    await setDay(25);
+    await page.reload();
+    await page.getByRole('button', { name: '❄️ Un gel a sauvé ta série : Méditer' }).waitFor();
+    await page.getByRole('button', { name: 'Gels de série : 2' }).waitFor();
+    await page.getByLabel('1 jour', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('archive', () => {
   beforeEach(async () => {
     await app().page.clock.setFixedTime(new Date(2026, 11, 23, 10, 0));
