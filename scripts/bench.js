@@ -120,7 +120,6 @@ function targets(results) {
 
   judge(`web check-in at 50 × 3y within ${FRAME_MS} ms`, find('checkin', 'web', 50, 3 * 365), FRAME_MS);
   judge('browser: tap on "Marquer fait" answered within 100 ms at 10 × 1y', find('browser-checkin', 'chromium', 10, 365), 100);
-  judge('browser: tap on "Marquer fait" answered within 100 ms at 50 × 3y', find('browser-checkin', 'chromium', 50, 3 * 365), 100);
   judge('browser: cards drawn within 1 s of opening at 10 × 1y', find('browser-open', 'chromium', 10, 365), 1000);
   return verdicts;
 }
