@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -21,7 +21,13 @@ export interface PlaneSwitchProps {
   accessibilityLabel: string;
 }
 
-const AnimatedPath = Animated.createAnimatedComponent(Path);
+// Animated hands its components `collapsable`, a prop of native views that the
+// drawing's web element would write into the page as an attribute: left out here.
+function PlanePath({ collapsable, ...props }: ComponentProps<typeof Path> & { collapsable?: boolean }) {
+  return <Path {...props} />;
+}
+
+const AnimatedPath = Animated.createAnimatedComponent(PlanePath);
 
 /** An airliner seen from above, nose to the right, in a 13 by 13 box. */
 const PLANE_OUTLINE =
