@@ -73,4 +73,17 @@ describe('habit form', () => {
     expect(await page.getByLabel('Nom', { exact: true }).inputValue()).toBe('Sans sucre');
     expect(errors).toEqual([]);
   });
+
+  it('keeps the header title between Cancel and Save on a narrow phone, shortened rather than covered', async () => {
+    const { page, url, errors } = app();
+    await page.setViewportSize({ width: 360, height: 740 });
+    await createHabitThroughForm(page, url, { type: 'build', name: 'Lire 10 pages' });
+    await page.goto(url('/habit/form?id=1'));
+    const title = await page.getByRole('heading', { name: "Modifier l'habitude" }).boundingBox();
+    const cancel = await page.getByRole('button', { name: 'Annuler' }).boundingBox();
+    const save = await page.getByRole('button', { name: 'Enregistrer' }).boundingBox();
+    expect(title!.x).toBeGreaterThanOrEqual(cancel!.x + cancel!.width);
+    expect(title!.x + title!.width).toBeLessThanOrEqual(save!.x);
+    expect(errors).toEqual([]);
+  });
 });

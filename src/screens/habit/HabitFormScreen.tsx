@@ -333,7 +333,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  headerSide: { flex: 1, flexShrink: 0 },
+  // Each side as wide as its control at least, sharing what is left; the title shrinks and never runs under them.
+  headerSide: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   headerRight: { alignItems: 'flex-end' },
   cancel: { fontSize: 16, fontWeight: '500' },
   title: { flexShrink: 1, paddingHorizontal: 8, fontSize: 17, fontWeight: '700', textAlign: 'center' },
