@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { storePrefs } from '../../../test/renderApp';
 import { renderThemed } from '../../../test/renderThemed';
 import { lightColors } from '../../prefs/palettes';
 import { addDays, parseDateKey, toDateKey, type DateKey } from '../../streaks/dates';
@@ -74,5 +75,16 @@ describe('Heatmap', () => {
         'Calendrier des 90 derniers jours : 10 jours faits, 1 couvert par un gel, un repos ou les vacances',
       ),
     ).toBeTruthy();
+  });
+
+  it.each([
+    ['fr', "Calendrier des 90 derniers jours : 13 jours à partir de la date d'arrêt"],
+    ['en', 'Calendar of the last 90 days: 13 days from the quit date on'],
+  ])('counts a quit habit\'s days from its quit day on (%s), one more than the days clean', async (lang, label) => {
+    const cells = days('2026-09-25', 90).map((cell, i) => ({ ...cell, active: i >= 77 }));
+    await storePrefs({ lang });
+    await renderThemed(<Heatmap cells={cells} accentColor="#ef4444" isQuit />);
+
+    expect(screen.getByLabelText(label)).toBeTruthy();
   });
 });

@@ -62,6 +62,8 @@ export function heatmapCellColors(
   return { fill: colors.surface2, border: colors.border };
 }
 
+// A quit habit's count includes its quit day, which the streak itself does not count: the
+// label says which days it counts rather than calling them days clean.
 function summary(cells: readonly HeatmapCell[], isQuit: boolean, lang: string): string {
   const active = cells.filter((cell) => cell.active).length;
   const covered = cells.filter((cell) => cell.frozen > 0).length;
@@ -69,11 +71,11 @@ function summary(cells: readonly HeatmapCell[], isQuit: boolean, lang: string): 
   if (lang === 'en') {
     const counted = `${active} ${active === 1 ? 'day' : 'days'}`;
     return isQuit
-      ? `Calendar of the last ${days} days: ${counted} clean`
+      ? `Calendar of the last ${days} days: ${counted} from the quit date on`
       : `Calendar of the last ${days} days: ${counted} done, ${covered} covered by a freeze, a rest day or vacation`;
   }
   const heading = `Calendrier des ${days} derniers jours :`;
-  if (isQuit) return `${heading} ${active} ${active <= 1 ? 'jour' : 'jours'} sans craquer`;
+  if (isQuit) return `${heading} ${active} ${active <= 1 ? 'jour' : 'jours'} à partir de la date d'arrêt`;
   const done = `${active} ${active <= 1 ? 'jour fait' : 'jours faits'}`;
   return `${heading} ${done}, ${covered} ${covered <= 1 ? 'couvert' : 'couverts'} par un gel, un repos ou les vacances`;
 }
