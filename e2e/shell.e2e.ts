@@ -27,4 +27,15 @@ describe('app shell', () => {
     expect(new URL(page.url()).pathname).toBe('/archive');
     expect(errors).toEqual([]);
   });
+
+  it("declares the page's language as the app's, and follows a change in the settings", async () => {
+    const { page, url, errors } = app();
+    await page.goto(url('/settings'));
+    await page.getByRole('radio', { name: 'EN' }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
+    await page.getByRole('radio', { name: 'EN' }).click();
+    await page.getByRole('tab', { name: 'My habits' }).waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect(errors).toEqual([]);
+  });
 });

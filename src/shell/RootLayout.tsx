@@ -4,9 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider } from '../prefs/ThemeProvider';
+import { ThemeProvider, useTheme } from '../prefs/ThemeProvider';
 
 import { AlertHost } from './alert';
+import { useDocumentLanguage } from './documentLanguage';
 import { startApp } from './startup';
 import { StartupErrorScreen } from './StartupErrorScreen';
 
@@ -42,6 +43,7 @@ export function RootLayout() {
 }
 
 export function RootLayoutNav() {
+  useDocumentLanguage(useTheme().lang);
   return (
     <>
       <StatusBar style="auto" />

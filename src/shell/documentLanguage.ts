@@ -1,0 +1,2 @@
+/** Phones take each text's language from the system: nothing to declare. */
+export function useDocumentLanguage(_lang: string): void {}
