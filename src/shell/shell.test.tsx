@@ -28,3 +28,12 @@ describe('tab bar', () => {
     expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
   });
 });
+
+describe('unknown paths', () => {
+  it.each(['/nope', '/habit'])('%s leads to the dashboard', async (path) => {
+    await storePrefs({});
+    const app = await renderApp(path);
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(await screen.findByText("Aucune habitude pour l'instant")).toBeTruthy();
+  });
+});
