@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTheme } from '../../prefs/ThemeProvider';
+
 /** Height of the whole chart; its top stays free so a full bar never touches what is above. */
 const CHART_HEIGHT = 80;
 const TOP_GAP = 10;
@@ -14,14 +16,23 @@ export interface TrendChartProps {
   color: string;
 }
 
+/** What the chart shows, for screen readers: the counts in order, oldest week first. */
+function summary(weeks: readonly number[], lang: string): string {
+  const counts = weeks.join(', ');
+  return lang === 'en'
+    ? `Days done per week, oldest first: ${counts}`
+    : `Jours faits par semaine, de la plus ancienne à la plus récente : ${counts}`;
+}
+
 /**
  * One bar per week, standing on the bottom edge; earlier weeks fade with fewer
  * done days. A faint line marks the edge so that empty weeks still read as a chart.
  */
 export function TrendChart({ weeks, color }: TrendChartProps) {
+  const { lang } = useTheme();
   const last = weeks.length - 1;
   return (
-    <View style={styles.chart}>
+    <View style={styles.chart} accessible accessibilityRole="image" accessibilityLabel={summary(weeks, lang)}>
       <View style={[styles.baseline, { backgroundColor: `${color}33` }]} />
       {weeks.map((count, i) => (
         <View key={i} style={styles.slot}>
