@@ -21,7 +21,7 @@ describe('MilestoneBar', () => {
       const reached = state.startsWith('reached');
       const next = state.endsWith('next');
       const words = [reached ? 'atteint' : 'verrouillé', ...(next ? ['prochain objectif'] : [])].join(', ');
-      const tile = screen.getByLabelText(new RegExp(`^Palier ${value} jours? : ${words}$`));
+      const tile = screen.getByRole('image', { name: new RegExp(`^Palier ${value} jours? : ${words}$`) });
       if (reached || next) expect(tile).not.toHaveStyle({ opacity: 0.5 });
       else expect(tile).toHaveStyle({ opacity: 0.5 });
       const frame = next

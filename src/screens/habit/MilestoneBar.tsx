@@ -33,6 +33,8 @@ export function MilestoneBar({ milestones, best, nextTarget }: MilestoneBarProps
           <View
             key={value}
             accessible
+            // A role of its own, so that browsers also read the label rather than the icon glyphs.
+            accessibilityRole="image"
             accessibilityLabel={tileLabel(value, reached, next, lang)}
             style={[
               styles.tile,
