@@ -1,4 +1,5 @@
 import { setupApp } from './browser';
+import { createHabitThroughForm } from './habits';
 
 const app = setupApp();
 
@@ -36,6 +37,26 @@ describe('app shell', () => {
     await page.getByRole('radio', { name: 'EN' }).click();
     await page.getByRole('tab', { name: 'My habits' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect(errors).toEqual([]);
+  });
+
+  it('sets every page in one centred column no wider than 640 px on a wide screen', async () => {
+    const { page, url, errors } = app();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await createHabitThroughForm(page, url, { type: 'build', name: 'Lire 10 pages' });
+    const pages: [string, () => ReturnType<typeof page.getByRole>][] = [
+      ['/', () => page.getByRole('button', { name: 'Lire 10 pages' })],
+      ['/stats', () => page.getByRole('heading', { name: 'Statistiques' })],
+      ['/settings', () => page.getByRole('textbox', { name: "Nom d'utilisateur" })],
+      ['/archive', () => page.getByRole('heading', { name: 'Habitudes archivées' })],
+      ['/habit/1', () => page.getByRole('heading', { name: 'Lire 10 pages' })],
+      ['/habit/form?id=1', () => page.getByRole('textbox', { name: 'Nom', exact: true })],
+    ];
+    for (const [route, element] of pages) {
+      await page.goto(url(route));
+      const box = (await element().boundingBox())!;
+      expect([route, box.x >= 320 && box.x + box.width <= 960]).toEqual([route, true]);
+    }
     expect(errors).toEqual([]);
   });
 });

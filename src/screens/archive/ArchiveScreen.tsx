@@ -9,6 +9,7 @@ import { useTheme } from '../../prefs/ThemeProvider';
 import { goBack } from '../../shell/goBack';
 import { getAllHabits, unarchiveHabit } from '../../storage/habits';
 import type { Habit } from '../../storage/types';
+import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
 import { ArchivedHabitCard } from './ArchivedHabitCard';
 import { ArchiveFailure, type ArchiveFailureProps } from './ArchiveFailure';
@@ -48,7 +49,13 @@ export function ArchiveScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
       <View style={[styles.header, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={back} onPress={goBack} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={back}
+          onPress={goBack}
+          hitSlop={8}
+          style={styles.backButton}
+        >
           <Text style={[styles.back, { color: colors.primary }]}>{back}</Text>
         </Pressable>
       </View>
@@ -77,9 +84,10 @@ export function ArchiveScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { paddingHorizontal: 20, paddingVertical: 14, borderBottomWidth: 1 },
+  header: { paddingVertical: 14, borderBottomWidth: 1 },
+  backButton: { ...PAGE_COLUMN, paddingHorizontal: 20 },
   back: { fontSize: 15, fontWeight: '700' },
-  page: { padding: 20, gap: 16 },
+  page: { ...PAGE_COLUMN, padding: 20, gap: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, fontSize: 24, fontWeight: '800' },
   hint: { fontSize: 14, lineHeight: 20, marginTop: -6 },

@@ -8,6 +8,7 @@ import { useTheme } from '../../prefs/ThemeProvider';
 import { showAlert } from '../../shell/alert';
 import { milestoneProgress, nextMilestone } from '../../streaks';
 import { FlashMessage, type Flash } from '../../widgets/FlashMessage';
+import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
 import { ArchivedLink } from './ArchivedLink';
 import { DashboardFigures } from './DashboardFigures';
@@ -170,9 +171,7 @@ export function DashboardScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: {
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
+    ...PAGE_COLUMN,
     paddingHorizontal: 16,
     paddingBottom: 28,
     gap: 16,

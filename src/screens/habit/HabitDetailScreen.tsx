@@ -11,6 +11,7 @@ import { goBack } from '../../shell/goBack';
 import { archiveHabit, deleteHabit } from '../../storage/habits';
 import { MILESTONES, milestoneProgress, nextMilestone } from '../../streaks';
 import { Panel } from '../../widgets/Panel';
+import { PAGE_COLUMN } from '../../widgets/pageColumn';
 import { StatBox, StatRow } from '../stats/StatBox';
 
 import { HabitDetailFailure } from './HabitDetailFailure';
@@ -225,6 +226,7 @@ export function HabitDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: {
+    ...PAGE_COLUMN,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -233,7 +235,7 @@ const styles = StyleSheet.create({
   },
   headerText: { fontSize: 16, fontWeight: '600' },
   edit: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  body: { paddingHorizontal: 20, paddingTop: 4, gap: 16 },
+  body: { ...PAGE_COLUMN, paddingHorizontal: 20, paddingTop: 4, gap: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   iconSquare: { width: 64, height: 64, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   icon: { fontSize: 32 },

@@ -20,6 +20,7 @@ import { goBack } from '../../shell/goBack';
 import { createHabit, getHabitById, updateHabit } from '../../storage/habits';
 import type { HabitType } from '../../storage/types';
 import { todayKey } from '../../streaks/dates';
+import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
 import { ColorPicker } from './ColorPicker';
 import {
@@ -142,28 +143,30 @@ function HabitForm({ habitId }: { habitId: number | null }) {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
-      <View style={[styles.header, { borderBottomColor: colors.border, backgroundColor: colors.surface }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('cancel', lang)}
-          onPress={goBack}
-          hitSlop={8}
-          style={styles.headerSide}
-        >
-          <Text style={[styles.cancel, { color: colors.muted }]}>{t('cancel', lang)}</Text>
-        </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: colors.text }]}>
-          {t(isEdit ? 'form_edit_title' : 'form_new_title', lang)}
-        </Text>
-        <View style={[styles.headerSide, styles.headerRight]}>
+      <View style={[styles.headerBar, { borderBottomColor: colors.border, backgroundColor: colors.surface }]}>
+        <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('save', lang)}
-            onPress={handleSave}
-            style={[styles.save, { backgroundColor: colors.primary }]}
+            accessibilityLabel={t('cancel', lang)}
+            onPress={goBack}
+            hitSlop={8}
+            style={styles.headerSide}
           >
-            <Text style={styles.saveText}>{t('save', lang)}</Text>
+            <Text style={[styles.cancel, { color: colors.muted }]}>{t('cancel', lang)}</Text>
           </Pressable>
+          <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: colors.text }]}>
+            {t(isEdit ? 'form_edit_title' : 'form_new_title', lang)}
+          </Text>
+          <View style={[styles.headerSide, styles.headerRight]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('save', lang)}
+              onPress={handleSave}
+              style={[styles.save, { backgroundColor: colors.primary }]}
+            >
+              <Text style={styles.saveText}>{t('save', lang)}</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
 
@@ -326,12 +329,13 @@ function TypeBox({ type, selected, onPress, colors, lang }: TypeBoxProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  headerBar: { borderBottomWidth: StyleSheet.hairlineWidth },
   header: {
+    ...PAGE_COLUMN,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
   },
   // Each side as wide as its control at least, sharing what is left; the title shrinks and never runs under them.
   headerSide: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
@@ -340,7 +344,7 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, paddingHorizontal: 8, fontSize: 17, fontWeight: '700', textAlign: 'center' },
   save: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10 },
   saveText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
-  body: { padding: 20, gap: 22 },
+  body: { ...PAGE_COLUMN, padding: 20, gap: 22 },
   section: { gap: 10 },
   label: { fontSize: 15, fontWeight: '700' },
   note: { fontSize: 13, fontWeight: '400' },

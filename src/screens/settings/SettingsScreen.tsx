@@ -8,6 +8,7 @@ import { DEFAULT_SETTINGS, type Settings, type Theme } from '../../prefs/setting
 import { useTheme } from '../../prefs/ThemeProvider';
 import { cancelDailyReminder, requestNotificationPermissions, scheduleDailyReminder } from '../../reminder/reminder';
 import { showAlert } from '../../shell/alert';
+import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
 import { COUNTRIES, countryName } from './countries';
 import { CountryPicker } from './CountryPicker';
@@ -268,7 +269,7 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  page: { padding: 20, gap: 16, paddingBottom: 32 },
+  page: { ...PAGE_COLUMN, padding: 20, gap: 16, paddingBottom: 32 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
   title: { fontSize: 26, fontWeight: '800' },
   card: { borderRadius: 18, borderWidth: 1, padding: 16, gap: 20 },

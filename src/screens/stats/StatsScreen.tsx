@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { habitUnit, t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { Panel } from '../../widgets/Panel';
+import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
 import { HabitStatsPanel } from './HabitStatsPanel';
 import { StatBox, StatRow } from './StatBox';
@@ -93,7 +94,7 @@ function Figures({ summary }: { summary: StatsSummary }) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
+  body: { ...PAGE_COLUMN, paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { fontSize: 28, fontWeight: '900' },
   empty: { alignItems: 'center', gap: 12, paddingVertical: 24 },
