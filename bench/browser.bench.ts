@@ -65,7 +65,9 @@ async function seedPage(page: Page, origin: string): Promise<void> {
   await flushConnection();
   const saved = await readSavedFile();
   const blank = `${origin}/bench-seed`;
-  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
   await page.goto(blank);
   await page.evaluate(
     ({ where, seq, base64 }) => window.benchProbe.writeSavedFile(where, seq, base64),
@@ -98,22 +100,43 @@ async function timeCheckins(page: Page): Promise<{ times: number[]; longestTask:
     await page.waitForTimeout(SETTLE_MS);
     // What the page does after the card is updated: the deferred save of the whole database, mostly.
     const after = answered.start + answered.ms;
-    longestTask = Math.max(longestTask, await page.evaluate((since) => window.benchProbe.longestTaskSince(since), after));
+    longestTask = Math.max(
+      longestTask,
+      await page.evaluate((since) => window.benchProbe.longestTaskSince(since), after),
+    );
     await page.getByRole('button', { name: DONE_TODAY, exact: true }).first().click();
-    await page.getByRole('button', { name: DONE_TODAY, exact: true }).waitFor({ state: 'detached' });
+    await page
+      .getByRole('button', { name: DONE_TODAY, exact: true })
+      .waitFor({ state: 'detached' });
     await page.waitForTimeout(SETTLE_MS);
   }
   return { times, longestTask };
 }
 
-function result(name: 'browser-open' | 'browser-checkin', size: BenchSize, rest: Partial<BenchResult>): BenchResult {
-  return { case: name, connection: 'chromium', habits: size.habits, days: size.days, ms: null, floorMs: null, ratio: null, ...rest };
+function result(
+  name: 'browser-open' | 'browser-checkin',
+  size: BenchSize,
+  rest: Partial<BenchResult>,
+): BenchResult {
+  return {
+    case: name,
+    connection: 'chromium',
+    habits: size.habits,
+    days: size.days,
+    ms: null,
+    floorMs: null,
+    ratio: null,
+    ...rest,
+  };
 }
 
 async function measureSize(browser: Browser, server: StaticServer, size: BenchSize): Promise<void> {
   seedDatabase(size);
   const rows = activeLogRows();
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-FR' });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'fr-FR',
+  });
   try {
     await context.addInitScript({ path: PROBE });
     const page = await context.newPage();
@@ -141,7 +164,8 @@ async function measureSize(browser: Browser, server: StaticServer, size: BenchSi
 
 it('measures the app in Chromium', async () => {
   const executablePath = findChromium();
-  const skipped = process.env.BENCH_NO_BROWSER ?? (executablePath ? undefined : 'No Chromium found.');
+  const skipped =
+    process.env.BENCH_NO_BROWSER ?? (executablePath ? undefined : 'No Chromium found.');
   if (skipped || !executablePath) {
     for (const size of BROWSER_SIZES) {
       report(result('browser-open', size, { skipped }));

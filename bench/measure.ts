@@ -56,7 +56,10 @@ async function once({ run, before }: Measured, sink: unknown[]): Promise<number>
  * Times a case and its floor in turns (case, floor, case, floor…), so that a
  * busy moment on the machine weighs on both alike and their ratio holds.
  */
-export async function measurePair(work: Measured, floor: Measured): Promise<{ work: Timed; floor: Timed }> {
+export async function measurePair(
+  work: Measured,
+  floor: Measured,
+): Promise<{ work: Timed; floor: Timed }> {
   const sink: unknown[] = [];
   const first = { work: 0, floor: 0 };
   for (let i = 0; i < WARM_UP_RUNS; i++) {

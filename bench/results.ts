@@ -2,7 +2,13 @@
 // line per result, appended to the file named by BENCH_RESULTS.
 import fs from 'fs';
 
-export type CaseName = 'dashboard' | 'checkin' | 'detail' | 'stats' | 'browser-open' | 'browser-checkin';
+export type CaseName =
+  | 'dashboard'
+  | 'checkin'
+  | 'detail'
+  | 'stats'
+  | 'browser-open'
+  | 'browser-checkin';
 export type ConnectionName = 'native' | 'web' | 'chromium';
 
 export interface BenchResult {

@@ -14,7 +14,10 @@ export function readSavedFile(): Promise<SavedFile> {
     const open = indexedDB.open(SAVED_FILE.database, SAVED_FILE.version);
     open.onerror = () => reject(open.error);
     open.onsuccess = () => {
-      const request = open.result.transaction(SAVED_FILE.store, 'readonly').objectStore(SAVED_FILE.store).get(SAVED_FILE.key);
+      const request = open.result
+        .transaction(SAVED_FILE.store, 'readonly')
+        .objectStore(SAVED_FILE.store)
+        .get(SAVED_FILE.key);
       request.onerror = () => reject(request.error);
       request.onsuccess = () => {
         open.result.close();

@@ -41,7 +41,10 @@ const ACTIVE_LOGS: Query = {
 
 /** Every log row of one habit: what its page and a check-in read. */
 function habitLogs(id: number): Query {
-  return { source: 'SELECT habit_id, log_date, frozen FROM habit_logs WHERE habit_id = ?', params: [id] };
+  return {
+    source: 'SELECT habit_id, log_date, frozen FROM habit_logs WHERE habit_id = ?',
+    params: [id],
+  };
 }
 
 const CASES: ScreenCase[] = [
@@ -57,7 +60,10 @@ const CASES: ScreenCase[] = [
       // The list as the dashboard last loaded it, before any check-in: every
       // run raises the record too, so it writes the log and the habit.
       const { habits } = loadDashboardData(false);
-      return { before: () => undoCheckin(id, todayKey()), run: () => checkinHabit(id, habits, 'fr') };
+      return {
+        before: () => undoCheckin(id, todayKey()),
+        run: () => checkinHabit(id, habits, 'fr'),
+      };
     },
     floor: (seeded) => {
       const id = seeded.onStreakId;
@@ -66,10 +72,14 @@ const CASES: ScreenCase[] = [
         read: habitLogs(id),
         write: {
           run: {
-            source: 'INSERT OR IGNORE INTO habit_logs (habit_id, log_date, frozen) VALUES (?, ?, ?)',
+            source:
+              'INSERT OR IGNORE INTO habit_logs (habit_id, log_date, frozen) VALUES (?, ?, ?)',
             params: [id, today, LogKind.done],
           },
-          undo: { source: 'DELETE FROM habit_logs WHERE habit_id = ? AND log_date = ?', params: [id, today] },
+          undo: {
+            source: 'DELETE FROM habit_logs WHERE habit_id = ? AND log_date = ?',
+            params: [id, today],
+          },
         },
       };
     },
@@ -104,7 +114,10 @@ export async function benchScreens(connection: ConnectionName): Promise<void> {
     await flushConnection();
     for (const screenCase of CASES) {
       const floor = screenCase.floor(seeded);
-      const { work: timed, floor: floorTimed } = await measurePair(screenCase.work(seeded), floorWork(floor));
+      const { work: timed, floor: floorTimed } = await measurePair(
+        screenCase.work(seeded),
+        floorWork(floor),
+      );
       report({
         case: screenCase.name,
         connection,

@@ -79,7 +79,9 @@ export function seedDatabase(size: BenchSize): Seeded {
   const today = startOfToday();
   const thisMonth = toMonthKey(today);
   const lastMonth = toMonthKey(new Date(today.getFullYear(), today.getMonth() - 1, 1));
-  const dates = Array.from({ length: size.days + 1 }, (_, daysAgo) => toDateKey(addDays(today, -daysAgo)));
+  const dates = Array.from({ length: size.days + 1 }, (_, daysAgo) =>
+    toDateKey(addDays(today, -daysAgo)),
+  );
   const next = random(size.habits * 7919 + size.days);
 
   const habitRows: string[] = [];

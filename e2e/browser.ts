@@ -27,7 +27,10 @@ export function setupApp(): () => AppSession {
 
   beforeAll(async () => {
     const executablePath = findChromium();
-    if (!executablePath) throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+    if (!executablePath)
+      throw new Error(
+        'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+      );
     server = await serveDist();
     browser = await chromium.launch({ executablePath, args: FLAGS });
   });
@@ -38,7 +41,10 @@ export function setupApp(): () => AppSession {
   });
 
   beforeEach(async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'fr-FR' });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'fr-FR',
+    });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('console', (message) => {

@@ -11,7 +11,9 @@ async function setDay(page: Page, day: number) {
 }
 
 function cardOf(page: Page, name: string) {
-  return page.getByTestId('habit-card').filter({ has: page.getByRole('button', { name, exact: true }) });
+  return page
+    .getByTestId('habit-card')
+    .filter({ has: page.getByRole('button', { name, exact: true }) });
 }
 
 describe('dashboard', () => {
@@ -48,7 +50,12 @@ describe('dashboard', () => {
 
   it('records a relapse of a quit habit once confirmed in the alert', async () => {
     const { page, url, errors } = app();
-    await createHabitThroughForm(page, url, { type: 'quit', name: 'Sans sucre', icon: '🍬', quitDate: '2026-12-11' });
+    await createHabitThroughForm(page, url, {
+      type: 'quit',
+      name: 'Sans sucre',
+      icon: '🍬',
+      quitDate: '2026-12-11',
+    });
     await page.getByLabel('12 jours sans craquer').waitFor();
 
     await page.getByRole('button', { name: "J'ai craqué" }).click();

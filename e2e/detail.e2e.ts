@@ -17,7 +17,9 @@ function shown(page: Page, label: string): Locator {
 }
 
 async function colorOf(place: Page | Locator, text: string): Promise<string> {
-  return place.getByText(text, { exact: true }).evaluate((element) => getComputedStyle(element).color);
+  return place
+    .getByText(text, { exact: true })
+    .evaluate((element) => getComputedStyle(element).color);
 }
 
 describe('habit detail', () => {
@@ -27,7 +29,12 @@ describe('habit detail', () => {
 
   it('checks a habit in, shows its new colour after an edit, archives one habit and deletes another', async () => {
     const { page, url, errors } = app();
-    await createHabitThroughForm(page, url, { type: 'build', name: 'Lire 10 pages', icon: '📖', color: '#10b981' });
+    await createHabitThroughForm(page, url, {
+      type: 'build',
+      name: 'Lire 10 pages',
+      icon: '📖',
+      color: '#10b981',
+    });
     await createHabitThroughForm(page, url, { type: 'build', name: 'Méditer', icon: '🧘' });
 
     await openFromDashboard(page, 'Lire 10 pages');
@@ -53,7 +60,9 @@ describe('habit detail', () => {
 
     await openFromDashboard(page, 'Méditer');
     await page.getByRole('button', { name: 'Supprimer' }).click();
-    const confirm = page.getByRole('alert').filter({ hasText: 'Supprimer définitivement cette habitude' });
+    const confirm = page
+      .getByRole('alert')
+      .filter({ hasText: 'Supprimer définitivement cette habitude' });
     await confirm.getByRole('button', { name: 'Supprimer' }).click();
     await page.waitForURL((address) => address.pathname === '/');
 

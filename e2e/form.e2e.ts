@@ -53,7 +53,9 @@ describe('habit form', () => {
     await page.getByText('Edit habit').waitFor();
     expect(await page.getByLabel('Name', { exact: true }).inputValue()).toBe('No sugar');
     expect(await page.getByLabel('Custom icon').inputValue()).toBe('🍬');
-    expect(await page.getByRole('radio', { name: 'Pink' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('radio', { name: 'Pink' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
     expect(await page.getByLabel('Quit date').inputValue()).toBe('2026-12-01');
     expect(await page.getByLabel('Money saved per day').inputValue()).toBe('2.5');
     expect(await page.getByRole('radio', { name: 'Quit' }).count()).toBe(0);

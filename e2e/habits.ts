@@ -44,8 +44,10 @@ export async function createHabitThroughForm(
     else await page.getByLabel(/^(Icône personnalisée|Custom icon)$/).fill(habit.icon);
   }
   if (habit.color !== undefined) await page.getByTestId(`color-${habit.color}`).click();
-  if (habit.quitDate !== undefined) await page.getByLabel(inEitherLanguage('field_quit_date')).fill(habit.quitDate);
-  if (habit.cost !== undefined) await page.getByLabel(inEitherLanguage('field_saved_per_day')).fill(habit.cost);
+  if (habit.quitDate !== undefined)
+    await page.getByLabel(inEitherLanguage('field_quit_date')).fill(habit.quitDate);
+  if (habit.cost !== undefined)
+    await page.getByLabel(inEitherLanguage('field_saved_per_day')).fill(habit.cost);
   await page.getByRole('button', { name: inEitherLanguage('save') }).click();
   await page.waitForURL((address) => address.pathname === '/');
 }

@@ -21,7 +21,9 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export function serveDist(root = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist')): Promise<StaticServer> {
+export function serveDist(
+  root = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist'),
+): Promise<StaticServer> {
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: run "npm run export:web" first.`);
   }
@@ -31,7 +33,9 @@ export function serveDist(root = path.resolve(__dirname, '..', process.env.DIST_
     if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(root, 'index.html');
     }
-    response.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    response.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
     fs.createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => {

@@ -9,7 +9,8 @@ const app = setupApp();
 function backgroundBehind(element: Locator): Promise<string> {
   return element.evaluate((start) => {
     let node: Element | null = start;
-    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)')
+      node = node.parentElement;
     return node ? getComputedStyle(node).backgroundColor : '';
   });
 }
@@ -37,12 +38,18 @@ describe('settings', () => {
     await page.getByRole('radio', { name: 'Clair' }).click();
     expect(await backgroundBehind(title)).toBe('rgb(241, 245, 249)');
     await page.getByRole('radio', { name: 'Sombre' }).click();
-    expect(await page.getByRole('radio', { name: 'Sombre' }).getAttribute('aria-checked')).toBe('true');
+    expect(await page.getByRole('radio', { name: 'Sombre' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
     expect(await backgroundBehind(title)).toBe('rgb(11, 18, 32)');
-    expect(await title.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(230, 237, 247)');
+    expect(await title.evaluate((element) => getComputedStyle(element).color)).toBe(
+      'rgb(230, 237, 247)',
+    );
     await page.reload();
     await page.getByRole('radio', { name: 'Sombre', checked: true }).waitFor();
-    expect(await backgroundBehind(page.getByRole('heading', { name: 'Réglages' }))).toBe('rgb(11, 18, 32)');
+    expect(await backgroundBehind(page.getByRole('heading', { name: 'Réglages' }))).toBe(
+      'rgb(11, 18, 32)',
+    );
     expect(errors).toEqual([]);
   });
 
@@ -109,7 +116,12 @@ describe('settings seen elsewhere', () => {
   it("writes the chosen country's currency after a quit habit's money saved", async () => {
     const { page, url, errors } = app();
     await setDay(23);
-    await createHabitThroughForm(page, url, { type: 'quit', name: 'Sans tabac', quitDate: '2026-12-13', cost: '2.5' });
+    await createHabitThroughForm(page, url, {
+      type: 'quit',
+      name: 'Sans tabac',
+      quitDate: '2026-12-13',
+      cost: '2.5',
+    });
     await page.goto(url('/settings'));
     await page.getByRole('button', { name: 'Pays: France' }).click();
     await page.getByRole('radio', { name: 'Suisse' }).click();

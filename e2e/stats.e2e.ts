@@ -30,7 +30,12 @@ describe('statistics tab', () => {
   it('shows the rate and the trend of a habit checked in day after day from the dashboard', async () => {
     const { page, url, errors } = app();
     await page.clock.setFixedTime(december(14));
-    await createHabitThroughForm(page, url, { type: 'build', name: 'Lire 10 pages', icon: '📖', color: '#10b981' });
+    await createHabitThroughForm(page, url, {
+      type: 'build',
+      name: 'Lire 10 pages',
+      icon: '📖',
+      color: '#10b981',
+    });
 
     // Monday 14 to Wednesday 23, Sunday 20 missed: the dashboard spends a freeze on it the next day.
     for (const day of [14, 15, 16, 17, 18, 19, 21, 22, 23]) await checkInOn(page, url, day);

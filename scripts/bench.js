@@ -24,13 +24,19 @@ const CONNECTION_ORDER = ['native', 'web', 'chromium'];
 const json = process.argv.includes('--json');
 
 function run(command, args, env) {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: ['ignore', 2, 2], env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    stdio: ['ignore', 2, 2],
+    env: { ...process.env, ...env },
+  });
   return result.status === 0;
 }
 
 function exportWebBuild() {
   console.error(`Exporting the web build to ${DIST_DIR} for the browser cases…`);
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], { EXPO_OFFLINE: '1' });
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], {
+    EXPO_OFFLINE: '1',
+  });
 }
 
 function readResults(file) {
@@ -49,17 +55,32 @@ function readResults(file) {
 }
 
 const size = (r) => `${r.habits} × ${r.days / 365}y`;
-const fixed = (value, digits = 2) => (value === null || value === undefined ? '–' : value.toFixed(digits));
+const fixed = (value, digits = 2) =>
+  value === null || value === undefined ? '–' : value.toFixed(digits);
 
 function table(results) {
   const header = ['case', 'connection', 'size', 'log rows', 'first ms', 'ms', 'floor ms', 'ratio'];
   const rows = results.map((r) =>
     r.skipped
       ? [r.case, r.connection, size(r), '', '', 'skipped', '', '']
-      : [r.case, r.connection, size(r), r.rows ?? '', fixed(r.firstMs), fixed(r.ms), fixed(r.floorMs), fixed(r.ratio)],
+      : [
+          r.case,
+          r.connection,
+          size(r),
+          r.rows ?? '',
+          fixed(r.firstMs),
+          fixed(r.ms),
+          fixed(r.floorMs),
+          fixed(r.ratio),
+        ],
   );
-  const widths = header.map((title, i) => Math.max(title.length, ...rows.map((row) => String(row[i]).length)));
-  const line = (cells) => cells.map((cell, i) => (i < 3 ? String(cell).padEnd(widths[i]) : String(cell).padStart(widths[i]))).join('  ');
+  const widths = header.map((title, i) =>
+    Math.max(title.length, ...rows.map((row) => String(row[i]).length)),
+  );
+  const line = (cells) =>
+    cells
+      .map((cell, i) => (i < 3 ? String(cell).padEnd(widths[i]) : String(cell).padStart(widths[i])))
+      .join('  ');
   return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
 }
 
@@ -67,7 +88,10 @@ function table(results) {
 function targets(results) {
   const measured = results.filter((r) => !r.skipped);
   const find = (name, connection, habits, days) =>
-    measured.find((r) => r.case === name && r.connection === connection && r.habits === habits && r.days === days);
+    measured.find(
+      (r) =>
+        r.case === name && r.connection === connection && r.habits === habits && r.days === days,
+    );
   const verdicts = [];
   const judge = (label, result, limit) =>
     verdicts.push(
@@ -77,7 +101,11 @@ function targets(results) {
     );
 
   for (const connection of ['native', 'web']) {
-    judge(`dashboard at 10 × 1y on ${connection} within ${FRAME_MS} ms`, find('dashboard', connection, 10, 365), FRAME_MS);
+    judge(
+      `dashboard at 10 × 1y on ${connection} within ${FRAME_MS} ms`,
+      find('dashboard', connection, 10, 365),
+      FRAME_MS,
+    );
   }
 
   const withFloor = measured.filter((r) => r.floorMs !== null);
@@ -118,23 +146,43 @@ function targets(results) {
       : `${steps} steps to a larger size, none with its ratio to the floor up by more than ×${GROWTH_SLACK}`,
   });
 
-  judge(`web check-in at 50 × 3y within ${FRAME_MS} ms`, find('checkin', 'web', 50, 3 * 365), FRAME_MS);
-  judge('browser: tap on "Marquer fait" answered within 100 ms at 10 × 1y', find('browser-checkin', 'chromium', 10, 365), 100);
-  judge('browser: cards drawn within 1 s of opening at 10 × 1y', find('browser-open', 'chromium', 10, 365), 1000);
+  judge(
+    `web check-in at 50 × 3y within ${FRAME_MS} ms`,
+    find('checkin', 'web', 50, 3 * 365),
+    FRAME_MS,
+  );
+  judge(
+    'browser: tap on "Marquer fait" answered within 100 ms at 10 × 1y',
+    find('browser-checkin', 'chromium', 10, 365),
+    100,
+  );
+  judge(
+    'browser: cards drawn within 1 s of opening at 10 × 1y',
+    find('browser-open', 'chromium', 10, 365),
+    1000,
+  );
   return verdicts;
 }
 
 function printReport(results) {
   console.log(table(results));
   console.log('');
-  console.log('ms: median of steady-state runs after 3 warm-up runs (for the dashboard, after the first load of the');
-  console.log('day, which refills and writes freezes; "first ms" is that first run). floor: one raw query of the same');
-  console.log('log rows on the same connection (check-in: the raw insert plus that read). ratio = ms / floor ms.');
+  console.log(
+    'ms: median of steady-state runs after 3 warm-up runs (for the dashboard, after the first load of the',
+  );
+  console.log(
+    'day, which refills and writes freezes; "first ms" is that first run). floor: one raw query of the same',
+  );
+  console.log(
+    'log rows on the same connection (check-in: the raw insert plus that read). ratio = ms / floor ms.',
+  );
   for (const noted of results.filter((r) => r.note)) {
     console.log(`${noted.case} (${noted.connection}, ${size(noted)}): ${noted.note}`);
   }
   for (const skipped of results.filter((r) => r.skipped)) {
-    console.log(`skipped: ${skipped.case} (${skipped.connection}, ${size(skipped)}): ${skipped.skipped}`);
+    console.log(
+      `skipped: ${skipped.case} (${skipped.connection}, ${size(skipped)}): ${skipped.skipped}`,
+    );
   }
   console.log('');
   console.log('Targets:');
@@ -149,17 +197,30 @@ function main() {
   fs.rmSync(resultsFile, { force: true });
   const env = { BENCH_RESULTS: resultsFile, DIST_DIR };
   if (!findChromium()) {
-    env.BENCH_NO_BROWSER = 'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.';
+    env.BENCH_NO_BROWSER =
+      'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.';
   } else if (!exportWebBuild()) {
     env.BENCH_NO_BROWSER = `The web export to ${DIST_DIR} failed.`;
   }
-  const ok = run(process.execPath, [require.resolve('jest/bin/jest'), '-c', 'jest.bench.config.js'], env);
+  const ok = run(
+    process.execPath,
+    [require.resolve('jest/bin/jest'), '-c', 'jest.bench.config.js'],
+    env,
+  );
   const results = readResults(resultsFile);
   fs.rmSync(resultsFile, { force: true });
   if (json) {
     const rows = results
       .filter((r) => !r.skipped)
-      .map(({ case: name, connection, habits, days, ms, floorMs, ratio }) => ({ case: name, connection, habits, days, ms, floorMs, ratio }));
+      .map(({ case: name, connection, habits, days, ms, floorMs, ratio }) => ({
+        case: name,
+        connection,
+        habits,
+        days,
+        ms,
+        floorMs,
+        ratio,
+      }));
     process.stdout.write(`${JSON.stringify(rows)}\n`);
   } else {
     printReport(results);

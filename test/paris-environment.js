@@ -7,7 +7,9 @@
 const { testEnvironment } = require('jest-expo/jest-preset');
 const BaseEnvironment = require(testEnvironment);
 
-module.exports = class ParisEnvironment extends (BaseEnvironment.TestEnvironment ?? BaseEnvironment) {
+module.exports = class ParisEnvironment extends (
+  (BaseEnvironment.TestEnvironment ?? BaseEnvironment)
+) {
   async setup() {
     this.previousTZ = process.env.TZ;
     process.env.TZ = 'Europe/Paris';

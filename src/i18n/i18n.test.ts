@@ -59,7 +59,10 @@ describe('translation tables', () => {
       const fr = translations.fr[key as keyof typeof translations.fr];
       const en = translations.en[key as keyof typeof translations.en];
       expect({ key, fr: fr.length > 0, en: en.length > 0 }).toEqual({ key, fr: true, en: true });
-      expect({ key, placeholders: placeholders(en) }).toEqual({ key, placeholders: placeholders(fr) });
+      expect({ key, placeholders: placeholders(en) }).toEqual({
+        key,
+        placeholders: placeholders(fr),
+      });
     }
   });
 });

@@ -5,7 +5,8 @@ export type TextArg = string | number;
 
 const PLACEHOLDER = /%[sd]/g;
 
-const hasOwn = (obj: object, key: string): boolean => Object.prototype.hasOwnProperty.call(obj, key);
+const hasOwn = (obj: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(obj, key);
 
 /** The table for a language code; any code other than "fr" and "en" reads the French table. */
 function tableFor(lang: string): Readonly<Record<string, string>> {
@@ -25,7 +26,9 @@ export function t(key: TranslationKey, lang: string, ...args: TextArg[]): string
   if (args.length === 0) return text;
   let next = 0;
   // A replacer callback inserts each argument verbatim and never rescans what it inserted.
-  return text.replace(PLACEHOLDER, (placeholder) => (next < args.length ? String(args[next++]) : placeholder));
+  return text.replace(PLACEHOLDER, (placeholder) =>
+    next < args.length ? String(args[next++]) : placeholder,
+  );
 }
 
 /** The unit word after a count of days; 0 and 1 both take the singular. */

@@ -20,7 +20,8 @@ const fr = {
   on_track_today: "en règle aujourd'hui",
   best_record: 'meilleur record',
   empty_title: "Aucune habitude pour l'instant",
-  empty_text: 'Crée ta première habitude à suivre : arrêter la cigarette, prier à la mosquée, faire du sport, lire chaque jour…',
+  empty_text:
+    'Crée ta première habitude à suivre : arrêter la cigarette, prier à la mosquée, faire du sport, lire chaque jour…',
   create_first: 'Créer ma première habitude',
   type_quit_short: 'Arrêt · sans craquer',
   type_build_short: 'À faire chaque jour',
@@ -67,14 +68,16 @@ const fr = {
   archive_title: 'Habitudes archivées',
   archive_back: '← Retour au tableau de bord',
   archive_empty_title: 'Aucune habitude archivée',
-  archive_hint: 'Ces habitudes sont mises de côté : elles ne comptent plus sur ton tableau de bord, mais leur historique est conservé. Réactive-les quand tu veux.',
+  archive_hint:
+    'Ces habitudes sont mises de côté : elles ne comptent plus sur ton tableau de bord, mais leur historique est conservé. Réactive-les quand tu veux.',
   type_quit_name: 'Arrêt',
   type_build_name: 'À construire',
   archive_record: 'record %d j',
   btn_reactivate: '↩ Réactiver',
   flash_checkin: 'Bravo! Série de %d %s.',
   flash_undo: "Coche d'aujourd'hui annulée.",
-  flash_relapse: 'Pas grave, on repart à zéro. Ton record de %d jours reste une preuve que tu peux le faire.',
+  flash_relapse:
+    'Pas grave, on repart à zéro. Ton record de %d jours reste une preuve que tu peux le faire.',
   freeze_saved: '❄️ Un gel a sauvé ta série : %s',
   freeze_tooltip: 'Gels (jokers) restants ce mois — sauvent une série quand tu rates un jour',
   nav_stats: 'Stats',
@@ -111,7 +114,8 @@ const en: Record<TranslationKey, string> = {
   on_track_today: 'on track today',
   best_record: 'best record',
   empty_title: 'No habits yet',
-  empty_text: 'Create your first habit to track: quit smoking, pray at the mosque, work out, read every day…',
+  empty_text:
+    'Create your first habit to track: quit smoking, pray at the mosque, work out, read every day…',
   create_first: 'Create my first habit',
   type_quit_short: 'Quit · stay clean',
   type_build_short: 'Do it every day',
@@ -158,7 +162,8 @@ const en: Record<TranslationKey, string> = {
   archive_title: 'Archived habits',
   archive_back: '← Back to dashboard',
   archive_empty_title: 'No archived habits',
-  archive_hint: 'These habits are set aside: they no longer count on your dashboard, but their history is kept. Reactivate them whenever you want.',
+  archive_hint:
+    'These habits are set aside: they no longer count on your dashboard, but their history is kept. Reactivate them whenever you want.',
   type_quit_name: 'Quit',
   type_build_name: 'Build',
   archive_record: 'record %d d',
@@ -186,4 +191,7 @@ const en: Record<TranslationKey, string> = {
   record: 'Record',
 };
 
-export const translations: Readonly<Record<Lang, Readonly<Record<TranslationKey, string>>>> = { fr, en };
+export const translations: Readonly<Record<Lang, Readonly<Record<TranslationKey, string>>>> = {
+  fr,
+  en,
+};

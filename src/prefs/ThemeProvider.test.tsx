@@ -10,9 +10,19 @@ function Probe() {
   const { theme, lang, settings, isReady, colors, setTheme, setLang, updateSettings } = useTheme();
   return (
     <>
-      <Text testID="prefs">{JSON.stringify({ theme, lang, settings, isReady, bg: colors.bg })}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="dark" onPress={() => setTheme('dark')} />
-      <Pressable accessibilityRole="button" accessibilityLabel="english" onPress={() => setLang('en')} />
+      <Text testID="prefs">
+        {JSON.stringify({ theme, lang, settings, isReady, bg: colors.bg })}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="dark"
+        onPress={() => setTheme('dark')}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="english"
+        onPress={() => setLang('en')}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="rename"
@@ -57,11 +67,23 @@ afterEach(() => {
 describe('ThemeProvider load', () => {
   it.each([
     ['nothing stored', {}, { theme: 'auto', lang: 'fr', settings: DEFAULT_SETTINGS }],
-    ['empty texts', { theme: '', lang: '', settings: '' }, { theme: 'auto', lang: 'fr', settings: DEFAULT_SETTINGS }],
+    [
+      'empty texts',
+      { theme: '', lang: '', settings: '' },
+      { theme: 'auto', lang: 'fr', settings: DEFAULT_SETTINGS },
+    ],
     [
       'a record without some fields',
-      { theme: 'dark', lang: 'en', settings: JSON.stringify({ username: 'Ana', vacationMode: true }) },
-      { theme: 'dark', lang: 'en', settings: { ...DEFAULT_SETTINGS, username: 'Ana', vacationMode: true } },
+      {
+        theme: 'dark',
+        lang: 'en',
+        settings: JSON.stringify({ username: 'Ana', vacationMode: true }),
+      },
+      {
+        theme: 'dark',
+        lang: 'en',
+        settings: { ...DEFAULT_SETTINGS, username: 'Ana', vacationMode: true },
+      },
     ],
   ])('%s: loads without a log line', async (_case, stored: Record<string, string>, expected) => {
     await AsyncStorage.multiSet(Object.entries(stored));
@@ -77,8 +99,16 @@ describe('ThemeProvider load', () => {
       ['settings', '{username: Ana'],
     ]);
     await renderReady();
-    expect(shown()).toMatchObject({ theme: 'dark', lang: 'en', settings: DEFAULT_SETTINGS, bg: '#0b1220' });
-    expect(logged).toHaveBeenCalledWith('Error loading theme/lang/settings:', expect.any(SyntaxError));
+    expect(shown()).toMatchObject({
+      theme: 'dark',
+      lang: 'en',
+      settings: DEFAULT_SETTINGS,
+      bg: '#0b1220',
+    });
+    expect(logged).toHaveBeenCalledWith(
+      'Error loading theme/lang/settings:',
+      expect.any(SyntaxError),
+    );
   });
 
   it('stops at a failing read, keeps what came before it and still becomes ready', async () => {

@@ -38,12 +38,15 @@ describe('daily reminder', () => {
     ['granted', 'granted', true, 0],
     ['undetermined', 'granted', true, 1],
     ['undetermined', 'denied', false, 1],
-  ] as const)('asks only when not yet granted (%s, prompt answers %s)', async (status, answer, granted, prompts) => {
-    notifications.setPermission(status, answer);
-    expect(await requestNotificationPermissions()).toBe(granted);
-    expect(notifications.prompts()).toBe(prompts);
-    expect(notifications.channels().has('default')).toBe(granted);
-  });
+  ] as const)(
+    'asks only when not yet granted (%s, prompt answers %s)',
+    async (status, answer, granted, prompts) => {
+      notifications.setPermission(status, answer);
+      expect(await requestNotificationPermissions()).toBe(granted);
+      expect(notifications.prompts()).toBe(prompts);
+      expect(notifications.channels().has('default')).toBe(granted);
+    },
+  );
 
   it('cancels, also when nothing is scheduled', async () => {
     await cancelDailyReminder();

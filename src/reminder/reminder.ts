@@ -30,7 +30,12 @@ export async function requestNotificationPermissions(): Promise<boolean> {
 }
 
 /** Replaces any earlier reminder with one that repeats every day at hour:minute. */
-export async function scheduleDailyReminder(hour: number, minute: number, title: string, body: string): Promise<void> {
+export async function scheduleDailyReminder(
+  hour: number,
+  minute: number,
+  title: string,
+  body: string,
+): Promise<void> {
   if (!(await requestNotificationPermissions())) return;
   await Notifications.cancelAllScheduledNotificationsAsync();
   await Notifications.scheduleNotificationAsync({

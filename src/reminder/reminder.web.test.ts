@@ -1,7 +1,14 @@
-import { cancelDailyReminder, requestNotificationPermissions, scheduleDailyReminder } from './reminder.web';
+import {
+  cancelDailyReminder,
+  requestNotificationPermissions,
+  scheduleDailyReminder,
+} from './reminder.web';
 
 /** A browser Notification API whose permission a test sets. */
-function installNotification(permission: NotificationPermission, answer: NotificationPermission = permission) {
+function installNotification(
+  permission: NotificationPermission,
+  answer: NotificationPermission = permission,
+) {
   const shown: { title: string; body?: string }[] = [];
   class FakeNotification {
     static permission = permission;

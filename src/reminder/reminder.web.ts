@@ -16,10 +16,13 @@ function delayUntil(hour: number, minute: number): number {
 }
 
 function arm(hour: number, minute: number, title: string, body: string): void {
-  timer = setTimeout(() => {
-    new Notification(title, { body });
-    arm(hour, minute, title, body);
-  }, delayUntil(hour, minute));
+  timer = setTimeout(
+    () => {
+      new Notification(title, { body });
+      arm(hour, minute, title, body);
+    },
+    delayUntil(hour, minute),
+  );
 }
 
 /** Notifications from the page need no set-up in a browser. */
@@ -31,7 +34,12 @@ export async function requestNotificationPermissions(): Promise<boolean> {
   return (await Notification.requestPermission()) === 'granted';
 }
 
-export async function scheduleDailyReminder(hour: number, minute: number, title: string, body: string): Promise<void> {
+export async function scheduleDailyReminder(
+  hour: number,
+  minute: number,
+  title: string,
+  body: string,
+): Promise<void> {
   if (!(await requestNotificationPermissions())) return;
   await cancelDailyReminder();
   arm(hour, minute, title, body);

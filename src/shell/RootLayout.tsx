@@ -49,7 +49,10 @@ export function RootLayoutNav() {
       <StatusBar style="auto" />
       <Stack screenOptions={{ headerShown: false }}>
         <Stack.Screen name="(tabs)" options={{ animation: 'none' }} />
-        <Stack.Screen name="habit/form" options={{ presentation: 'modal', animation: 'slide_from_bottom' }} />
+        <Stack.Screen
+          name="habit/form"
+          options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
+        />
         <Stack.Screen name="habit/[id]" options={{ animation: 'slide_from_right' }} />
         <Stack.Screen name="archive" options={{ animation: 'slide_from_right' }} />
       </Stack>

@@ -53,7 +53,9 @@ export function AlertHost() {
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
           <Text style={[styles.title, { color: colors.text }]}>{current.title}</Text>
-          {current.message ? <Text style={[styles.message, { color: colors.muted }]}>{current.message}</Text> : null}
+          {current.message ? (
+            <Text style={[styles.message, { color: colors.muted }]}>{current.message}</Text>
+          ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button) => (
               <Pressable
@@ -103,7 +105,19 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
   message: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  button: { flexGrow: 1, paddingVertical: 12, paddingHorizontal: 16, borderRadius: 12, alignItems: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 8,
+    marginTop: 8,
+  },
+  button: {
+    flexGrow: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    alignItems: 'center',
+  },
   buttonText: { fontSize: 15, fontWeight: '700' },
 });

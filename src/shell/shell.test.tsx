@@ -9,9 +9,12 @@ describe('tab bar', () => {
     [0, 72, 8],
     [5, 72, 8],
     [34, 98, 34],
-  ])('with a bottom inset of %i is %i high with %i below the labels', (inset, height, paddingBottom) => {
-    expect(tabBarSize(inset)).toEqual({ height, paddingBottom, paddingTop: 8 });
-  });
+  ])(
+    'with a bottom inset of %i is %i high with %i below the labels',
+    (inset, height, paddingBottom) => {
+      expect(tabBarSize(inset)).toEqual({ height, paddingBottom, paddingTop: 8 });
+    },
+  );
 
   it('titles the tabs in French, then in the stored language', async () => {
     await storePrefs({});

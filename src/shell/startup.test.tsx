@@ -19,16 +19,19 @@ describe('start-up', () => {
   it.each([
     ['fr', "Impossible d'ouvrir tes habitudes"],
     ['en', 'Your habits could not be opened'],
-  ])('shows what went wrong in %s when the database cannot be opened, instead of an endless splash', async (lang, title) => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await storePrefs({ lang });
+  ])(
+    'shows what went wrong in %s when the database cannot be opened, instead of an endless splash',
+    async (lang, title) => {
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await storePrefs({ lang });
 
-    await renderApp('/', { keepDatabase: true });
+      await renderApp('/', { keepDatabase: true });
 
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.getByText('Error: disk I/O error')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Mes habitudes' })).toBeNull();
-    expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    expect(console.error).toHaveBeenCalledWith('Error opening the database:', expect.any(Error));
-  });
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText('Error: disk I/O error')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Mes habitudes' })).toBeNull();
+      expect(SplashScreen.hideAsync).toHaveBeenCalled();
+      expect(console.error).toHaveBeenCalledWith('Error opening the database:', expect.any(Error));
+    },
+  );
 });

@@ -16,7 +16,8 @@ async function reload(): Promise<WebConnection> {
   return loaded!;
 }
 
-const CREATE = 'CREATE TABLE IF NOT EXISTS notes (id INTEGER PRIMARY KEY AUTOINCREMENT, body TEXT NOT NULL, at TEXT NOT NULL DEFAULT (datetime(\'now\',\'localtime\')))';
+const CREATE =
+  "CREATE TABLE IF NOT EXISTS notes (id INTEGER PRIMARY KEY AUTOINCREMENT, body TEXT NOT NULL, at TEXT NOT NULL DEFAULT (datetime('now','localtime')))";
 
 function journalLength(storage: MemoryStorage): number {
   let count = 0;
@@ -38,15 +39,24 @@ describe('web connection', () => {
   it('offers the four calls', async () => {
     const db = (await reload()).openConnection();
     db.execSync(CREATE);
-    expect(db.runSync('INSERT INTO notes (body) VALUES (?)', ['a'])).toEqual({ lastInsertRowId: 1, changes: 1 });
-    expect(db.runSync('UPDATE notes SET body = ? WHERE id = ?', ['b', 42])).toEqual({ lastInsertRowId: 1, changes: 0 });
+    expect(db.runSync('INSERT INTO notes (body) VALUES (?)', ['a'])).toEqual({
+      lastInsertRowId: 1,
+      changes: 1,
+    });
+    expect(db.runSync('UPDATE notes SET body = ? WHERE id = ?', ['b', 42])).toEqual({
+      lastInsertRowId: 1,
+      changes: 0,
+    });
     expect(db.getAllSync('SELECT id, body FROM notes', [])).toEqual([{ id: 1, body: 'a' }]);
     expect(db.getFirstSync('SELECT body FROM notes WHERE id = ?', [1])).toEqual({ body: 'a' });
     expect(db.getFirstSync('SELECT body FROM notes WHERE id = ?', [2])).toBeNull();
   });
 
   it('keeps a write across a reload before the database was saved, with its original clock', async () => {
-    jest.useFakeTimers({ now: new Date(2026, 2, 1, 7, 30, 0), doNotFake: ['queueMicrotask', 'setImmediate'] });
+    jest.useFakeTimers({
+      now: new Date(2026, 2, 1, 7, 30, 0),
+      doNotFake: ['queueMicrotask', 'setImmediate'],
+    });
     try {
       const first = (await reload()).openConnection();
       first.execSync(CREATE);
@@ -54,7 +64,9 @@ describe('web connection', () => {
       jest.setSystemTime(new Date(2026, 5, 1, 12, 0, 0));
 
       const again = (await reload()).openConnection();
-      expect(again.getAllSync('SELECT body, at FROM notes', [])).toEqual([{ body: 'kept', at: '2026-03-01 07:30:00' }]);
+      expect(again.getAllSync('SELECT body, at FROM notes', [])).toEqual([
+        { body: 'kept', at: '2026-03-01 07:30:00' },
+      ]);
     } finally {
       jest.useRealTimers();
     }
@@ -71,7 +83,10 @@ describe('web connection', () => {
     expect(journalLength(storage)).toBe(1);
 
     const again = (await reload()).openConnection();
-    expect(again.getFirstSync('SELECT COUNT(*) AS n, MIN(id) AS first FROM notes', [])).toEqual({ n: 49, first: 2 });
+    expect(again.getFirstSync('SELECT COUNT(*) AS n, MIN(id) AS first FROM notes', [])).toEqual({
+      n: 49,
+      first: 2,
+    });
     expect(again.runSync('INSERT INTO notes (body) VALUES (?)', ['next']).lastInsertRowId).toBe(51);
   });
 

@@ -72,7 +72,8 @@ function readJournal(): { seq: number; entry: JournalEntry }[] {
     const key = localStorage.key(i);
     if (!key || !key.startsWith(JOURNAL_PREFIX)) continue;
     const text = localStorage.getItem(key);
-    if (text) found.push({ seq: Number(key.slice(JOURNAL_PREFIX.length)), entry: JSON.parse(text) });
+    if (text)
+      found.push({ seq: Number(key.slice(JOURNAL_PREFIX.length)), entry: JSON.parse(text) });
   }
   return found.sort((a, b) => a.seq - b.seq);
 }
@@ -233,7 +234,8 @@ export function prepareConnection(): Promise<void> {
 }
 
 export function openConnection(): Connection {
-  if (!connection) throw new Error('The database is not loaded yet: await prepareConnection() first.');
+  if (!connection)
+    throw new Error('The database is not loaded yet: await prepareConnection() first.');
   return connection;
 }
 

@@ -25,9 +25,10 @@ export type HabitColumn = (typeof UPDATABLE_COLUMNS)[number];
 export type HabitChanges = Partial<Record<HabitColumn, SqlValue | undefined>>;
 
 export function getAllHabits(archived = false): Habit[] {
-  return getDb().getAllSync<Habit>('SELECT * FROM habits WHERE archived = ? ORDER BY created_at DESC', [
-    archived ? 1 : 0,
-  ]);
+  return getDb().getAllSync<Habit>(
+    'SELECT * FROM habits WHERE archived = ? ORDER BY created_at DESC',
+    [archived ? 1 : 0],
+  );
 }
 
 export function getHabitById(id: number): Habit | null {

@@ -18,9 +18,18 @@ import {
 import { addFrozenLog, addRestLog, checkin, getLogDates, getLogs, undoCheckin } from './logs';
 import { LogKind, type NewHabit } from './types';
 
-const FIXTURE = fs.readFileSync(path.join(__dirname, '../../test/fixtures/before-freezes.sql'), 'utf8');
+const FIXTURE = fs.readFileSync(
+  path.join(__dirname, '../../test/fixtures/before-freezes.sql'),
+  'utf8',
+);
 
-const READING: NewHabit = { name: 'Read', type: 'build', icon: '📖', color: '#3b82f6', start_date: '2026-12-01' };
+const READING: NewHabit = {
+  name: 'Read',
+  type: 'build',
+  icon: '📖',
+  color: '#3b82f6',
+  start_date: '2026-12-01',
+};
 
 function columnsOf(table: string): string[] {
   return getDb()
@@ -58,21 +67,40 @@ describe('initDatabase', () => {
     initDatabase();
     expect(columnsOf('habits')).toEqual(habitColumns);
     expect(habitColumns).toEqual([
-      'id', 'name', 'type', 'icon', 'color', 'description', 'start_date', 'best_streak',
-      'cost_per_day', 'archived', 'freezes', 'freezes_month', 'created_at',
+      'id',
+      'name',
+      'type',
+      'icon',
+      'color',
+      'description',
+      'start_date',
+      'best_streak',
+      'cost_per_day',
+      'archived',
+      'freezes',
+      'freezes_month',
+      'created_at',
     ]);
     expect(columnsOf('habit_logs')).toEqual(['id', 'habit_id', 'log_date', 'frozen', 'created_at']);
   });
 
   it('brings a file from before streak freezes up to date with every row intact', () => {
     getDb().execSync(FIXTURE);
-    const habitsBefore = getDb().getAllSync<Record<string, unknown>>('SELECT * FROM habits ORDER BY id', []);
+    const habitsBefore = getDb().getAllSync<Record<string, unknown>>(
+      'SELECT * FROM habits ORDER BY id',
+      [],
+    );
     const logsBefore = getDb().getAllSync('SELECT * FROM habit_logs ORDER BY id', []);
 
     initDatabase();
 
-    const habitsAfter = getDb().getAllSync<Record<string, unknown>>('SELECT * FROM habits ORDER BY id', []);
-    expect(habitsAfter).toEqual(habitsBefore.map((row) => ({ ...row, freezes: 2, freezes_month: null })));
+    const habitsAfter = getDb().getAllSync<Record<string, unknown>>(
+      'SELECT * FROM habits ORDER BY id',
+      [],
+    );
+    expect(habitsAfter).toEqual(
+      habitsBefore.map((row) => ({ ...row, freezes: 2, freezes_month: null })),
+    );
     expect(getDb().getAllSync('SELECT * FROM habit_logs ORDER BY id', [])).toEqual(logsBefore);
     expect(getAllHabits(false).map((h) => h.name)).toEqual(['Sans cigarette', 'Lecture']);
   });
@@ -80,7 +108,7 @@ describe('initDatabase', () => {
   it('adds the missing column to a table that has only one of the two', () => {
     getDb().execSync(FIXTURE);
     getDb().execSync('ALTER TABLE habits ADD COLUMN freezes INTEGER NOT NULL DEFAULT 2;');
-    getDb().execSync("UPDATE habits SET freezes = 1 WHERE id = 1");
+    getDb().execSync('UPDATE habits SET freezes = 1 WHERE id = 1');
     initDatabase();
     expect(columnsOf('habits')).toEqual(expect.arrayContaining(['freezes', 'freezes_month']));
     expect(getHabitById(1)).toMatchObject({ freezes: 1, freezes_month: null });
@@ -107,8 +135,17 @@ describe('habit repository', () => {
       archived: 0,
       created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
     });
-    const spent = createHabit({ ...READING, freezes: 0, freezes_month: '2026-11', cost_per_day: 2.5 });
-    expect(getHabitById(spent)).toMatchObject({ freezes: 0, freezes_month: '2026-11', cost_per_day: 2.5 });
+    const spent = createHabit({
+      ...READING,
+      freezes: 0,
+      freezes_month: '2026-11',
+      cost_per_day: 2.5,
+    });
+    expect(getHabitById(spent)).toMatchObject({
+      freezes: 0,
+      freezes_month: '2026-11',
+      cost_per_day: 2.5,
+    });
   });
 
   it('refuses a type other than build or quit', () => {
@@ -155,9 +192,13 @@ describe('habit repository', () => {
     const id = createHabit(READING);
     expect(countArchivedHabits()).toBe(0);
     archiveHabit(id);
-    expect([getAllHabits(false).length, getAllHabits(true).length, countArchivedHabits()]).toEqual([0, 1, 1]);
+    expect([getAllHabits(false).length, getAllHabits(true).length, countArchivedHabits()]).toEqual([
+      0, 1, 1,
+    ]);
     unarchiveHabit(id);
-    expect([getAllHabits(false).length, getAllHabits(true).length, countArchivedHabits()]).toEqual([1, 0, 0]);
+    expect([getAllHabits(false).length, getAllHabits(true).length, countArchivedHabits()]).toEqual([
+      1, 0, 0,
+    ]);
   });
 
   it('lists habits newest first and finds nothing for an unknown id', () => {

@@ -45,7 +45,14 @@ interface Setup {
 }
 
 function makeHabit(setup: Setup): Habit {
-  const { name = 'Read', type = 'build', freezes = 2, month = '2026-12', archived = false, logs = [] } = setup;
+  const {
+    name = 'Read',
+    type = 'build',
+    freezes = 2,
+    month = '2026-12',
+    archived = false,
+    logs = [],
+  } = setup;
   const id = createHabit({
     name,
     type,
@@ -110,7 +117,12 @@ describe('applyAutoFreezes', () => {
       filled: [],
       freezesAfter: 1,
     },
-    { case: 'last log yesterday', logs: logRun('2026-12-22', 1, done), filled: [], freezesAfter: 2 },
+    {
+      case: 'last log yesterday',
+      logs: logRun('2026-12-22', 1, done),
+      filled: [],
+      freezesAfter: 2,
+    },
     { case: 'last log today', logs: logRun('2026-12-23', 1, rest), filled: [], freezesAfter: 2 },
     { case: 'never logged', filled: [], freezesAfter: 2 },
     { case: 'never logged, on vacation', vacationMode: true, filled: [], freezesAfter: 2 },
@@ -130,7 +142,13 @@ describe('applyAutoFreezes', () => {
       filled: [],
       freezesAfter: 0,
     },
-    { case: 'a quit habit', type: 'quit', logs: logRun('2026-12-21', 1, done), filled: [], freezesAfter: 2 },
+    {
+      case: 'a quit habit',
+      type: 'quit',
+      logs: logRun('2026-12-21', 1, done),
+      filled: [],
+      freezesAfter: 2,
+    },
     {
       case: 'an archived habit',
       archived: true,
@@ -183,8 +201,18 @@ describe('applyAutoFreezes', () => {
 
 describe('refillHabitsFreezes', () => {
   const cases: (Setup & { case: string; refilled: boolean })[] = [
-    { case: "no freezes left from last month's allowance", freezes: 0, month: '2026-11', refilled: true },
-    { case: "one freeze left from last month's allowance", freezes: 1, month: '2026-11', refilled: true },
+    {
+      case: "no freezes left from last month's allowance",
+      freezes: 0,
+      month: '2026-11',
+      refilled: true,
+    },
+    {
+      case: "one freeze left from last month's allowance",
+      freezes: 1,
+      month: '2026-11',
+      refilled: true,
+    },
     { case: 'an allowance from an earlier year', freezes: 2, month: '2025-12', refilled: true },
     { case: 'no month recorded yet', freezes: 0, month: null, refilled: true },
     { case: "this month's allowance", freezes: 1, month: '2026-12', refilled: false },

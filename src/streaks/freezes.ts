@@ -2,7 +2,14 @@ import { updateHabit } from '../storage/habits';
 import { addFrozenLog, getLogDates } from '../storage/logs';
 import { LogKind, type Habit } from '../storage/types';
 
-import { addDays, currentMonthKey, dayDistance, parseDateKey, startOfToday, toDateKey } from './dates';
+import {
+  addDays,
+  currentMonthKey,
+  dayDistance,
+  parseDateKey,
+  startOfToday,
+  toDateKey,
+} from './dates';
 import { deferWrite } from './deferred';
 
 /** The freezes each build habit is granted at the start of every month. */

@@ -20,7 +20,11 @@ describe('buildStreakFromLogs', () => {
     ['no entries', [], { current: 0, best: 0, doneToday: false, todayStatus: 0 }],
     [
       'done today and the two days before: today reads as its kind, done',
-      [entry('2026-12-21', LogKind.done), entry('2026-12-22', LogKind.done), entry(TODAY, LogKind.done)],
+      [
+        entry('2026-12-21', LogKind.done),
+        entry('2026-12-22', LogKind.done),
+        entry(TODAY, LogKind.done),
+      ],
       { current: 3, best: 3, doneToday: true, todayStatus: LogKind.done },
     ],
     [

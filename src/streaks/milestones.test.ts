@@ -1,4 +1,10 @@
-import { MILESTONES, encouragement, milestoneProgress, nextMilestone, streakBadge } from './milestones';
+import {
+  MILESTONES,
+  encouragement,
+  milestoneProgress,
+  nextMilestone,
+  streakBadge,
+} from './milestones';
 
 it('climbs the ladder 1, 7, 30, 90, 180, 365', () => {
   expect(MILESTONES).toEqual([1, 7, 30, 90, 180, 365]);
@@ -90,12 +96,15 @@ describe('encouragement', () => {
     [2000, 'year'],
   ];
 
-  it.each(byLength)('%i days: the same sentence for both types, in both languages', (streak, sentence) => {
-    for (const type of ['build', 'quit'] as const) {
-      expect(encouragement(streak, type, 'en')).toBe(EN[sentence]);
-      expect(encouragement(streak, type, 'fr')).toBe(FR[sentence]);
-    }
-  });
+  it.each(byLength)(
+    '%i days: the same sentence for both types, in both languages',
+    (streak, sentence) => {
+      for (const type of ['build', 'quit'] as const) {
+        expect(encouragement(streak, type, 'en')).toBe(EN[sentence]);
+        expect(encouragement(streak, type, 'fr')).toBe(FR[sentence]);
+      }
+    },
+  );
 
   it.each([
     ['build', 'en', EN.zero],

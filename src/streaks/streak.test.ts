@@ -170,18 +170,56 @@ describe('computeQuitStreak', () => {
     current: number;
     best: number;
   }[] = [
-    { name: 'started 10 days ago, stored best 4', start: '2026-12-13', stored: 4, current: 10, best: 10 },
-    { name: 'started 3 days ago, stored best 25', start: '2026-12-20', stored: 25, current: 3, best: 25 },
+    {
+      name: 'started 10 days ago, stored best 4',
+      start: '2026-12-13',
+      stored: 4,
+      current: 10,
+      best: 10,
+    },
+    {
+      name: 'started 3 days ago, stored best 25',
+      start: '2026-12-20',
+      stored: 25,
+      current: 3,
+      best: 25,
+    },
     { name: 'quit date tomorrow', start: THU, stored: 6, current: 0, best: 6 },
     { name: 'quit date today', start: WED, stored: 0, current: 0, best: 0 },
     { name: 'quit date yesterday', start: TUE, stored: 0, current: 1, best: 1 },
-    { name: 'late in the evening', now: at(WED, 23, 59), start: TUE, stored: 0, current: 1, best: 1 },
-    { name: 'across the spring change', now: at('2026-04-02'), start: '2026-03-20', stored: 0, current: 13, best: 13 },
-    { name: 'across the autumn change', now: at('2026-11-02'), start: '2026-10-20', stored: 0, current: 13, best: 13 },
+    {
+      name: 'late in the evening',
+      now: at(WED, 23, 59),
+      start: TUE,
+      stored: 0,
+      current: 1,
+      best: 1,
+    },
+    {
+      name: 'across the spring change',
+      now: at('2026-04-02'),
+      start: '2026-03-20',
+      stored: 0,
+      current: 13,
+      best: 13,
+    },
+    {
+      name: 'across the autumn change',
+      now: at('2026-11-02'),
+      start: '2026-10-20',
+      stored: 0,
+      current: 13,
+      best: 13,
+    },
   ];
 
   it.each(cases)('$name', ({ now, start, stored, current, best }) => {
     if (now) jest.setSystemTime(now);
-    expect(computeQuitStreak(start, stored)).toEqual({ current, best, doneToday: false, todayStatus: 0 });
+    expect(computeQuitStreak(start, stored)).toEqual({
+      current,
+      best,
+      doneToday: false,
+      todayStatus: 0,
+    });
   });
 });

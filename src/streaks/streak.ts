@@ -1,4 +1,12 @@
-import { addDays, dayDistance, dayNumber, parseDateKey, startOfToday, toDateKey, type DateKey } from './dates';
+import {
+  addDays,
+  dayDistance,
+  dayNumber,
+  parseDateKey,
+  startOfToday,
+  toDateKey,
+  type DateKey,
+} from './dates';
 
 /** A habit's streak as the screens hold and show it. */
 export interface StreakInfo {

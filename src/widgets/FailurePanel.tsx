@@ -31,7 +31,10 @@ export function FailurePanel({ title, message, error, action }: FailurePanelProp
         <Ionicons name="warning-outline" size={48} color={colors.danger} />
         <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
         <Text style={[styles.text, { color: colors.muted }]}>{message}</Text>
-        <Text style={[styles.detail, { color: colors.muted, borderColor: colors.border }]} selectable>
+        <Text
+          style={[styles.detail, { color: colors.muted, borderColor: colors.border }]}
+          selectable
+        >
           {String(error)}
         </Text>
       </View>
@@ -55,7 +58,14 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center', gap: 12 },
   title: { fontSize: 20, fontWeight: '800', textAlign: 'center' },
   text: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  detail: { alignSelf: 'stretch', fontSize: 12, fontFamily: 'monospace', borderWidth: 1, borderRadius: 10, padding: 10 },
+  detail: {
+    alignSelf: 'stretch',
+    fontSize: 12,
+    fontFamily: 'monospace',
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 10,
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,13 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { FLASH_LEAVE_MS, FLASH_STAY_MS, FlashMessage, flashRestOffset, type Flash } from './FlashMessage';
+import {
+  FLASH_LEAVE_MS,
+  FLASH_STAY_MS,
+  FlashMessage,
+  flashRestOffset,
+  type Flash,
+} from './FlashMessage';
 
 /** A screen that holds a flash the way the dashboard does, with a button to set the next one. */
 function Host({ first, next, onDismiss }: { first: Flash; next?: Flash; onDismiss?: () => void }) {
@@ -11,7 +17,11 @@ function Host({ first, next, onDismiss }: { first: Flash; next?: Flash; onDismis
   return (
     <>
       {next && (
-        <Pressable accessibilityRole="button" accessibilityLabel="next" onPress={() => setFlash(next)}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="next"
+          onPress={() => setFlash(next)}
+        >
           <Text>next</Text>
         </Pressable>
       )}
@@ -32,7 +42,9 @@ function Host({ first, next, onDismiss }: { first: Flash; next?: Flash; onDismis
 
 function withTopInset(top: number, ui: React.ReactElement) {
   return (
-    <SafeAreaInsetsContext.Provider value={{ top, bottom: 0, left: 0, right: 0 }}>{ui}</SafeAreaInsetsContext.Provider>
+    <SafeAreaInsetsContext.Provider value={{ top, bottom: 0, left: 0, right: 0 }}>
+      {ui}
+    </SafeAreaInsetsContext.Provider>
   );
 }
 
@@ -109,7 +121,12 @@ describe('FlashMessage', () => {
   });
 
   it('draws nothing while it is not visible', () => {
-    render(withTopInset(0, <FlashMessage type="info" message="hidden" visible={false} onDismiss={jest.fn()} />));
+    render(
+      withTopInset(
+        0,
+        <FlashMessage type="info" message="hidden" visible={false} onDismiss={jest.fn()} />,
+      ),
+    );
     expect(screen.toJSON()).toBeNull();
   });
 

@@ -48,12 +48,14 @@ export function FlashMessage({ type, message, visible, onDismiss }: FlashMessage
   const restOffset = flashRestOffset(insets.top);
 
   const leave = () => {
-    Animated.timing(offset, { toValue: FLASH_HIDDEN_OFFSET, duration: FLASH_LEAVE_MS, useNativeDriver }).start(
-      ({ finished }) => {
-        // A departure cut short (by another departure or by clean-up) does not dismiss.
-        if (finished) onDismiss();
-      },
-    );
+    Animated.timing(offset, {
+      toValue: FLASH_HIDDEN_OFFSET,
+      duration: FLASH_LEAVE_MS,
+      useNativeDriver,
+    }).start(({ finished }) => {
+      // A departure cut short (by another departure or by clean-up) does not dismiss.
+      if (finished) onDismiss();
+    });
   };
   const arrive = useEffectEvent(() => {
     Animated.spring(offset, { toValue: restOffset, speed: 12, useNativeDriver }).start();
@@ -74,7 +76,10 @@ export function FlashMessage({ type, message, visible, onDismiss }: FlashMessage
   if (!visible) return null;
 
   return (
-    <Animated.View testID="flash-banner" style={[styles.anchor, { transform: [{ translateY: offset }] }]}>
+    <Animated.View
+      testID="flash-banner"
+      style={[styles.anchor, { transform: [{ translateY: offset }] }]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={message}

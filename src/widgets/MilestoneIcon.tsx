@@ -27,5 +27,12 @@ export interface MilestoneIconProps {
 export function MilestoneIcon({ milestone, size = 20, color = '#000' }: MilestoneIconProps) {
   const picture = milestonePicture(milestone);
   if (!picture) return null;
-  return <MaterialCommunityIcons testID={`milestone-${picture}`} name={picture} size={size} color={color} />;
+  return (
+    <MaterialCommunityIcons
+      testID={`milestone-${picture}`}
+      name={picture}
+      size={size}
+      color={color}
+    />
+  );
 }

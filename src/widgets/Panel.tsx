@@ -19,7 +19,11 @@ export function Panel({ title, icon, children }: PanelProps) {
       {title !== undefined ? (
         <View style={styles.heading}>
           {icon}
-          <Text accessibilityRole="header" numberOfLines={2} style={[styles.title, { color: colors.text }]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={2}
+            style={[styles.title, { color: colors.text }]}
+          >
             {title}
           </Text>
         </View>

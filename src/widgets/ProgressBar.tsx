@@ -18,7 +18,12 @@ export function ProgressBar({ progress, color, height = 8 }: ProgressBarProps) {
     >
       <View
         testID="progress-fill"
-        style={{ width: `${filled}%`, height: '100%', backgroundColor: color, borderRadius: height / 2 }}
+        style={{
+          width: `${filled}%`,
+          height: '100%',
+          backgroundColor: color,
+          borderRadius: height / 2,
+        }}
       />
     </View>
   );

@@ -40,7 +40,11 @@ describe('MilestoneIcon', () => {
 });
 
 describe('FailurePanel', () => {
-  const failure = { title: 'Échec', message: 'Rien n’est perdu.', error: new Error('disk I/O error') };
+  const failure = {
+    title: 'Échec',
+    message: 'Rien n’est perdu.',
+    error: new Error('disk I/O error'),
+  };
 
   it('tells what failed, what is kept and the error, and offers no button without an action', async () => {
     await renderThemed(<FailurePanel {...failure} />);
@@ -52,7 +56,9 @@ describe('FailurePanel', () => {
 
   it('offers its action as a button', async () => {
     const onPress = jest.fn();
-    await renderThemed(<FailurePanel {...failure} action={{ label: 'Réessayer', icon: 'refresh', onPress }} />);
+    await renderThemed(
+      <FailurePanel {...failure} action={{ label: 'Réessayer', icon: 'refresh', onPress }} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -11,7 +11,9 @@ export interface ArchiveFailureProps {
 
 function failureTitle(during: ArchiveFailureProps['during'], en: boolean): string {
   if (during === 'load') {
-    return en ? 'The archived habits could not be loaded.' : 'Impossible de charger les habitudes archivées.';
+    return en
+      ? 'The archived habits could not be loaded.'
+      : 'Impossible de charger les habitudes archivées.';
   }
   return en ? 'This habit could not be reactivated.' : 'Impossible de réactiver cette habitude.';
 }

@@ -8,7 +8,13 @@ import { archiveHabit, createHabit, getHabitById } from '../../storage/habits';
 import { checkin, getLogs } from '../../storage/logs';
 import type { NewHabit } from '../../storage/types';
 
-const READING: NewHabit = { name: 'Lire', type: 'build', icon: '📚', color: '#10b981', start_date: '2026-12-01' };
+const READING: NewHabit = {
+  name: 'Lire',
+  type: 'build',
+  icon: '📚',
+  color: '#10b981',
+  start_date: '2026-12-01',
+};
 const SMOKING: NewHabit = {
   name: 'Sans cigarette',
   type: 'quit',
@@ -20,7 +26,11 @@ const SMOKING: NewHabit = {
 /** An archived habit created at `createdAt`, with a stored record of `best`. */
 function archived(habit: NewHabit, createdAt: string, best: number): number {
   const id = createHabit(habit);
-  getDb().runSync('UPDATE habits SET created_at = ?, best_streak = ? WHERE id = ?', [createdAt, best, id]);
+  getDb().runSync('UPDATE habits SET created_at = ?, best_streak = ? WHERE id = ?', [
+    createdAt,
+    best,
+    id,
+  ]);
   archiveHabit(id);
   return id;
 }
@@ -28,7 +38,9 @@ function archived(habit: NewHabit, createdAt: string, best: number): number {
 function cardNames(): string[] {
   return screen
     .getAllByRole('button', { name: /^↩ (Réactiver|Reactivate), / })
-    .map((button) => String(button.props.accessibilityLabel).replace(/^↩ (Réactiver|Reactivate), /, ''));
+    .map((button) =>
+      String(button.props.accessibilityLabel).replace(/^↩ (Réactiver|Reactivate), /, ''),
+    );
 }
 
 let logged: jest.SpyInstance;
@@ -47,20 +59,23 @@ describe('ArchiveScreen', () => {
   it.each([
     ['fr', ['Sans cigarette', 'Arrêt · record 12 j'], ['Lire', 'À construire · record 0 j']],
     ['en', ['Sans cigarette', 'Quit · record 12 d'], ['Lire', 'Build · record 0 d']],
-  ])('lists the archived habits newest first with their stored record (%s)', async (lang, first, second) => {
-    const reading = archived(READING, '2026-12-01 08:00:00', 0);
-    checkin(reading, '2026-12-20');
-    checkin(reading, '2026-12-21');
-    archived(SMOKING, '2026-12-02 08:00:00', 12);
-    createHabit({ ...READING, name: 'Courir' });
-    await storePrefs({ lang });
-    await renderApp('/archive', { keepDatabase: true });
+  ])(
+    'lists the archived habits newest first with their stored record (%s)',
+    async (lang, first, second) => {
+      const reading = archived(READING, '2026-12-01 08:00:00', 0);
+      checkin(reading, '2026-12-20');
+      checkin(reading, '2026-12-21');
+      archived(SMOKING, '2026-12-02 08:00:00', 12);
+      createHabit({ ...READING, name: 'Courir' });
+      await storePrefs({ lang });
+      await renderApp('/archive', { keepDatabase: true });
 
-    await waitFor(() => expect(cardNames()).toEqual([first[0], second[0]]));
-    expect(screen.getByText(first[1])).toBeTruthy();
-    expect(screen.getByText(second[1])).toBeTruthy();
-    expect(screen.queryByText('Courir')).toBeNull();
-  });
+      await waitFor(() => expect(cardNames()).toEqual([first[0], second[0]]));
+      expect(screen.getByText(first[1])).toBeTruthy();
+      expect(screen.getByText(second[1])).toBeTruthy();
+      expect(screen.queryByText('Courir')).toBeNull();
+    },
+  );
 
   it('reactivates at once, keeping the logs, and shows the empty panel once the last one is back', async () => {
     const reading = archived(READING, '2026-12-01 08:00:00', 2);
@@ -107,7 +122,9 @@ describe('ArchiveScreen', () => {
 
   it('keeps the habit listed and archived when its reactivation fails', async () => {
     const reading = archived(READING, '2026-12-01 08:00:00', 3);
-    getDb().execSync("CREATE TRIGGER refuse BEFORE UPDATE ON habits BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END");
+    getDb().execSync(
+      "CREATE TRIGGER refuse BEFORE UPDATE ON habits BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END",
+    );
     await storePrefs({ lang: 'en' });
     await renderApp('/archive', { keepDatabase: true });
     await waitFor(() => expect(cardNames()).toEqual(['Lire']));

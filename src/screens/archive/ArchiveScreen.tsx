@@ -48,7 +48,12 @@ export function ArchiveScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
-      <View style={[styles.header, { backgroundColor: colors.surface, borderBottomColor: colors.border }]}>
+      <View
+        style={[
+          styles.header,
+          { backgroundColor: colors.surface, borderBottomColor: colors.border },
+        ]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={back}
@@ -69,9 +74,16 @@ export function ArchiveScreen() {
         <Text style={[styles.hint, { color: colors.muted }]}>{t('archive_hint', lang)}</Text>
         {failure && <ArchiveFailure {...failure} />}
         {showEmpty && (
-          <View style={[styles.empty, { borderColor: `${colors.muted}66`, backgroundColor: colors.surface }]}>
+          <View
+            style={[
+              styles.empty,
+              { borderColor: `${colors.muted}66`, backgroundColor: colors.surface },
+            ]}
+          >
             <Text style={styles.emptyIcon}>💨</Text>
-            <Text style={[styles.emptyTitle, { color: colors.muted }]}>{t('archive_empty_title', lang)}</Text>
+            <Text style={[styles.emptyTitle, { color: colors.muted }]}>
+              {t('archive_empty_title', lang)}
+            </Text>
           </View>
         )}
         {habits.map((habit) => (

@@ -16,8 +16,20 @@ import { LogKind, type NewHabit } from '../../storage/types';
 // Wednesday 23 December 2026; Monday is the 21st, Tuesday the 22nd.
 const TODAY = '2026-12-23';
 
-const READING: NewHabit = { name: 'Lire', type: 'build', icon: '📚', color: '#10b981', start_date: '2026-12-01' };
-const SMOKING: NewHabit = { name: 'Sans cigarette', type: 'quit', icon: '🚭', color: '#ef4444', start_date: '2026-12-11' };
+const READING: NewHabit = {
+  name: 'Lire',
+  type: 'build',
+  icon: '📚',
+  color: '#10b981',
+  start_date: '2026-12-01',
+};
+const SMOKING: NewHabit = {
+  name: 'Sans cigarette',
+  type: 'quit',
+  icon: '🚭',
+  color: '#ef4444',
+  start_date: '2026-12-11',
+};
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) });
@@ -47,7 +59,9 @@ function createAt(habit: NewHabit, createdAt: string): number {
 }
 
 function cardOf(name: string) {
-  const card = screen.getAllByTestId('habit-card').find((candidate) => within(candidate).queryByRole('button', { name }));
+  const card = screen
+    .getAllByTestId('habit-card')
+    .find((candidate) => within(candidate).queryByRole('button', { name }));
   if (!card) throw new Error(`no card for ${name}`);
   return within(card);
 }
@@ -73,7 +87,9 @@ describe('DashboardScreen', () => {
 
   it('shows any name as it is, and counts the day on track', async () => {
     const names = ['Prière "Fajr" 🕌', "'); DROP TABLE habits;--", 'قراءة القرآن', 'x'.repeat(300)];
-    names.forEach((name, index) => createAt({ ...READING, name }, `2026-12-0${index + 1} 08:00:00`));
+    names.forEach((name, index) =>
+      createAt({ ...READING, name }, `2026-12-0${index + 1} 08:00:00`),
+    );
     createAt(SMOKING, '2026-12-09 08:00:00');
     await openDashboard();
 
@@ -88,37 +104,69 @@ describe('DashboardScreen', () => {
   });
 
   it.each([
-    ['done Mon, frozen Tue', ['2026-12-21'], ['2026-12-22'], 0, 'Bravo! Série de 1 jour.', '2 jours', 1],
-    ['done Mon, frozen Tue, a record of 5', ['2026-12-21'], ['2026-12-22'], 5, 'Bravo! Série de 1 jour.', '2 jours', 5],
-    ['three done days to yesterday', ['2026-12-20', '2026-12-21', '2026-12-22'], [], 2, 'Bravo! Série de 4 jours.', '4 jours', 4],
-  ])('checks in after %s: the flash counts done days alone, the card every day', async (_case, done, frozen, best, flash, card, stored) => {
-    const id = createHabit(READING);
-    done.forEach((day) => checkin(id, day));
-    frozen.forEach((day) => addFrozenLog(id, day));
-    habitsRepo.updateHabit(id, { best_streak: best });
-    await openDashboard();
+    [
+      'done Mon, frozen Tue',
+      ['2026-12-21'],
+      ['2026-12-22'],
+      0,
+      'Bravo! Série de 1 jour.',
+      '2 jours',
+      1,
+    ],
+    [
+      'done Mon, frozen Tue, a record of 5',
+      ['2026-12-21'],
+      ['2026-12-22'],
+      5,
+      'Bravo! Série de 1 jour.',
+      '2 jours',
+      5,
+    ],
+    [
+      'three done days to yesterday',
+      ['2026-12-20', '2026-12-21', '2026-12-22'],
+      [],
+      2,
+      'Bravo! Série de 4 jours.',
+      '4 jours',
+      4,
+    ],
+  ])(
+    'checks in after %s: the flash counts done days alone, the card every day',
+    async (_case, done, frozen, best, flash, card, stored) => {
+      const id = createHabit(READING);
+      done.forEach((day) => checkin(id, day));
+      frozen.forEach((day) => addFrozenLog(id, day));
+      habitsRepo.updateHabit(id, { best_streak: best });
+      await openDashboard();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
 
-    expect(await screen.findByRole('button', { name: flash })).toBeTruthy();
-    expect(screen.getByLabelText(card)).toBeTruthy();
-    expect(screen.getByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
-    expect(getHabitById(id)?.best_streak).toBe(stored);
-  });
+      expect(await screen.findByRole('button', { name: flash })).toBeTruthy();
+      expect(screen.getByLabelText(card)).toBeTruthy();
+      expect(screen.getByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
+      expect(getHabitById(id)?.best_streak).toBe(stored);
+    },
+  );
 
   it.each([
     [0, 2],
     [1, 1],
-  ])('gives a habit starting a new run with %i freezes left %i after its check-in', async (freezes, after) => {
-    const id = createHabit({ ...READING, freezes, freezes_month: '2026-12' });
-    await openDashboard();
-    expect(await screen.findByRole('button', { name: `Gels de série : ${freezes}` })).toBeTruthy();
+  ])(
+    'gives a habit starting a new run with %i freezes left %i after its check-in',
+    async (freezes, after) => {
+      const id = createHabit({ ...READING, freezes, freezes_month: '2026-12' });
+      await openDashboard();
+      expect(
+        await screen.findByRole('button', { name: `Gels de série : ${freezes}` }),
+      ).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Marquer fait' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Marquer fait' }));
 
-    expect(await screen.findByRole('button', { name: `Gels de série : ${after}` })).toBeTruthy();
-    expect(getHabitById(id)?.freezes).toBe(after);
-  });
+      expect(await screen.findByRole('button', { name: `Gels de série : ${after}` })).toBeTruthy();
+      expect(getHabitById(id)?.freezes).toBe(after);
+    },
+  );
 
   it('bridges missed days with freezes and names the saved habits in list order in one flash', async () => {
     const older = createAt({ ...READING, name: 'Lire' }, '2026-12-01 08:00:00');
@@ -127,7 +175,9 @@ describe('DashboardScreen', () => {
     checkin(newer, '2026-12-21');
     await openDashboard();
 
-    expect(await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série : Courir, Lire' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série : Courir, Lire' }),
+    ).toBeTruthy();
     expect(cardOf('Lire').getByLabelText('2 jours')).toBeTruthy();
     expect(cardOf('Lire').getByRole('button', { name: 'Gels de série : 0' })).toBeTruthy();
     expect(cardOf('Courir').getByRole('button', { name: 'Gels de série : 1' })).toBeTruthy();
@@ -158,11 +208,10 @@ describe('DashboardScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: "J'ai craqué" }));
 
-    expect(alert).toHaveBeenCalledWith(
-      'Tu confirmes avoir craqué ? La série repart de zéro.',
-      '',
-      [expect.objectContaining({ text: 'Annuler', style: 'cancel' }), expect.objectContaining({ style: 'destructive' })],
-    );
+    expect(alert).toHaveBeenCalledWith('Tu confirmes avoir craqué ? La série repart de zéro.', '', [
+      expect.objectContaining({ text: 'Annuler', style: 'cancel' }),
+      expect.objectContaining({ style: 'destructive' }),
+    ]);
     expect(
       await screen.findByRole('button', {
         name: `Pas grave, on repart à zéro. Ton record de ${after} jours reste une preuve que tu peux le faire.`,
@@ -193,7 +242,9 @@ describe('DashboardScreen', () => {
     expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.rest }]);
 
     fireEvent.press(screen.getByRole('button', { name: 'En repos' }));
-    expect(await screen.findByRole('button', { name: "Coche d'aujourd'hui annulée." })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: "Coche d'aujourd'hui annulée." }),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Marquer fait' })).toBeTruthy();
     expect(getLogs(id)).toEqual([]);
   });
@@ -257,16 +308,17 @@ describe('DashboardScreen', () => {
     await storeSettings({ vacationMode: true, enableReminder: true });
     await openDashboard();
 
-    expect(await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série : Lire' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série : Lire' }),
+    ).toBeTruthy();
     expect(screen.getByText('Mode Vacances activé')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Marquer fait' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Gels de série : 2' })).toBeTruthy();
-    expect(getLogs(id).filter((log) => log.frozen === LogKind.vacation).map((log) => log.log_date)).toEqual([
-      '2026-12-19',
-      '2026-12-20',
-      '2026-12-21',
-      '2026-12-22',
-    ]);
+    expect(
+      getLogs(id)
+        .filter((log) => log.frozen === LogKind.vacation)
+        .map((log) => log.log_date),
+    ).toEqual(['2026-12-19', '2026-12-20', '2026-12-21', '2026-12-22']);
     // Still open today, so still reminded.
     await waitFor(() => expect(notifications.scheduled()).toHaveLength(1));
   });
@@ -336,7 +388,11 @@ describe('DashboardScreen on a failing storage call', () => {
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(await screen.findByRole('button', { name: name === 'checkin' ? "✓ Fait aujourd'hui" : 'En repos' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', {
+        name: name === 'checkin' ? "✓ Fait aujourd'hui" : 'En repos',
+      }),
+    ).toBeTruthy();
   });
 
   it('keeps the check-in written when storing the record fails, and shows it on the next load', async () => {

@@ -158,11 +158,18 @@ export function DashboardScreen() {
           </>
         )}
 
-        {archivedCount > 0 && <ArchivedLink count={archivedCount} onPress={() => router.push('/archive')} />}
+        {archivedCount > 0 && (
+          <ArchivedLink count={archivedCount} onPress={() => router.push('/archive')} />
+        )}
       </ScrollView>
 
       {flash && (
-        <FlashMessage type={flash.type} message={flash.message} visible onDismiss={() => setFlash(null)} />
+        <FlashMessage
+          type={flash.type}
+          message={flash.message}
+          visible
+          onDismiss={() => setFlash(null)}
+        />
       )}
     </View>
   );

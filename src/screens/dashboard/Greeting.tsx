@@ -25,7 +25,11 @@ export function Greeting({ username }: { username: string }) {
   const { colors, lang } = useTheme();
   return (
     <View style={styles.row}>
-      <Text accessibilityRole="header" style={[styles.text, { color: colors.text }]} numberOfLines={1}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.text, { color: colors.text }]}
+        numberOfLines={1}
+      >
         {t('greeting', lang, username || 'User')}
       </Text>
       <WavingHand />

@@ -30,7 +30,11 @@ const OPEN: StreakInfo = { current: 3, best: 9, doneToday: false, todayStatus: 0
 
 type Action = 'onPress' | 'onCheckin' | 'onRest' | 'onUndoCheckin' | 'onRelapse';
 
-async function renderCard(habit: Habit, streak: StreakInfo, { lang = 'fr', vacationMode = false } = {}) {
+async function renderCard(
+  habit: Habit,
+  streak: StreakInfo,
+  { lang = 'fr', vacationMode = false } = {},
+) {
   await storePrefs({ lang, settings: { ...DEFAULT_SETTINGS, vacationMode } });
   const actions: Record<Action, jest.Mock> = {
     onPress: jest.fn(),
@@ -57,18 +61,53 @@ function calledActions(actions: Record<Action, jest.Mock>): Action[] {
 
 describe('HabitCard action', () => {
   it.each<[string, string | null, Action[], Habit, StreakInfo, boolean, string[]]>([
-    ['build on vacation', null, [], BUILD, OPEN, true, ['Marquer fait', 'Jour de repos', 'En repos']],
-    ['build resting today', 'En repos', ['onUndoCheckin'], BUILD, { ...OPEN, doneToday: true, todayStatus: LogKind.rest }, false, ['Marquer fait']],
-    ['build done today', "✓ Fait aujourd'hui", ['onUndoCheckin'], BUILD, { ...OPEN, doneToday: true, todayStatus: LogKind.done }, false, ['Marquer fait']],
-    ['build open today', 'Marquer fait', ['onCheckin'], BUILD, OPEN, false, ["✓ Fait aujourd'hui", "J'ai craqué"]],
+    [
+      'build on vacation',
+      null,
+      [],
+      BUILD,
+      OPEN,
+      true,
+      ['Marquer fait', 'Jour de repos', 'En repos'],
+    ],
+    [
+      'build resting today',
+      'En repos',
+      ['onUndoCheckin'],
+      BUILD,
+      { ...OPEN, doneToday: true, todayStatus: LogKind.rest },
+      false,
+      ['Marquer fait'],
+    ],
+    [
+      'build done today',
+      "✓ Fait aujourd'hui",
+      ['onUndoCheckin'],
+      BUILD,
+      { ...OPEN, doneToday: true, todayStatus: LogKind.done },
+      false,
+      ['Marquer fait'],
+    ],
+    [
+      'build open today',
+      'Marquer fait',
+      ['onCheckin'],
+      BUILD,
+      OPEN,
+      false,
+      ["✓ Fait aujourd'hui", "J'ai craqué"],
+    ],
     ['quit', "J'ai craqué", ['onRelapse'], QUIT, OPEN, false, ['Marquer fait', 'Jour de repos']],
-  ])('%s: the button %p calls %p', async (_case, button, called, habit, streak, vacationMode, absent) => {
-    const actions = await renderCard(habit, streak, { vacationMode });
-    for (const label of absent) expect(screen.queryByRole('button', { name: label })).toBeNull();
-    if (button) fireEvent.press(screen.getByRole('button', { name: button }));
-    else expect(screen.getByText('Mode Vacances activé')).toBeTruthy();
-    expect(calledActions(actions)).toEqual(called);
-  });
+  ])(
+    '%s: the button %p calls %p',
+    async (_case, button, called, habit, streak, vacationMode, absent) => {
+      const actions = await renderCard(habit, streak, { vacationMode });
+      for (const label of absent) expect(screen.queryByRole('button', { name: label })).toBeNull();
+      if (button) fireEvent.press(screen.getByRole('button', { name: button }));
+      else expect(screen.getByText('Mode Vacances activé')).toBeTruthy();
+      expect(calledActions(actions)).toEqual(called);
+    },
+  );
 
   it('offers a rest day beside mark-done', async () => {
     const actions = await renderCard(BUILD, OPEN);
@@ -77,7 +116,11 @@ describe('HabitCard action', () => {
   });
 
   it('shows the rest button as "En repos" in English too', async () => {
-    await renderCard(BUILD, { ...OPEN, doneToday: true, todayStatus: LogKind.rest }, { lang: 'en' });
+    await renderCard(
+      BUILD,
+      { ...OPEN, doneToday: true, todayStatus: LogKind.rest },
+      { lang: 'en' },
+    );
     expect(screen.getByText('En repos')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'En repos — rest day' })).toBeTruthy();
   });
@@ -104,7 +147,11 @@ describe('HabitCard figures', () => {
   it('shows a build habit at 0 days with an empty bar and one day to the first milestone', async () => {
     await renderCard(BUILD, { current: 0, best: 0, doneToday: false, todayStatus: 0 });
     expect(screen.getByLabelText('0 jour')).toBeTruthy();
-    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 0 });
+    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityValue', {
+      min: 0,
+      max: 100,
+      now: 0,
+    });
     expect(screen.getByText('Encore 1 jour avant le palier 1')).toBeTruthy();
     expect(screen.getByText('Record : 0 j')).toBeTruthy();
   });
@@ -125,7 +172,12 @@ describe('HabitCard figures', () => {
   });
 
   it('crowns a habit past the last milestone instead of a bar', async () => {
-    await renderCard(BUILD, { current: 400, best: 400, doneToday: true, todayStatus: LogKind.done });
+    await renderCard(BUILD, {
+      current: 400,
+      best: 400,
+      doneToday: true,
+      todayStatus: LogKind.done,
+    });
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('Tous les paliers atteints. Légendaire!')).toBeTruthy();
   });

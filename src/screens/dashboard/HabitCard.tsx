@@ -74,17 +74,30 @@ export function HabitCard({
   if (nextMilestone !== null) {
     const remaining = nextMilestone - streak.current;
     nextText = quit
-      ? t('view_next', lang, remaining, dayUnit(remaining, lang), nextMilestone, dayUnit(nextMilestone, lang))
+      ? t(
+          'view_next',
+          lang,
+          remaining,
+          dayUnit(remaining, lang),
+          nextMilestone,
+          dayUnit(nextMilestone, lang),
+        )
       : t('card_next', lang, remaining, dayUnit(remaining, lang), nextMilestone);
   }
 
   return (
-    <View testID="habit-card" style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+    <View
+      testID="habit-card"
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={habit.name}
         onPress={onPress}
-        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && { backgroundColor: colors.surface2 }]}
+        style={({ pressed }) => [
+          StyleSheet.absoluteFill,
+          pressed && { backgroundColor: colors.surface2 },
+        ]}
       />
       <View style={[styles.strip, { backgroundColor: habit.color }]} />
 
@@ -94,7 +107,11 @@ export function HabitCard({
             <Text style={styles.icon}>{habit.icon}</Text>
           </View>
           <View style={styles.titles}>
-            <Text style={[styles.name, { color: colors.text }]} numberOfLines={1} ellipsizeMode="tail">
+            <Text
+              style={[styles.name, { color: colors.text }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
               {habit.name}
             </Text>
             <View style={[styles.typeBadge, { backgroundColor: `${habit.color}1a` }]}>
@@ -106,7 +123,11 @@ export function HabitCard({
           <MilestoneIcon milestone={streakBadge(streak.current)} size={24} color={habit.color} />
         </View>
 
-        <View accessible accessibilityLabel={`${streak.current} ${unit}`} style={[styles.figure, styles.passThrough]}>
+        <View
+          accessible
+          accessibilityLabel={`${streak.current} ${unit}`}
+          style={[styles.figure, styles.passThrough]}
+        >
           <Text style={[styles.count, { color: colors.text }]}>{streak.current}</Text>
           <Text style={[styles.unit, { color: colors.muted }]}>{unit}</Text>
         </View>
@@ -119,7 +140,9 @@ export function HabitCard({
             </>
           ) : (
             <View style={styles.allDone}>
-              <Text style={[styles.allDoneText, { color: colors.primary }]}>{t('all_milestones', lang)}</Text>
+              <Text style={[styles.allDoneText, { color: colors.primary }]}>
+                {t('all_milestones', lang)}
+              </Text>
               <MaterialCommunityIcons name="crown" size={16} color={colors.primary} />
             </View>
           )}
@@ -156,7 +179,13 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'none' },
   boxNone: { pointerEvents: 'box-none' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  iconBox: { width: 46, height: 46, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 46,
+    height: 46,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { fontSize: 24 },
   titles: { flex: 1, minWidth: 0, gap: 4, alignItems: 'flex-start' },
   // Left-aligned whatever the script, so that a right-to-left name stays beside its icon.

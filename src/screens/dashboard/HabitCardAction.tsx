@@ -21,14 +21,26 @@ function restingLabel(lang: string): string {
   return lang === 'en' ? `${RESTING_TEXT} — rest day` : RESTING_TEXT;
 }
 
-function QuietButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+function QuietButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: colors.surface2, borderColor: colors.border }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: colors.surface2, borderColor: colors.border },
+        pressed && styles.pressed,
+      ]}
     >
       {children}
     </Pressable>
@@ -36,7 +48,14 @@ function QuietButton({ label, onPress, children }: { label: string; onPress: () 
 }
 
 /** The one action that fits the habit and the day, at the right of the card's footer. */
-export function HabitCardAction({ habit, streak, onCheckin, onRest, onUndoCheckin, onRelapse }: HabitCardActionProps) {
+export function HabitCardAction({
+  habit,
+  streak,
+  onCheckin,
+  onRest,
+  onUndoCheckin,
+  onRelapse,
+}: HabitCardActionProps) {
   const { colors, lang, settings } = useTheme();
   const quietText = [styles.quietText, { color: colors.text }];
 
@@ -64,7 +83,10 @@ export function HabitCardAction({ habit, streak, onCheckin, onRest, onUndoChecki
   if (streak.doneToday) {
     const resting = streak.todayStatus === LogKind.rest;
     return (
-      <QuietButton label={resting ? restingLabel(lang) : t('btn_done_today', lang)} onPress={onUndoCheckin}>
+      <QuietButton
+        label={resting ? restingLabel(lang) : t('btn_done_today', lang)}
+        onPress={onUndoCheckin}
+      >
         <Text style={quietText}>{resting ? RESTING_TEXT : t('btn_done_today', lang)}</Text>
       </QuietButton>
     );
@@ -77,7 +99,12 @@ export function HabitCardAction({ habit, streak, onCheckin, onRest, onUndoChecki
         accessibilityRole="button"
         accessibilityLabel={markDone}
         onPress={onCheckin}
-        style={({ pressed }) => [styles.button, styles.markDone, { backgroundColor: habit.color }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.button,
+          styles.markDone,
+          { backgroundColor: habit.color },
+          pressed && styles.pressed,
+        ]}
       >
         <Text style={styles.markDoneText}>{markDone}</Text>
       </Pressable>

@@ -11,7 +11,10 @@ export function NewHabitButton({ label, onPress }: { label: string; onPress: () 
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: pressed ? colors.primaryDark : colors.primary }]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: pressed ? colors.primaryDark : colors.primary },
+      ]}
     >
       <Ionicons name="add" size={20} color="#ffffff" />
       <Text style={styles.text}>{label}</Text>

@@ -78,11 +78,18 @@ function reminderHourMinute(reminderTime: string): [number, number] {
  * Keeps the daily reminder while a build habit is still open today and the
  * reminder is on; cancels it otherwise. Nobody needs to wait for the result.
  */
-export function syncReminder(habits: readonly HabitWithStreak[], settings: Settings, lang: string): Promise<void> {
+export function syncReminder(
+  habits: readonly HabitWithStreak[],
+  settings: Settings,
+  lang: string,
+): Promise<void> {
   const pending = habits.some((habit) => habit.type === 'build' && !habit.streak.doneToday);
   if (!settings.enableReminder || !pending) return cancelDailyReminder();
   const [hour, minute] = reminderHourMinute(settings.reminderTime);
-  const body = lang === 'en' ? 'You have habits to complete today! 💪' : 'Il te reste des habitudes à compléter ! 💪';
+  const body =
+    lang === 'en'
+      ? 'You have habits to complete today! 💪'
+      : 'Il te reste des habitudes à compléter ! 💪';
   return scheduleDailyReminder(hour, minute, REMINDER_TITLE, body);
 }
 
@@ -92,7 +99,11 @@ export function syncReminder(habits: readonly HabitWithStreak[], settings: Setti
  * freezes left (in `habits`, as last loaded) gets a fresh pair. Null when the
  * habit is not in `habits`: the day is logged and nothing else happens.
  */
-export function checkinHabit(id: number, habits: readonly HabitWithStreak[], lang: string): Flash | null {
+export function checkinHabit(
+  id: number,
+  habits: readonly HabitWithStreak[],
+  lang: string,
+): Flash | null {
   const before = computeBuildStreak(getLogDates(id, false), getLogDates(id, true));
   checkin(id, todayKey());
   const habit = habits.find((candidate) => candidate.id === id);
@@ -121,7 +132,11 @@ export function undoHabitCheckin(id: number, lang: string): Flash {
  * longest run so far becomes the record. Null, and nothing written, when the
  * habit is not in `habits`.
  */
-export function relapseHabit(id: number, habits: readonly HabitWithStreak[], lang: string): Flash | null {
+export function relapseHabit(
+  id: number,
+  habits: readonly HabitWithStreak[],
+  lang: string,
+): Flash | null {
   const habit = habits.find((candidate) => candidate.id === id);
   if (!habit) return null;
   const { current } = computeQuitStreak(habit.start_date, habit.best_streak);

@@ -13,7 +13,8 @@ export interface HabitDetailFailureProps {
 }
 
 function failureTitle(during: HabitDetailFailureProps['during'], en: boolean): string {
-  if (during === 'load') return en ? 'This habit could not be loaded.' : 'Impossible de charger cette habitude.';
+  if (during === 'load')
+    return en ? 'This habit could not be loaded.' : 'Impossible de charger cette habitude.';
   return en ? 'This change could not be saved.' : "Impossible d'enregistrer ce changement.";
 }
 

@@ -13,7 +13,13 @@ import type { NewHabit } from '../../storage/types';
 // Wednesday 23 December 2026.
 const TODAY = '2026-12-23';
 
-const BUILD: NewHabit = { name: 'Lire', type: 'build', icon: '📚', color: '#10b981', start_date: '2026-12-01' };
+const BUILD: NewHabit = {
+  name: 'Lire',
+  type: 'build',
+  icon: '📚',
+  color: '#10b981',
+  start_date: '2026-12-01',
+};
 const QUIT: NewHabit = {
   name: 'Sans cigarette',
   type: 'quit',
@@ -53,7 +59,8 @@ describe('HabitDetailScreen', () => {
 
   it('checks in after a frozen day, the run of 5 going on to 6 and the record with it', async () => {
     const id = createHabit(BUILD);
-    for (const day of ['2026-12-17', '2026-12-18', '2026-12-19', '2026-12-20', '2026-12-21']) checkin(id, day);
+    for (const day of ['2026-12-17', '2026-12-18', '2026-12-19', '2026-12-20', '2026-12-21'])
+      checkin(id, day);
     addFrozenLog(id, '2026-12-22');
     getDb().runSync('UPDATE habits SET best_streak = 5 WHERE id = ?', [id]);
     await openDetail(id);
@@ -70,16 +77,19 @@ describe('HabitDetailScreen', () => {
     [0, 'a run that has ended', ['2026-12-10'], 2],
     [1, 'a run that has ended', ['2026-12-10'], 1],
     [0, 'a run still alive', ['2026-12-22'], 0],
-  ])('with %i freezes after %s (done %j), a check-in leaves %i', async (freezes, _, done, after) => {
-    const id = createHabit({ ...BUILD, freezes });
-    done.forEach((day) => checkin(id, day));
-    await openDetail(id);
+  ])(
+    'with %i freezes after %s (done %j), a check-in leaves %i',
+    async (freezes, _, done, after) => {
+      const id = createHabit({ ...BUILD, freezes });
+      done.forEach((day) => checkin(id, day));
+      await openDetail(id);
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
 
-    await screen.findByRole('button', { name: "✓ Fait aujourd'hui" });
-    expect(getHabitById(id)?.freezes).toBe(after);
-  });
+      await screen.findByRole('button', { name: "✓ Fait aujourd'hui" });
+      expect(getHabitById(id)?.freezes).toBe(after);
+    },
+  );
 
   it('takes a rest day and undoes it', async () => {
     const id = createHabit(BUILD);
@@ -101,14 +111,10 @@ describe('HabitDetailScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: "J'ai craqué — repartir à zéro" }));
 
-    expect(alert).toHaveBeenCalledWith(
-      'Tu confirmes avoir craqué ? La série repart de zéro.',
-      '',
-      [
-        expect.objectContaining({ text: 'Annuler', style: 'cancel' }),
-        expect.objectContaining({ text: "J'ai craqué", style: 'destructive' }),
-      ],
-    );
+    expect(alert).toHaveBeenCalledWith('Tu confirmes avoir craqué ? La série repart de zéro.', '', [
+      expect.objectContaining({ text: 'Annuler', style: 'cancel' }),
+      expect.objectContaining({ text: "J'ai craqué", style: 'destructive' }),
+    ]);
     expect(await screen.findByLabelText('0 jours sans craquer')).toBeTruthy();
     expect(screen.getByLabelText('Record: 12')).toBeTruthy();
     expect(screen.getByLabelText(`Depuis le: ${TODAY}`)).toBeTruthy();
@@ -171,16 +177,19 @@ describe('HabitDetailScreen', () => {
     expect(countArchivedHabits()).toBe(1);
   });
 
-  it.each(['404', 'abc', '7abc', '-1'])('goes back at once to the dashboard for the id %p', async (id) => {
-    createHabit(BUILD);
-    const app = await renderApp('/', { keepDatabase: true });
+  it.each(['404', 'abc', '7abc', '-1'])(
+    'goes back at once to the dashboard for the id %p',
+    async (id) => {
+      createHabit(BUILD);
+      const app = await renderApp('/', { keepDatabase: true });
 
-    act(() => router.push(`/habit/${id}`));
+      act(() => router.push(`/habit/${id}`));
 
-    await waitFor(() => expect(app.getPathname()).toBe('/'));
-    expect(router.canGoBack()).toBe(false);
-    expect(screen.queryByRole('button', { name: 'Archiver' })).toBeNull();
-  });
+      await waitFor(() => expect(app.getPathname()).toBe('/'));
+      expect(router.canGoBack()).toBe(false);
+      expect(screen.queryByRole('button', { name: 'Archiver' })).toBeNull();
+    },
+  );
 
   it('opened straight from a link to an unknown habit, leads to the dashboard', async () => {
     const app = await openDetail(404);

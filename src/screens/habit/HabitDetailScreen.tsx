@@ -66,7 +66,8 @@ export function HabitDetailScreen() {
 
   useFocusEffect(load);
 
-  if (failure) return <HabitDetailFailure during={failure.during} error={failure.error} onBack={goBack} />;
+  if (failure)
+    return <HabitDetailFailure during={failure.during} error={failure.error} onBack={goBack} />;
   if (!detail) return null;
 
   const { habit, streak, cells, totalDone } = detail;
@@ -111,7 +112,12 @@ export function HabitDetailScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel={back} onPress={goBack} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={back}
+          onPress={goBack}
+          hitSlop={8}
+        >
           <Text style={[styles.headerText, { color: colors.primary }]}>{back}</Text>
         </Pressable>
         <Pressable
@@ -144,7 +150,9 @@ export function HabitDetailScreen() {
 
         {habit.description ? (
           <View style={[styles.description, { backgroundColor: colors.surface2 }]}>
-            <Text style={[styles.descriptionText, { color: colors.muted }]}>&quot;{habit.description}&quot;</Text>
+            <Text style={[styles.descriptionText, { color: colors.muted }]}>
+              &quot;{habit.description}&quot;
+            </Text>
           </View>
         ) : null}
 
@@ -167,7 +175,11 @@ export function HabitDetailScreen() {
           icon={<Ionicons name="ribbon-outline" size={20} color={colors.text} />}
           title={t('panel_milestones', lang)}
         >
-          <MilestoneBar milestones={MILESTONES} best={streak.best} nextTarget={nextMilestone(streak.current)} />
+          <MilestoneBar
+            milestones={MILESTONES}
+            best={streak.best}
+            nextTarget={nextMilestone(streak.current)}
+          />
         </Panel>
 
         <StatRow>
@@ -203,7 +215,10 @@ export function HabitDetailScreen() {
             accessibilityRole="button"
             accessibilityLabel={archive}
             onPress={handleArchive}
-            style={[styles.wideButton, { backgroundColor: colors.surface, borderColor: colors.border }]}
+            style={[
+              styles.wideButton,
+              { backgroundColor: colors.surface, borderColor: colors.border },
+            ]}
           >
             <Ionicons name="archive-outline" size={18} color={colors.text} />
             <Text style={[styles.wideButtonText, { color: colors.text }]}>{archive}</Text>
@@ -212,7 +227,10 @@ export function HabitDetailScreen() {
             accessibilityRole="button"
             accessibilityLabel={remove}
             onPress={handleDelete}
-            style={[styles.wideButton, { backgroundColor: `${colors.danger}10`, borderColor: `${colors.danger}40` }]}
+            style={[
+              styles.wideButton,
+              { backgroundColor: `${colors.danger}10`, borderColor: `${colors.danger}40` },
+            ]}
           >
             <Ionicons name="trash-outline" size={18} color={colors.danger} />
             <Text style={[styles.wideButtonText, { color: colors.danger }]}>{remove}</Text>
@@ -237,7 +255,13 @@ const styles = StyleSheet.create({
   edit: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   body: { ...PAGE_COLUMN, paddingHorizontal: 20, paddingTop: 4, gap: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  iconSquare: { width: 64, height: 64, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  iconSquare: {
+    width: 64,
+    height: 64,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { fontSize: 32 },
   titleText: { flex: 1, alignItems: 'flex-start', gap: 6 },
   name: { fontSize: 26, fontWeight: '900' },

@@ -137,23 +137,26 @@ describe('HabitFormScreen in create mode', () => {
     ['2024-1-05', "La date n'est pas valide."],
     ['2026-12-24', 'La date ne peut pas être dans le futur.'],
     [' 2026-12-01', "La date n'est pas valide."],
-  ])('refuses the quit date %p with the alert %p and keeps every value', async (quitDate, message) => {
-    const alert = alerts();
-    await openForm();
-    fireEvent.press(screen.getByRole('radio', { name: 'Arrêt' }));
-    type('Nom', 'Sans sucre');
-    type("Date d'arrêt", quitDate);
-    type('Argent économisé par jour', '2');
-    save();
+  ])(
+    'refuses the quit date %p with the alert %p and keeps every value',
+    async (quitDate, message) => {
+      const alert = alerts();
+      await openForm();
+      fireEvent.press(screen.getByRole('radio', { name: 'Arrêt' }));
+      type('Nom', 'Sans sucre');
+      type("Date d'arrêt", quitDate);
+      type('Argent économisé par jour', '2');
+      save();
 
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert).toHaveBeenCalledWith('Erreur', message, [{ text: 'OK' }]);
-    expect(getAllHabits()).toEqual([]);
-    expect(field('Nom').props.value).toBe('Sans sucre');
-    expect(field("Date d'arrêt").props.value).toBe(quitDate);
-    expect(field('Argent économisé par jour').props.value).toBe('2');
-    expect(screen.getByRole('radio', { name: 'Arrêt' })).toBeChecked();
-  });
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenCalledWith('Erreur', message, [{ text: 'OK' }]);
+      expect(getAllHabits()).toEqual([]);
+      expect(field('Nom').props.value).toBe('Sans sucre');
+      expect(field("Date d'arrêt").props.value).toBe(quitDate);
+      expect(field('Argent économisé par jour').props.value).toBe('2');
+      expect(screen.getByRole('radio', { name: 'Arrêt' })).toBeChecked();
+    },
+  );
 
   it('creates a quit habit from today, with the cost filtered as typed and read from its start', async () => {
     const alert = alerts();
@@ -167,7 +170,12 @@ describe('HabitFormScreen in create mode', () => {
     save();
 
     expect(alert).not.toHaveBeenCalled();
-    expect(onlyHabit()).toMatchObject({ type: 'quit', start_date: TODAY, cost_per_day: 1.2, description: null });
+    expect(onlyHabit()).toMatchObject({
+      type: 'quit',
+      start_date: TODAY,
+      cost_per_day: 1.2,
+      description: null,
+    });
     await waitFor(() => expect(app.getPathname()).toBe('/'));
   });
 
@@ -201,7 +209,6 @@ describe('HabitFormScreen in create mode', () => {
 
     expect(onlyHabit().icon).toBe('Y');
   });
-
 });
 
 describe('HabitFormScreen in edit mode', () => {
@@ -258,29 +265,34 @@ describe('HabitFormScreen when the database fails', () => {
   it.each([
     ['fr', 'Enregistrer', 'Nom', 'Enregistrement impossible'],
     ['en', 'Save', 'Name', 'Could not save'],
-  ])('in %s says the save failed, keeps every value and saves once it can', async (lang, saveLabel, nameLabel, title) => {
-    await storePrefs({ lang });
-    const alert = alerts();
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const app = await renderApp('/');
-    act(() => router.push('/habit/form'));
-    const saveButton = await screen.findByRole('button', { name: saveLabel });
-    type(nameLabel, '  Méditer 🧘 ');
-    fireEvent.press(screen.getByRole('radio', { name: '🧘' }));
+  ])(
+    'in %s says the save failed, keeps every value and saves once it can',
+    async (lang, saveLabel, nameLabel, title) => {
+      await storePrefs({ lang });
+      const alert = alerts();
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const app = await renderApp('/');
+      act(() => router.push('/habit/form'));
+      const saveButton = await screen.findByRole('button', { name: saveLabel });
+      type(nameLabel, '  Méditer 🧘 ');
+      fireEvent.press(screen.getByRole('radio', { name: '🧘' }));
 
-    breakDatabase();
-    fireEvent.press(saveButton);
-    expect(alert).toHaveBeenCalledWith(title, expect.stringContaining('no such table: habits'), [{ text: 'OK' }]);
-    expect(logged).toHaveBeenCalledWith('Error saving habit:', expect.any(Error));
-    expect(app.getPathname()).toBe('/habit/form');
-    expect(field(nameLabel).props.value).toBe('  Méditer 🧘 ');
-    expect(screen.getByRole('radio', { name: '🧘' })).toBeChecked();
+      breakDatabase();
+      fireEvent.press(saveButton);
+      expect(alert).toHaveBeenCalledWith(title, expect.stringContaining('no such table: habits'), [
+        { text: 'OK' },
+      ]);
+      expect(logged).toHaveBeenCalledWith('Error saving habit:', expect.any(Error));
+      expect(app.getPathname()).toBe('/habit/form');
+      expect(field(nameLabel).props.value).toBe('  Méditer 🧘 ');
+      expect(screen.getByRole('radio', { name: '🧘' })).toBeChecked();
 
-    initDatabase();
-    fireEvent.press(screen.getByRole('button', { name: saveLabel }));
-    expect(onlyHabit()).toMatchObject({ name: 'Méditer 🧘', icon: '🧘' });
-    await waitFor(() => expect(app.getPathname()).toBe('/'));
-  });
+      initDatabase();
+      fireEvent.press(screen.getByRole('button', { name: saveLabel }));
+      expect(onlyHabit()).toMatchObject({ name: 'Méditer 🧘', icon: '🧘' });
+      await waitFor(() => expect(app.getPathname()).toBe('/'));
+    },
+  );
 
   it('says the habit could not be read and refuses to write the defaults over it', async () => {
     const alert = alerts();
@@ -289,9 +301,11 @@ describe('HabitFormScreen when the database fails', () => {
     breakDatabase();
     act(() => router.push('/habit/form?id=1'));
     await screen.findByRole('button', { name: 'Enregistrer' });
-    expect(alert).toHaveBeenCalledWith('Chargement impossible', expect.stringContaining('no such table'), [
-      { text: 'OK' },
-    ]);
+    expect(alert).toHaveBeenCalledWith(
+      'Chargement impossible',
+      expect.stringContaining('no such table'),
+      [{ text: 'OK' }],
+    );
     expect(logged).toHaveBeenCalledWith('Error loading habit:', expect.any(Error));
 
     initDatabase();

@@ -99,7 +99,8 @@ function HabitForm({ habitId }: { habitId: number | null }) {
     if (start.loadFailure) reportLoadFailure(start.loadFailure.error);
   }, [start]);
 
-  const change = (patch: Partial<HabitFormValues>) => setValues((current) => ({ ...current, ...patch }));
+  const change = (patch: Partial<HabitFormValues>) =>
+    setValues((current) => ({ ...current, ...patch }));
   const nameError = submitted && isNameMissing(values.name);
 
   // Set once the habit is written: a second press while the modal closes
@@ -138,12 +139,22 @@ function HabitForm({ habitId }: { habitId: number | null }) {
   // The outline is what the browser draws around the focused field.
   const inputStyle = [
     styles.input,
-    { backgroundColor: colors.surface, borderColor: colors.border, color: colors.text, outlineColor: colors.primary },
+    {
+      backgroundColor: colors.surface,
+      borderColor: colors.border,
+      color: colors.text,
+      outlineColor: colors.primary,
+    },
   ];
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
-      <View style={[styles.headerBar, { borderBottomColor: colors.border, backgroundColor: colors.surface }]}>
+      <View
+        style={[
+          styles.headerBar,
+          { borderBottomColor: colors.border, backgroundColor: colors.surface },
+        ]}
+      >
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
@@ -154,7 +165,11 @@ function HabitForm({ habitId }: { habitId: number | null }) {
           >
             <Text style={[styles.cancel, { color: colors.muted }]}>{t('cancel', lang)}</Text>
           </Pressable>
-          <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: colors.text }]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[styles.title, { color: colors.text }]}
+          >
             {t(isEdit ? 'form_edit_title' : 'form_new_title', lang)}
           </Text>
           <View style={[styles.headerSide, styles.headerRight]}>
@@ -170,7 +185,10 @@ function HabitForm({ habitId }: { habitId: number | null }) {
         </View>
       </View>
 
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <ScrollView
           contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
           keyboardShouldPersistTaps="handled"
@@ -222,11 +240,7 @@ function HabitForm({ habitId }: { habitId: number | null }) {
             <ColorPicker selected={values.color} onSelect={(color) => change({ color })} />
           </Section>
 
-          <Section
-            label={t('field_description', lang)}
-            note={t('optional', lang)}
-            colors={colors}
-          >
+          <Section label={t('field_description', lang)} note={t('optional', lang)} colors={colors}>
             <TextInput
               accessibilityLabel={t('field_description', lang)}
               value={values.description}
@@ -253,7 +267,9 @@ function HabitForm({ habitId }: { habitId: number | null }) {
                   autoCapitalize="none"
                   style={inputStyle}
                 />
-                <Text style={[styles.hint, { color: colors.muted }]}>{t('quit_date_hint', lang)}</Text>
+                <Text style={[styles.hint, { color: colors.muted }]}>
+                  {t('quit_date_hint', lang)}
+                </Text>
               </Section>
               <Section label={t('field_saved_per_day', lang)} colors={colors}>
                 <TextInput
@@ -341,7 +357,13 @@ const styles = StyleSheet.create({
   headerSide: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   headerRight: { alignItems: 'flex-end' },
   cancel: { fontSize: 16, fontWeight: '500' },
-  title: { flexShrink: 1, paddingHorizontal: 8, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  title: {
+    flexShrink: 1,
+    paddingHorizontal: 8,
+    fontSize: 17,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   save: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10 },
   saveText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
   body: { ...PAGE_COLUMN, padding: 20, gap: 22 },
@@ -352,7 +374,13 @@ const styles = StyleSheet.create({
   typeBox: { flex: 1, borderWidth: 2, borderRadius: 14, padding: 14, gap: 6 },
   typeTitle: { fontSize: 16, fontWeight: '700' },
   typeDesc: { fontSize: 13, lineHeight: 18 },
-  input: { borderWidth: 1, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 12, fontSize: 16 },
+  input: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+  },
   multiline: { minHeight: 88 },
   error: { fontSize: 13, fontWeight: '500' },
   hint: { fontSize: 13, lineHeight: 18 },

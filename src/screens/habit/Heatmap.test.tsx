@@ -22,18 +22,23 @@ describe('heatmapColumns', () => {
     ['Monday', '2026-12-07', 0, 13, 6],
     ['Tuesday', '2026-12-08', 1, 13, 7],
     ['Sunday', '2026-12-13', 6, 14, 5],
-  ])('starting on a %s (%s) pads %i days into %i columns, the last of %i cells', (_, first, padding, count, last) => {
-    const cells = days(first, 90);
-    const columns = heatmapColumns(cells);
+  ])(
+    'starting on a %s (%s) pads %i days into %i columns, the last of %i cells',
+    (_, first, padding, count, last) => {
+      const cells = days(first, 90);
+      const columns = heatmapColumns(cells);
 
-    expect(columns).toHaveLength(count);
-    expect(columns.slice(0, -1).every((column) => column.length === 7)).toBe(true);
-    expect(columns[count - 1]).toHaveLength(last);
-    const flat = columns.flat();
-    expect(flat.slice(0, padding).every((cell) => cell.date === '' && !cell.active && !cell.today)).toBe(true);
-    expect(flat.slice(padding)).toEqual(cells);
-    expect(columns[count - 1][last - 1].today).toBe(true);
-  });
+      expect(columns).toHaveLength(count);
+      expect(columns.slice(0, -1).every((column) => column.length === 7)).toBe(true);
+      expect(columns[count - 1]).toHaveLength(last);
+      const flat = columns.flat();
+      expect(
+        flat.slice(0, padding).every((cell) => cell.date === '' && !cell.active && !cell.today),
+      ).toBe(true);
+      expect(flat.slice(padding)).toEqual(cells);
+      expect(columns[count - 1][last - 1].today).toBe(true);
+    },
+  );
 
   it('lays out nothing for no cells', () => {
     expect(heatmapColumns([])).toEqual([]);
@@ -53,7 +58,12 @@ describe('heatmapCellColors', () => {
     ['a clean day', { active: true }, true, { fill: accent, border: accent }],
     ['a day before the quit date', {}, true, { fill: '#fee2e2', border: '#f87171' }],
     ['a day not done', {}, false, { fill: lightColors.surface2, border: lightColors.border }],
-    ['padding', { date: '', active: true, frozen: 1 }, false, { fill: 'transparent', border: 'transparent' }],
+    [
+      'padding',
+      { date: '', active: true, frozen: 1 },
+      false,
+      { fill: 'transparent', border: 'transparent' },
+    ],
   ])('colours %s', (_, fields, isQuit, expected) => {
     expect(heatmapCellColors({ ...day, ...fields }, accent, isQuit, lightColors)).toEqual(expected);
   });
@@ -61,7 +71,11 @@ describe('heatmapCellColors', () => {
 
 describe('Heatmap', () => {
   it('frames today in the text colour and sums the days up in one label', async () => {
-    const cells = days('2026-09-25', 90).map((cell, i) => ({ ...cell, active: i >= 80, frozen: i === 5 ? 1 : 0 }));
+    const cells = days('2026-09-25', 90).map((cell, i) => ({
+      ...cell,
+      active: i >= 80,
+      frozen: i === 5 ? 1 : 0,
+    }));
     await renderThemed(<Heatmap cells={cells} accentColor="#10b981" isQuit={false} />);
 
     expect(screen.getByTestId('heatmap-2026-12-23')).toHaveStyle({
@@ -69,7 +83,10 @@ describe('Heatmap', () => {
       borderColor: lightColors.text,
       backgroundColor: '#10b981',
     });
-    expect(screen.getByTestId('heatmap-2026-12-22')).toHaveStyle({ borderWidth: 1, borderColor: '#10b981' });
+    expect(screen.getByTestId('heatmap-2026-12-22')).toHaveStyle({
+      borderWidth: 1,
+      borderColor: '#10b981',
+    });
     expect(
       screen.getByLabelText(
         'Calendrier des 90 derniers jours : 10 jours faits, 1 couvert par un gel, un repos ou les vacances',
@@ -80,11 +97,14 @@ describe('Heatmap', () => {
   it.each([
     ['fr', "Calendrier des 90 derniers jours : 13 jours à partir de la date d'arrêt"],
     ['en', 'Calendar of the last 90 days: 13 days from the quit date on'],
-  ])('counts a quit habit\'s days from its quit day on (%s), one more than the days clean', async (lang, label) => {
-    const cells = days('2026-09-25', 90).map((cell, i) => ({ ...cell, active: i >= 77 }));
-    await storePrefs({ lang });
-    await renderThemed(<Heatmap cells={cells} accentColor="#ef4444" isQuit />);
+  ])(
+    "counts a quit habit's days from its quit day on (%s), one more than the days clean",
+    async (lang, label) => {
+      const cells = days('2026-09-25', 90).map((cell, i) => ({ ...cell, active: i >= 77 }));
+      await storePrefs({ lang });
+      await renderThemed(<Heatmap cells={cells} accentColor="#ef4444" isQuit />);
 
-    expect(screen.getByLabelText(label)).toBeTruthy();
-  });
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    },
+  );
 });

@@ -75,7 +75,8 @@ function summary(cells: readonly HeatmapCell[], isQuit: boolean, lang: string): 
       : `Calendar of the last ${days} days: ${counted} done, ${covered} covered by a freeze, a rest day or vacation`;
   }
   const heading = `Calendrier des ${days} derniers jours :`;
-  if (isQuit) return `${heading} ${active} ${active <= 1 ? 'jour' : 'jours'} à partir de la date d'arrêt`;
+  if (isQuit)
+    return `${heading} ${active} ${active <= 1 ? 'jour' : 'jours'} à partir de la date d'arrêt`;
   const done = `${active} ${active <= 1 ? 'jour fait' : 'jours faits'}`;
   return `${heading} ${done}, ${covered} ${covered <= 1 ? 'couvert' : 'couverts'} par un gel, un repos ou les vacances`;
 }

@@ -25,7 +25,11 @@ function tileLabel(value: number, reached: boolean, next: boolean, lang: string)
 export function MilestoneBar({ milestones, best, nextTarget }: MilestoneBarProps) {
   const { colors, lang } = useTheme();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
       {milestones.map((value) => {
         const reached = best >= value;
         const next = value === nextTarget;
@@ -50,7 +54,13 @@ export function MilestoneBar({ milestones, best, nextTarget }: MilestoneBarProps
                 <Ionicons name="lock-closed" size={16} color={colors.muted} />
               )}
             </View>
-            <Text style={[styles.value, { color: colors.text }, next && { color: colors.primary, fontWeight: '800' }]}>
+            <Text
+              style={[
+                styles.value,
+                { color: colors.text },
+                next && { color: colors.primary, fontWeight: '800' },
+              ]}
+            >
               {value}
             </Text>
           </View>
@@ -71,6 +81,12 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   faded: { opacity: 0.5 },
-  iconBox: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   value: { fontSize: 15, fontWeight: '600' },
 });

@@ -10,7 +10,12 @@ type Handler = 'onCheckin' | 'onRest' | 'onUndoCheckin' | 'onRelapse';
 
 async function renderHero(lang: string, props: Partial<StreakHeroProps>) {
   await storePrefs({ lang });
-  const handlers = { onCheckin: jest.fn(), onRest: jest.fn(), onUndoCheckin: jest.fn(), onRelapse: jest.fn() };
+  const handlers = {
+    onCheckin: jest.fn(),
+    onRest: jest.fn(),
+    onUndoCheckin: jest.fn(),
+    onRelapse: jest.fn(),
+  };
   const current = props.current ?? 3;
   await renderThemed(
     <StreakHero
@@ -31,10 +36,28 @@ async function renderHero(lang: string, props: Partial<StreakHeroProps>) {
 
 describe('StreakHero action area', () => {
   it.each<[string, string, Partial<StreakHeroProps>, string | null, [string, Handler][]]>([
-    ['build on vacation', 'fr', { vacationMode: true, doneToday: true }, 'Mode Vacances activé', []],
+    [
+      'build on vacation',
+      'fr',
+      { vacationMode: true, doneToday: true },
+      'Mode Vacances activé',
+      [],
+    ],
     ['build on vacation', 'en', { vacationMode: true }, 'Vacation Mode Active', []],
-    ['build resting today', 'en', { doneToday: true, todayStatus: 2 }, null, [['En repos', 'onUndoCheckin']]],
-    ['build done today', 'fr', { doneToday: true, todayStatus: 0 }, null, [["✓ Fait aujourd'hui", 'onUndoCheckin']]],
+    [
+      'build resting today',
+      'en',
+      { doneToday: true, todayStatus: 2 },
+      null,
+      [['En repos', 'onUndoCheckin']],
+    ],
+    [
+      'build done today',
+      'fr',
+      { doneToday: true, todayStatus: 0 },
+      null,
+      [["✓ Fait aujourd'hui", 'onUndoCheckin']],
+    ],
     [
       'build still open',
       'fr',
@@ -45,7 +68,16 @@ describe('StreakHero action area', () => {
         ['Jour de repos', 'onRest'],
       ],
     ],
-    ['build still open', 'en', {}, null, [['Mark done', 'onCheckin'], ['Rest day', 'onRest']]],
+    [
+      'build still open',
+      'en',
+      {},
+      null,
+      [
+        ['Mark done', 'onCheckin'],
+        ['Rest day', 'onRest'],
+      ],
+    ],
     [
       'quit, vacation or not',
       'fr',
@@ -57,9 +89,9 @@ describe('StreakHero action area', () => {
     const handlers = await renderHero(lang, props);
 
     if (panel) expect(screen.getByText(panel)).toBeTruthy();
-    expect(screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
-      buttons.map(([label]) => label),
-    );
+    expect(
+      screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel),
+    ).toEqual(buttons.map(([label]) => label));
     for (const [label, handler] of buttons) {
       fireEvent.press(screen.getByRole('button', { name: label }));
       expect(handlers[handler]).toHaveBeenCalledTimes(1);
@@ -72,44 +104,54 @@ describe('StreakHero action area', () => {
 });
 
 describe('StreakHero count and progress', () => {
-  it.each<{ props: Partial<StreakHeroProps>; unit: string; sentence: string; next: string | null }>([
-    {
-      props: { current: 0 },
-      unit: 'jour',
-      sentence: "Chaque grande série commence par un premier jour. C'est parti !",
-      next: 'Encore 1 jour avant le palier 1',
-    },
-    {
-      props: { current: 3, type: 'quit' },
-      unit: 'jours sans craquer',
-      sentence: "Trois jours d'affilée, ça devient une habitude. Tiens bon !",
-      next: 'Plus que 4 jours avant le palier de 7 jours',
-    },
-    {
-      props: { current: 1, type: 'quit' },
-      unit: 'jour sans craquer',
-      sentence: 'Bien joué ! Reviens demain pour faire grandir ta série.',
-      next: 'Plus que 6 jours avant le palier de 7 jours',
-    },
-    {
-      props: { current: 0, type: 'quit' },
-      unit: 'jours sans craquer',
-      sentence: "Nouveau départ. Le plus dur, c'est de commencer — et tu viens de le faire.",
-      next: 'Plus que 1 jour avant le palier de 1 jour',
-    },
-    { props: { current: 400 }, unit: 'jours', sentence: "Plus d'un an ! Tu es une légende.", next: null },
-  ])('$props shows "$unit", its encouragement and $next', async ({ props, unit, sentence, next }) => {
-    await renderHero('fr', props);
+  it.each<{ props: Partial<StreakHeroProps>; unit: string; sentence: string; next: string | null }>(
+    [
+      {
+        props: { current: 0 },
+        unit: 'jour',
+        sentence: "Chaque grande série commence par un premier jour. C'est parti !",
+        next: 'Encore 1 jour avant le palier 1',
+      },
+      {
+        props: { current: 3, type: 'quit' },
+        unit: 'jours sans craquer',
+        sentence: "Trois jours d'affilée, ça devient une habitude. Tiens bon !",
+        next: 'Plus que 4 jours avant le palier de 7 jours',
+      },
+      {
+        props: { current: 1, type: 'quit' },
+        unit: 'jour sans craquer',
+        sentence: 'Bien joué ! Reviens demain pour faire grandir ta série.',
+        next: 'Plus que 6 jours avant le palier de 7 jours',
+      },
+      {
+        props: { current: 0, type: 'quit' },
+        unit: 'jours sans craquer',
+        sentence: "Nouveau départ. Le plus dur, c'est de commencer — et tu viens de le faire.",
+        next: 'Plus que 1 jour avant le palier de 1 jour',
+      },
+      {
+        props: { current: 400 },
+        unit: 'jours',
+        sentence: "Plus d'un an ! Tu es une légende.",
+        next: null,
+      },
+    ],
+  )(
+    '$props shows "$unit", its encouragement and $next',
+    async ({ props, unit, sentence, next }) => {
+      await renderHero('fr', props);
 
-    expect(screen.getByText(String(props.current))).toHaveStyle({ color: '#10b981' });
-    expect(screen.getByLabelText(`${props.current} ${unit}`)).toBeTruthy();
-    expect(screen.getByText(sentence, { exact: false })).toBeTruthy();
-    if (next) {
-      expect(screen.getByText(next)).toBeTruthy();
-      expect(screen.getByRole('progressbar')).toHaveStyle({ height: 12 });
-    } else {
-      expect(screen.getByText('Tous les paliers atteints. Légendaire!')).toBeTruthy();
-      expect(screen.queryByRole('progressbar')).toBeNull();
-    }
-  });
+      expect(screen.getByText(String(props.current))).toHaveStyle({ color: '#10b981' });
+      expect(screen.getByLabelText(`${props.current} ${unit}`)).toBeTruthy();
+      expect(screen.getByText(sentence, { exact: false })).toBeTruthy();
+      if (next) {
+        expect(screen.getByText(next)).toBeTruthy();
+        expect(screen.getByRole('progressbar')).toHaveStyle({ height: 12 });
+      } else {
+        expect(screen.getByText('Tous les paliers atteints. Légendaire!')).toBeTruthy();
+        expect(screen.queryByRole('progressbar')).toBeNull();
+      }
+    },
+  );
 });

@@ -61,7 +61,10 @@ export function StreakHero({
           accessibilityRole="button"
           accessibilityLabel={label}
           onPress={onRelapse}
-          style={[styles.button, { backgroundColor: `${colors.danger}10`, borderColor: `${colors.danger}40` }]}
+          style={[
+            styles.button,
+            { backgroundColor: `${colors.danger}10`, borderColor: `${colors.danger}40` },
+          ]}
         >
           <Text style={[styles.buttonText, { color: colors.danger }]}>{label}</Text>
         </Pressable>
@@ -104,7 +107,12 @@ export function StreakHero({
           accessibilityRole="button"
           accessibilityLabel={markDone}
           onPress={onCheckin}
-          style={[styles.button, styles.inline, styles.wide, { backgroundColor: color, borderColor: color }]}
+          style={[
+            styles.button,
+            styles.inline,
+            styles.wide,
+            { backgroundColor: color, borderColor: color },
+          ]}
         >
           <MaterialCommunityIcons name="arm-flex" size={20} color="#ffffff" />
           <Text style={[styles.buttonText, styles.markDone]}>{markDone}</Text>
@@ -113,7 +121,11 @@ export function StreakHero({
           accessibilityRole="button"
           accessibilityLabel={restDayLabel(lang)}
           onPress={onRest}
-          style={[styles.button, styles.square, { backgroundColor: colors.surface2, borderColor: colors.border }]}
+          style={[
+            styles.button,
+            styles.square,
+            { backgroundColor: colors.surface2, borderColor: colors.border },
+          ]}
         >
           <Ionicons name="bed-outline" size={20} color={colors.text} />
         </Pressable>
@@ -142,11 +154,15 @@ export function StreakHero({
       {nextMilestone !== null ? (
         <View style={styles.progress}>
           <ProgressBar progress={progress} color={color} height={12} />
-          <Text style={[styles.next, { color: colors.muted }]}>{nextText(current, nextMilestone, type, lang)}</Text>
+          <Text style={[styles.next, { color: colors.muted }]}>
+            {nextText(current, nextMilestone, type, lang)}
+          </Text>
         </View>
       ) : (
         <View style={[styles.inline, styles.progress]}>
-          <Text style={[styles.allDone, { color: colors.primary }]}>{t('all_milestones', lang)}</Text>
+          <Text style={[styles.allDone, { color: colors.primary }]}>
+            {t('all_milestones', lang)}
+          </Text>
           <MaterialCommunityIcons name="crown" size={16} color={colors.primary} />
         </View>
       )}

@@ -11,7 +11,13 @@ import { loadHabitDetail, moneySaved } from './habitDetailData';
 // Wednesday 23 December 2026; the 90 days start on 25 September, before the clocks went back.
 const TODAY = '2026-12-23';
 
-const BUILD: NewHabit = { name: 'Lire', type: 'build', icon: '📚', color: '#10b981', start_date: TODAY };
+const BUILD: NewHabit = {
+  name: 'Lire',
+  type: 'build',
+  icon: '📚',
+  color: '#10b981',
+  start_date: TODAY,
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) });

@@ -2,7 +2,12 @@
 import { getHabitById, updateHabit } from '../../storage/habits';
 import { addRestLog, checkin, getLogDates, getLogs, undoCheckin } from '../../storage/logs';
 import { LogKind, type Habit, type LogEntry } from '../../storage/types';
-import { computeBuildStreak, computeQuitStreak, FREEZES_PER_MONTH, type StreakInfo } from '../../streaks';
+import {
+  computeBuildStreak,
+  computeQuitStreak,
+  FREEZES_PER_MONTH,
+  type StreakInfo,
+} from '../../streaks';
 import { addDays, startOfToday, toDateKey, todayKey, type DateKey } from '../../streaks/dates';
 import { buildStreakFromLogs } from '../../streaks/logStreak';
 
@@ -94,7 +99,10 @@ export function undoToday(habitId: number): void {
 /** Starts a quit habit again from today, keeping the longest run as its record. */
 export function relapseToday(habit: Habit): void {
   const { current } = computeQuitStreak(habit.start_date, habit.best_streak);
-  updateHabit(habit.id, { start_date: todayKey(), best_streak: Math.max(habit.best_streak, current) });
+  updateHabit(habit.id, {
+    start_date: todayKey(),
+    best_streak: Math.max(habit.best_streak, current),
+  });
 }
 
 /** Money saved over `days` at `costPerDay`, to the nearest whole unit, halves up. */

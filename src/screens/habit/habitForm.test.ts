@@ -66,10 +66,13 @@ describe('initial values', () => {
     [null, 0, '', ''],
     ['', 10, '', '10'],
     ['Note', 2.5, 'Note', '2.5'],
-  ])('show description %p and cost %p as %p and %p', (description, cost_per_day, shownDescription, shownCost) => {
-    const shown = formValuesFromHabit({ ...HABIT, description, cost_per_day });
-    expect([shown.description, shown.cost]).toEqual([shownDescription, shownCost]);
-  });
+  ])(
+    'show description %p and cost %p as %p and %p',
+    (description, cost_per_day, shownDescription, shownCost) => {
+      const shown = formValuesFromHabit({ ...HABIT, description, cost_per_day });
+      expect([shown.description, shown.cost]).toEqual([shownDescription, shownCost]);
+    },
+  );
 });
 
 describe('costText', () => {

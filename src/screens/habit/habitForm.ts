@@ -16,7 +16,10 @@ export interface HabitFormValues {
 }
 
 /** The columns Save writes; `buildHabitRecord` sets them in the order they are written. */
-export type HabitRecord = Pick<Habit, 'name' | 'type' | 'icon' | 'color' | 'description' | 'start_date' | 'cost_per_day'>;
+export type HabitRecord = Pick<
+  Habit,
+  'name' | 'type' | 'icon' | 'color' | 'description' | 'start_date' | 'cost_per_day'
+>;
 
 export const PRESET_ICONS = [
   '🔥',

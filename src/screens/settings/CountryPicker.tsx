@@ -28,7 +28,11 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         {t('field_country', lang)}
       </Text>
-      <ScrollView style={styles.list} accessibilityRole="radiogroup" accessibilityLabel={t('field_country', lang)}>
+      <ScrollView
+        style={styles.list}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('field_country', lang)}
+      >
         {Object.entries(COUNTRIES).map(([code, country]) => {
           const active = code === selected;
           return (
@@ -41,7 +45,11 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
               style={[styles.row, active && { backgroundColor: `${colors.primary}12` }]}
             >
               <Text
-                style={[styles.name, { color: active ? colors.primary : colors.text }, active && styles.activeName]}
+                style={[
+                  styles.name,
+                  { color: active ? colors.primary : colors.text },
+                  active && styles.activeName,
+                ]}
               >
                 {country.name}
               </Text>

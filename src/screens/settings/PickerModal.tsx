@@ -18,7 +18,11 @@ export interface PickerModalProps {
 export function PickerModal(props: PickerModalProps) {
   const { visible, onClose, closeLabel, closeFromCard = false, cardStyle, children } = props;
   const { colors } = useTheme();
-  const card = [styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, cardStyle];
+  const card = [
+    styles.card,
+    { backgroundColor: colors.surface, borderColor: colors.border },
+    cardStyle,
+  ];
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
       <View style={styles.overlay}>

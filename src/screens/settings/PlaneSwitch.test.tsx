@@ -34,8 +34,22 @@ const rgb = (r: number, g: number, b: number) => `rgba(${r}, ${g}, ${b}, 1)`;
 describe('plane switch motion tables', () => {
   // 1.05 is about the top of the slide's overshoot; -0.05 its mirror when turning off.
   it.each([
-    ['track colour', TRACK_COLOR, rgb(107, 109, 118), rgb(102, 138, 184), rgb(96, 167, 250), rgb(95, 170, 257)],
-    ['plane colour', PLANE_COLOR, rgb(107, 109, 118), rgb(77, 126, 185), rgb(47, 142, 252), rgb(44, 144, 259)],
+    [
+      'track colour',
+      TRACK_COLOR,
+      rgb(107, 109, 118),
+      rgb(102, 138, 184),
+      rgb(96, 167, 250),
+      rgb(95, 170, 257),
+    ],
+    [
+      'plane colour',
+      PLANE_COLOR,
+      rgb(107, 109, 118),
+      rgb(77, 126, 185),
+      rgb(47, 142, 252),
+      rgb(44, 144, 259),
+    ],
     ['thumb shift', THUMB_SHIFT, 0, 12.5, 25, 26.25],
     ['road shift', ROAD_SHIFT, 0, -25, -50, -52.5],
     ['road opacity', ROAD_OPACITY, 1, 0.3, 0, -0.03],
@@ -51,8 +65,12 @@ describe('plane switch motion tables', () => {
   });
 
   it('keeps overshooting colours drawable: a channel past 255 is drawn as 255', () => {
-    expect(processColor(drawnAt(TRACK_COLOR, 1.05) as string)).toBe(processColor(rgb(95, 170, 255)));
-    expect(processColor(drawnAt(TRACK_COLOR, -0.05) as string)).toBe(processColor(rgb(108, 106, 111)));
+    expect(processColor(drawnAt(TRACK_COLOR, 1.05) as string)).toBe(
+      processColor(rgb(95, 170, 255)),
+    );
+    expect(processColor(drawnAt(TRACK_COLOR, -0.05) as string)).toBe(
+      processColor(rgb(108, 106, 111)),
+    );
   });
 
   it('moves the clouds from beyond the right edge to beyond the left edge', () => {
@@ -67,7 +85,9 @@ describe('PlaneSwitch', () => {
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   it('is on from the start when first shown on, with the clouds drifting at once', () => {
-    render(<PlaneSwitch value onValueChange={() => undefined} accessibilityLabel="Vacation Mode" />);
+    render(
+      <PlaneSwitch value onValueChange={() => undefined} accessibilityLabel="Vacation Mode" />,
+    );
     expect(styleOf('plane-switch-track').backgroundColor).toBe('rgba(96, 167, 250, 1)');
     expect(shiftOf('plane-switch-thumb')).toBe(25);
     expect(shiftOf('plane-switch-cloud')).toBe(55);
@@ -80,7 +100,9 @@ describe('PlaneSwitch', () => {
   });
 
   it('slides over 600 ms, passing the end state before it settles', () => {
-    const { rerender } = render(<PlaneSwitch value={false} onValueChange={() => undefined} accessibilityLabel="x" />);
+    const { rerender } = render(
+      <PlaneSwitch value={false} onValueChange={() => undefined} accessibilityLabel="x" />,
+    );
     expect(shiftOf('plane-switch-thumb')).toBe(0);
     rerender(<PlaneSwitch value onValueChange={() => undefined} accessibilityLabel="x" />);
     advance(424);
@@ -92,7 +114,9 @@ describe('PlaneSwitch', () => {
   });
 
   it('puts the clouds back beyond the right edge at once when turned off mid-track', () => {
-    const { rerender } = render(<PlaneSwitch value onValueChange={() => undefined} accessibilityLabel="x" />);
+    const { rerender } = render(
+      <PlaneSwitch value onValueChange={() => undefined} accessibilityLabel="x" />,
+    );
     advance(1000);
     expect(shiftOf('plane-switch-cloud')).toBeLessThan(0);
     rerender(<PlaneSwitch value={false} onValueChange={() => undefined} accessibilityLabel="x" />);
@@ -107,7 +131,9 @@ describe('PlaneSwitch', () => {
   });
 
   it('reverses from where it stands on a quick second change', () => {
-    const { rerender } = render(<PlaneSwitch value={false} onValueChange={() => undefined} accessibilityLabel="x" />);
+    const { rerender } = render(
+      <PlaneSwitch value={false} onValueChange={() => undefined} accessibilityLabel="x" />,
+    );
     rerender(<PlaneSwitch value onValueChange={() => undefined} accessibilityLabel="x" />);
     advance(100);
     const midway = shiftOf('plane-switch-thumb');
@@ -122,7 +148,13 @@ describe('PlaneSwitch', () => {
 
   it('reports the opposite of its value on a tap and moves only when the owner passes it', () => {
     const onValueChange = jest.fn();
-    render(<PlaneSwitch value={false} onValueChange={onValueChange} accessibilityLabel="Mode Vacances" />);
+    render(
+      <PlaneSwitch
+        value={false}
+        onValueChange={onValueChange}
+        accessibilityLabel="Mode Vacances"
+      />,
+    );
     const control = screen.getByRole('switch', { name: 'Mode Vacances' });
     expect(control.props.accessibilityState).toEqual({ checked: false });
     fireEvent.press(control);

@@ -23,7 +23,10 @@ export interface PlaneSwitchProps {
 
 // Animated hands its components `collapsable`, a prop of native views that the
 // drawing's web element would write into the page as an attribute: left out here.
-function PlanePath({ collapsable, ...props }: ComponentProps<typeof Path> & { collapsable?: boolean }) {
+function PlanePath({
+  collapsable,
+  ...props
+}: ComponentProps<typeof Path> & { collapsable?: boolean }) {
   return <Path {...props} />;
 }
 
@@ -72,7 +75,12 @@ export function PlaneSwitch({ value, onValueChange, accessibilityLabel }: PlaneS
       return () => slide.stop();
     }
     const clouds = Animated.loop(
-      Animated.timing(drift, { toValue: 1, duration: DRIFT_DURATION, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(drift, {
+        toValue: 1,
+        duration: DRIFT_DURATION,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     clouds.start();
     return () => {
@@ -91,10 +99,16 @@ export function PlaneSwitch({ value, onValueChange, accessibilityLabel }: PlaneS
       onPress={toggle}
       hitSlop={8}
     >
-      <Animated.View testID="plane-switch-track" style={[styles.track, { backgroundColor: motion.trackColor }]}>
+      <Animated.View
+        testID="plane-switch-track"
+        style={[styles.track, { backgroundColor: motion.trackColor }]}
+      >
         <Animated.View
           testID="plane-switch-road"
-          style={[styles.layer, { opacity: motion.roadOpacity, transform: [{ translateX: motion.roadShift }] }]}
+          style={[
+            styles.layer,
+            { opacity: motion.roadOpacity, transform: [{ translateX: motion.roadShift }] },
+          ]}
         >
           <View style={[styles.roadEdge, { top: 4 }]} />
           <View style={[styles.roadEdge, { top: 20 }]} />
@@ -104,7 +118,10 @@ export function PlaneSwitch({ value, onValueChange, accessibilityLabel }: PlaneS
             ))}
           </View>
         </Animated.View>
-        <Animated.View testID="plane-switch-clouds" style={[styles.layer, { opacity: motion.cloudOpacity }]}>
+        <Animated.View
+          testID="plane-switch-clouds"
+          style={[styles.layer, { opacity: motion.cloudOpacity }]}
+        >
           {CLOUD_TOPS.map((top) => (
             <Animated.View
               key={top}
@@ -135,7 +152,14 @@ const styles = StyleSheet.create({
   roadEdge: { position: 'absolute', left: 2, right: 2, height: 1, backgroundColor: '#A8AAB4' },
   centreLine: { position: 'absolute', left: 21, top: 12, flexDirection: 'row', gap: 5 },
   dash: { width: 3, height: 1, backgroundColor: '#C0C2C8' },
-  cloud: { position: 'absolute', left: 0, width: 12, height: 4, borderRadius: 2, backgroundColor: '#ffffff' },
+  cloud: {
+    position: 'absolute',
+    left: 0,
+    width: 12,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#ffffff',
+  },
   puff: { position: 'absolute', bottom: 1, backgroundColor: '#ffffff' },
   smallPuff: { left: 1, width: 5, height: 5, borderRadius: 2.5 },
   bigPuff: { left: 5, width: 6, height: 6, borderRadius: 3 },

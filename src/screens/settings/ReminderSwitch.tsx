@@ -18,7 +18,11 @@ export function ReminderSwitch({ value, onPress, accessibilityLabel }: ReminderS
       aria-checked={value}
       onPress={onPress}
       hitSlop={8}
-      style={[styles.track, { backgroundColor: value ? colors.primary : '#d1d5db' }, value && styles.on]}
+      style={[
+        styles.track,
+        { backgroundColor: value ? colors.primary : '#d1d5db' },
+        value && styles.on,
+      ]}
     >
       <View style={styles.knob} />
     </Pressable>

@@ -18,7 +18,11 @@ export interface SegmentsProps<Value extends string> {
 }
 
 /** A row of equal segments, the selected one filled with the primary colour. */
-export function Segments<Value extends string>({ options, selected, onSelect }: SegmentsProps<Value>) {
+export function Segments<Value extends string>({
+  options,
+  selected,
+  onSelect,
+}: SegmentsProps<Value>) {
   const { colors } = useTheme();
   return (
     <View
@@ -38,7 +42,9 @@ export function Segments<Value extends string>({ options, selected, onSelect }: 
             style={[styles.segment, active && { backgroundColor: colors.primary }]}
           >
             {option.icon && <Ionicons name={option.icon} size={16} color={tint} />}
-            <Text style={[styles.text, { color: tint }, active && styles.activeText]}>{option.label}</Text>
+            <Text style={[styles.text, { color: tint }, active && styles.activeText]}>
+              {option.label}
+            </Text>
           </Pressable>
         );
       })}

@@ -15,7 +15,10 @@ import { SettingsScreen } from './SettingsScreen';
 
 const BODY_FR = "N'oublie pas tes habitudes ! 💪";
 const BODY_EN = 'Time to check your habits! 💪';
-const SCREEN = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const SCREEN = {
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 async function openSettings(settings: Partial<Settings> = {}, lang = 'fr') {
   await storePrefs({ lang, settings: { ...DEFAULT_SETTINGS, ...settings } });
@@ -40,7 +43,8 @@ const scheduledReminders = () =>
     title: content.title,
     body: content.body,
   }));
-const isChecked = (element: ReturnType<typeof reminderSwitch>) => element.props.accessibilityState.checked;
+const isChecked = (element: ReturnType<typeof reminderSwitch>) =>
+  element.props.accessibilityState.checked;
 
 beforeEach(() => {
   scheduler.notifications.reset();
@@ -57,29 +61,39 @@ describe('reminder switch', () => {
     ['granted, in French', 'granted', 'fr', BODY_FR],
     ['granted, in English', 'granted', 'en', BODY_EN],
     ['asked and granted', 'undetermined', 'fr', BODY_FR],
-  ] as const)('turned on with permission %s schedules at the stored time', async (_case, status, lang, body) => {
-    scheduler.notifications.setPermission(status, 'granted');
-    await openSettings({ reminderTime: '07:30' }, lang);
-    fireEvent.press(reminderSwitch(lang));
-    expect(isChecked(reminderSwitch(lang))).toBe(true);
-    await waitFor(() => expect(scheduledReminders()).toEqual([{ hour: 7, minute: 30, title: 'Tenavo', body }]));
-    expect(Alert.alert).not.toHaveBeenCalled();
-    expect((await storedSettings()).enableReminder).toBe(true);
-  });
+  ] as const)(
+    'turned on with permission %s schedules at the stored time',
+    async (_case, status, lang, body) => {
+      scheduler.notifications.setPermission(status, 'granted');
+      await openSettings({ reminderTime: '07:30' }, lang);
+      fireEvent.press(reminderSwitch(lang));
+      expect(isChecked(reminderSwitch(lang))).toBe(true);
+      await waitFor(() =>
+        expect(scheduledReminders()).toEqual([{ hour: 7, minute: 30, title: 'Tenavo', body }]),
+      );
+      expect(Alert.alert).not.toHaveBeenCalled();
+      expect((await storedSettings()).enableReminder).toBe(true);
+    },
+  );
 
   it.each([
     ['refused', 'denied', 'fr', 'Permission refusée.'],
     ['asked and refused', 'undetermined', 'en', 'Notifications permission denied.'],
-  ] as const)('turned on with permission %s alerts and flips back off', async (_case, status, lang, message) => {
-    scheduler.notifications.setPermission(status, 'denied');
-    await openSettings({ reminderTime: '07:30' }, lang);
-    fireEvent.press(reminderSwitch(lang));
-    expect(isChecked(reminderSwitch(lang))).toBe(true);
-    await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Permission', message, undefined));
-    expect(isChecked(reminderSwitch(lang))).toBe(false);
-    expect(scheduledReminders()).toEqual([]);
-    await waitFor(async () => expect((await storedSettings()).enableReminder).toBe(false));
-  });
+  ] as const)(
+    'turned on with permission %s alerts and flips back off',
+    async (_case, status, lang, message) => {
+      scheduler.notifications.setPermission(status, 'denied');
+      await openSettings({ reminderTime: '07:30' }, lang);
+      fireEvent.press(reminderSwitch(lang));
+      expect(isChecked(reminderSwitch(lang))).toBe(true);
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith('Permission', message, undefined),
+      );
+      expect(isChecked(reminderSwitch(lang))).toBe(false);
+      expect(scheduledReminders()).toEqual([]);
+      await waitFor(async () => expect((await storedSettings()).enableReminder).toBe(false));
+    },
+  );
 
   type Answer = Awaited<ReturnType<typeof scheduler.requestPermissionsAsync>>;
 
@@ -110,7 +124,9 @@ describe('reminder switch', () => {
     await waitFor(async () =>
       expect(await storedSettings()).toMatchObject({ enableReminder: false, vacationMode: true }),
     );
-    expect(screen.getByRole('switch', { name: 'Mode Vacances' }).props.accessibilityState.checked).toBe(true);
+    expect(
+      screen.getByRole('switch', { name: 'Mode Vacances' }).props.accessibilityState.checked,
+    ).toBe(true);
   });
 
   it('schedules nothing when turned off again before permission is granted', async () => {
@@ -142,8 +158,12 @@ describe('time picker', () => {
   ])('confirmed with the reminder %s', async (_case, enableReminder, scheduled) => {
     await openSettings({ enableReminder, reminderTime: '07:30' });
     fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel: 07:30' }));
-    expect(screen.getByRole('radio', { name: 'Heure 07' }).props.accessibilityState.checked).toBe(true);
-    expect(screen.getByRole('radio', { name: 'Min 30' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Heure 07' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    expect(screen.getByRole('radio', { name: 'Min 30' }).props.accessibilityState.checked).toBe(
+      true,
+    );
     fireEvent.press(screen.getByRole('radio', { name: 'Heure 08' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Min 45' }));
     expect(screen.getByText('08:45')).toBeTruthy();
@@ -164,8 +184,12 @@ describe('time picker', () => {
     expect(screen.queryByRole('button', { name: 'Confirmer' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel: 07:30' }));
-    expect(screen.getByRole('radio', { name: 'Heure 07' }).props.accessibilityState.checked).toBe(true);
-    expect(screen.getByRole('radio', { name: 'Heure 22' }).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Heure 07' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    expect(screen.getByRole('radio', { name: 'Heure 22' }).props.accessibilityState.checked).toBe(
+      false,
+    );
     // The tappable time and the picked time in large figures.
     expect(screen.getAllByText('07:30').length).toBe(2);
     expect((await storedSettings()).reminderTime).toBe('07:30');
@@ -174,11 +198,13 @@ describe('time picker', () => {
   it('offers every hour and only minutes in steps of five', async () => {
     await openSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel: 20:00' }));
-    const names = screen.getAllByRole('radio').map((entry) => entry.props.accessibilityLabel as string);
+    const names = screen
+      .getAllByRole('radio')
+      .map((entry) => entry.props.accessibilityLabel as string);
     expect(names.filter((name) => name.startsWith('Heure ')).length).toBe(24);
-    expect(names.filter((name) => name.startsWith('Min ')).map((name) => Number(name.slice(4)) % 5)).toEqual(
-      new Array(12).fill(0),
-    );
+    expect(
+      names.filter((name) => name.startsWith('Min ')).map((name) => Number(name.slice(4)) % 5),
+    ).toEqual(new Array(12).fill(0));
   });
 });
 
@@ -215,7 +241,9 @@ describe('user name', () => {
     expect(screen.getByLabelText("Nom d'utilisateur").props.value).toBe('User');
     await waitFor(() => expect(screen.getByLabelText("Nom d'utilisateur").props.value).toBe('Ana'));
     fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
-    await waitFor(async () => expect(await AsyncStorage.getItem('settings')).toContain('"username":"Ana"'));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('settings')).toContain('"username":"Ana"'),
+    );
   });
 
   it.each([
@@ -233,14 +261,20 @@ describe('country', () => {
   it('stores a chosen country with its time zone and currency', async () => {
     await openSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Pays: France' }));
-    expect(screen.getByRole('radio', { name: 'France' }).props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('radio', { name: 'France' }).props.accessibilityState.checked).toBe(
+      true,
+    );
     fireEvent.press(screen.getByRole('radio', { name: 'Suisse' }));
 
     expect(await screen.findByRole('button', { name: 'Pays: Suisse' })).toBeTruthy();
     expect(screen.getByText('CHF')).toBeTruthy();
     expect(screen.getByText('Europe/Zurich')).toBeTruthy();
     await waitFor(async () =>
-      expect(await storedSettings()).toMatchObject({ country: 'CH', timezone: 'Europe/Zurich', currency: 'CHF' }),
+      expect(await storedSettings()).toMatchObject({
+        country: 'CH',
+        timezone: 'Europe/Zurich',
+        currency: 'CHF',
+      }),
     );
   });
 
@@ -248,7 +282,9 @@ describe('country', () => {
     await openSettings({ country: 'XX', currency: '¤', timezone: 'Etc/UTC' });
     fireEvent.press(screen.getByRole('button', { name: 'Pays: XX' }));
     const countryNames = new Set(Object.values(COUNTRIES).map((country) => country.name));
-    const rows = screen.getAllByRole('radio').filter((row) => countryNames.has(row.props.accessibilityLabel));
+    const rows = screen
+      .getAllByRole('radio')
+      .filter((row) => countryNames.has(row.props.accessibilityLabel));
     expect(rows.length).toBe(17);
     expect(rows.filter((row) => row.props.accessibilityState.checked)).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
@@ -270,8 +306,12 @@ describe('language, theme and vacation', () => {
   it('fills the chosen theme and draws the page in its palette', async () => {
     await openSettings();
     fireEvent.press(screen.getByRole('radio', { name: 'Sombre' }));
-    expect(screen.getByRole('radio', { name: 'Sombre' }).props.accessibilityState.checked).toBe(true);
-    expect(screen.getByRole('radio', { name: 'Auto' }).props.accessibilityState.checked).toBe(false);
+    expect(screen.getByRole('radio', { name: 'Sombre' }).props.accessibilityState.checked).toBe(
+      true,
+    );
+    expect(screen.getByRole('radio', { name: 'Auto' }).props.accessibilityState.checked).toBe(
+      false,
+    );
     const title = screen.getByRole('header', { name: 'Réglages' });
     expect(StyleSheet.flatten(title.props.style).color).toBe('#e6edf7');
     await waitFor(async () => expect(await AsyncStorage.getItem('theme')).toBe('dark'));
@@ -281,6 +321,8 @@ describe('language, theme and vacation', () => {
     await openSettings();
     fireEvent.press(screen.getByRole('switch', { name: 'Mode Vacances' }));
     await waitFor(async () => expect((await storedSettings()).vacationMode).toBe(true));
-    expect(screen.getByRole('switch', { name: 'Mode Vacances' }).props.accessibilityState.checked).toBe(true);
+    expect(
+      screen.getByRole('switch', { name: 'Mode Vacances' }).props.accessibilityState.checked,
+    ).toBe(true);
   });
 });

@@ -6,7 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../../i18n';
 import { DEFAULT_SETTINGS, type Settings, type Theme } from '../../prefs/settings';
 import { useTheme } from '../../prefs/ThemeProvider';
-import { cancelDailyReminder, requestNotificationPermissions, scheduleDailyReminder } from '../../reminder/reminder';
+import {
+  cancelDailyReminder,
+  requestNotificationPermissions,
+  scheduleDailyReminder,
+} from '../../reminder/reminder';
 import { showAlert } from '../../shell/alert';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
@@ -79,7 +83,9 @@ export function SettingsScreen() {
     }
     // Turned off again while the answer was awaited: nothing to schedule.
     if (!current.enableReminder) return;
-    const { hour, minute } = reminderTimeParts(current.reminderTime || DEFAULT_SETTINGS.reminderTime);
+    const { hour, minute } = reminderTimeParts(
+      current.reminderTime || DEFAULT_SETTINGS.reminderTime,
+    );
     scheduleDailyReminder(Number(hour), Number(minute), REMINDER_TITLE, reminderBody(lang));
   };
 
@@ -94,7 +100,12 @@ export function SettingsScreen() {
     store({ reminderTime: `${pickedHour}:${pickedMinute}` });
     setTimePickerOpen(false);
     if (settings.enableReminder) {
-      scheduleDailyReminder(Number(pickedHour), Number(pickedMinute), REMINDER_TITLE, reminderBody(lang));
+      scheduleDailyReminder(
+        Number(pickedHour),
+        Number(pickedMinute),
+        REMINDER_TITLE,
+        reminderBody(lang),
+      );
     }
   };
 
@@ -135,14 +146,21 @@ export function SettingsScreen() {
                 placeholderTextColor={colors.muted}
                 style={[
                   styles.input,
-                  { color: colors.text, backgroundColor: colors.surface2, borderColor: colors.border },
+                  {
+                    color: colors.text,
+                    backgroundColor: colors.surface2,
+                    borderColor: colors.border,
+                  },
                 ]}
               />
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={saveLabel}
                 onPress={handleSaveUsername}
-                style={[styles.saveButton, { backgroundColor: savedMark ? colors.success : colors.primary }]}
+                style={[
+                  styles.saveButton,
+                  { backgroundColor: savedMark ? colors.success : colors.primary },
+                ]}
               >
                 <Text style={styles.saveText}>{savedMark ? '✓' : saveLabel}</Text>
               </Pressable>
@@ -161,7 +179,9 @@ export function SettingsScreen() {
           </Field>
 
           <Field
-            icon={<MaterialCommunityIcons name="theme-light-dark" size={18} color={colors.primary} />}
+            icon={
+              <MaterialCommunityIcons name="theme-light-dark" size={18} color={colors.primary} />
+            }
             label={t('field_theme', lang)}
           >
             <Segments<Theme>
@@ -180,16 +200,24 @@ export function SettingsScreen() {
               accessibilityRole="button"
               accessibilityLabel={`${t('field_country', lang)}: ${countryShown}`}
               onPress={() => setCountryPickerOpen(true)}
-              style={[styles.countryButton, { backgroundColor: colors.surface2, borderColor: colors.border }]}
+              style={[
+                styles.countryButton,
+                { backgroundColor: colors.surface2, borderColor: colors.border },
+              ]}
             >
               <Text style={[styles.countryName, { color: colors.text }]}>{countryShown}</Text>
               <Text style={[styles.chevron, { color: colors.muted }]}>▼</Text>
             </Pressable>
             <View style={[styles.infoBox, { backgroundColor: `${colors.primary}12` }]}>
               <View style={styles.infoLine}>
-                <MaterialCommunityIcons name="circle-multiple-outline" size={16} color={colors.primary} />
+                <MaterialCommunityIcons
+                  name="circle-multiple-outline"
+                  size={16}
+                  color={colors.primary}
+                />
                 <Text style={[styles.infoText, { color: colors.text }]}>
-                  {en ? 'Currency' : 'Monnaie'}: <Text style={styles.bold}>{settings.currency}</Text>
+                  {en ? 'Currency' : 'Monnaie'}:{' '}
+                  <Text style={styles.bold}>{settings.currency}</Text>
                 </Text>
               </View>
               <View style={styles.infoLine}>
@@ -283,7 +311,13 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
     fontSize: 16,
   },
-  saveButton: { borderRadius: 12, paddingHorizontal: 16, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
+  saveButton: {
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    minWidth: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   saveText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
   countryButton: {
     flexDirection: 'row',

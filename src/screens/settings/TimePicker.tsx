@@ -46,7 +46,11 @@ function TimeColumn({ label, entries, picked, onPick }: ColumnProps) {
               style={[styles.entry, active && { backgroundColor: colors.primary }]}
             >
               <Text
-                style={[styles.entryText, { color: active ? '#ffffff' : colors.text }, active && styles.activeText]}
+                style={[
+                  styles.entryText,
+                  { color: active ? '#ffffff' : colors.text },
+                  active && styles.activeText,
+                ]}
               >
                 {entry}
               </Text>
@@ -76,7 +80,12 @@ export function TimePicker(props: TimePickerProps) {
         {hour}:{minute}
       </Text>
       <View style={styles.columns}>
-        <TimeColumn label={en ? 'Hour' : 'Heure'} entries={HOURS} picked={hour} onPick={onHourChange} />
+        <TimeColumn
+          label={en ? 'Hour' : 'Heure'}
+          entries={HOURS}
+          picked={hour}
+          onPick={onHourChange}
+        />
         <Text style={[styles.separator, { color: colors.muted }]}>:</Text>
         <TimeColumn label="Min" entries={MINUTES} picked={minute} onPick={onMinuteChange} />
       </View>
@@ -98,7 +107,13 @@ const styles = StyleSheet.create({
   picked: { fontSize: 44, fontWeight: '800', textAlign: 'center', fontVariant: ['tabular-nums'] },
   columns: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   column: { flex: 1, gap: 6 },
-  columnLabel: { fontSize: 12, fontWeight: '700', textAlign: 'center', textTransform: 'uppercase', letterSpacing: 1 },
+  columnLabel: {
+    fontSize: 12,
+    fontWeight: '700',
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
   list: { height: 160, borderRadius: 12, borderWidth: 1 },
   listContent: { padding: 4, gap: 2 },
   entry: { paddingVertical: 8, borderRadius: 8, alignItems: 'center' },

@@ -18,13 +18,21 @@ export const TRACK_COLOR: MotionTable<string> = {
   outputRange: ['#6B6D76', '#60A7FA'],
   extrapolate: 'extend',
 };
-export const THUMB_SHIFT: MotionTable<number> = { inputRange: [0, 1], outputRange: [0, 25], extrapolate: 'extend' };
+export const THUMB_SHIFT: MotionTable<number> = {
+  inputRange: [0, 1],
+  outputRange: [0, 25],
+  extrapolate: 'extend',
+};
 export const PLANE_COLOR: MotionTable<string> = {
   inputRange: [0, 1],
   outputRange: ['#6B6D76', '#2F8EFC'],
   extrapolate: 'extend',
 };
-export const ROAD_SHIFT: MotionTable<number> = { inputRange: [0, 1], outputRange: [0, -50], extrapolate: 'extend' };
+export const ROAD_SHIFT: MotionTable<number> = {
+  inputRange: [0, 1],
+  outputRange: [0, -50],
+  extrapolate: 'extend',
+};
 export const ROAD_OPACITY: MotionTable<number> = {
   inputRange: [0, 0.5, 1],
   outputRange: [1, 0.3, 0],
@@ -36,4 +44,8 @@ export const CLOUD_OPACITY: MotionTable<number> = {
   extrapolate: 'extend',
 };
 /** In d: from beyond the track's right edge to beyond its left edge. */
-export const CLOUD_SHIFT: MotionTable<number> = { inputRange: [0, 1], outputRange: [55, -72], extrapolate: 'extend' };
+export const CLOUD_SHIFT: MotionTable<number> = {
+  inputRange: [0, 1],
+  outputRange: [55, -72],
+  extrapolate: 'extend',
+};

@@ -1,8 +1,12 @@
 /** The hours a reminder can be set to: "00" to "23". */
-export const HOURS: readonly string[] = Array.from({ length: 24 }, (_, hour) => String(hour).padStart(2, '0'));
+export const HOURS: readonly string[] = Array.from({ length: 24 }, (_, hour) =>
+  String(hour).padStart(2, '0'),
+);
 
 /** The minutes a reminder can be set to, in steps of five: "00" to "55". */
-export const MINUTES: readonly string[] = Array.from({ length: 12 }, (_, step) => String(step * 5).padStart(2, '0'));
+export const MINUTES: readonly string[] = Array.from({ length: 12 }, (_, step) =>
+  String(step * 5).padStart(2, '0'),
+);
 
 export interface ReminderTimeParts {
   hour: string;

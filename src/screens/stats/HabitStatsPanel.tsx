@@ -45,11 +45,16 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
               label={t('stats_best_day', lang)}
               icon={<MaterialCommunityIcons name="finance" size={14} color={colors.muted} />}
             />
-            <StatBox value={`📉 ${card.worstDay} ${card.worstRate}%`} label={t('stats_worst_day', lang)} />
+            <StatBox
+              value={`📉 ${card.worstDay} ${card.worstRate}%`}
+              label={t('stats_worst_day', lang)}
+            />
           </>
         ) : null}
       </StatRow>
-      <Text style={[styles.caption, { color: colors.muted }]}>{t('stats_trend', lang).toUpperCase()}</Text>
+      <Text style={[styles.caption, { color: colors.muted }]}>
+        {t('stats_trend', lang).toUpperCase()}
+      </Text>
       <TrendChart weeks={card.weeks} color={h.color} />
     </Panel>
   );

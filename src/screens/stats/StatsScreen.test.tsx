@@ -12,8 +12,20 @@ import { addDays, startOfToday, toDateKey } from '../../streaks/dates';
 // Wednesday 23 December 2026.
 const NOW = new Date(2026, 11, 23, 10, 0);
 
-const BUILD: NewHabit = { name: 'Lire', type: 'build', icon: '📚', color: '#10b981', start_date: '2026-01-01' };
-const QUIT: NewHabit = { name: 'Sans cigarette', type: 'quit', icon: '🚭', color: '#ef4444', start_date: '2026-12-20' };
+const BUILD: NewHabit = {
+  name: 'Lire',
+  type: 'build',
+  icon: '📚',
+  color: '#10b981',
+  start_date: '2026-01-01',
+};
+const QUIT: NewHabit = {
+  name: 'Sans cigarette',
+  type: 'quit',
+  icon: '🚭',
+  color: '#ef4444',
+  start_date: '2026-12-20',
+};
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
@@ -30,7 +42,8 @@ function doneOn(id: number, daysBack: number[]) {
   for (const back of daysBack) checkin(id, toDateKey(addDays(startOfToday(), -back)));
 }
 
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 function openStats() {
   return renderApp('/stats', { keepDatabase: true });
@@ -44,7 +57,9 @@ describe('StatsScreen', () => {
     arrange();
     await openStats();
 
-    expect(await screen.findByText('Ajoute des habitudes pour voir tes statistiques.')).toBeTruthy();
+    expect(
+      await screen.findByText('Ajoute des habitudes pour voir tes statistiques.'),
+    ).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Statistiques' })).toBeTruthy();
     expect(screen.queryByText("Vue d'ensemble")).toBeNull();
   });
@@ -86,30 +101,39 @@ describe('StatsScreen', () => {
       ],
       'TREND (8 WKS)',
     ],
-  ])('in %s, shows the overview, a build panel with its trend and a quit panel', async (lang, overview, boxes, trend) => {
-    await storePrefs({ lang });
-    // Twelve days running up to today (Saturday 12 to Wednesday 23) and an older run of fifteen.
-    doneOn(createHabit(BUILD), [...range(0, 11), ...range(100, 114)]);
-    const quit = createHabit({ ...QUIT, cost_per_day: 2.5 });
-    getDb().runSync('UPDATE habits SET best_streak = 5 WHERE id = ?', [quit]);
-    await openStats();
+  ])(
+    'in %s, shows the overview, a build panel with its trend and a quit panel',
+    async (lang, overview, boxes, trend) => {
+      await storePrefs({ lang });
+      // Twelve days running up to today (Saturday 12 to Wednesday 23) and an older run of fifteen.
+      doneOn(createHabit(BUILD), [...range(0, 11), ...range(100, 114)]);
+      const quit = createHabit({ ...QUIT, cost_per_day: 2.5 });
+      getDb().runSync('UPDATE habits SET best_streak = 5 WHERE id = ?', [quit]);
+      await openStats();
 
-    expect(await screen.findByRole('header', { name: overview })).toBeTruthy();
-    for (const box of boxes) expect(screen.getByLabelText(box)).toBeTruthy();
-    expect(screen.getByRole('header', { name: '📚 Lire' })).toBeTruthy();
-    expect(screen.getByRole('header', { name: '🚭 Sans cigarette' })).toBeTruthy();
-    expect(screen.getByText(trend)).toBeTruthy();
-    expect(screen.getByTestId('trend-bar-6')).toBeTruthy();
-    expect(screen.getByTestId('trend-bar-7')).toBeTruthy();
-    expect(screen.queryByTestId('trend-bar-5')).toBeNull();
-  });
+      expect(await screen.findByRole('header', { name: overview })).toBeTruthy();
+      for (const box of boxes) expect(screen.getByLabelText(box)).toBeTruthy();
+      expect(screen.getByRole('header', { name: '📚 Lire' })).toBeTruthy();
+      expect(screen.getByRole('header', { name: '🚭 Sans cigarette' })).toBeTruthy();
+      expect(screen.getByText(trend)).toBeTruthy();
+      expect(screen.getByTestId('trend-bar-6')).toBeTruthy();
+      expect(screen.getByTestId('trend-bar-7')).toBeTruthy();
+      expect(screen.queryByTestId('trend-bar-5')).toBeNull();
+    },
+  );
 
   it('shows a build habit without logs and a quit habit without savings in two boxes each', async () => {
     createHabit(BUILD);
     createHabit(QUIT);
     await openStats();
 
-    for (const box of ['habitudes: 2', 'Réussite (30 j): 0%', 'Record: 0: 0', 'jours sans craquer: 3', 'Record: 3']) {
+    for (const box of [
+      'habitudes: 2',
+      'Réussite (30 j): 0%',
+      'Record: 0: 0',
+      'jours sans craquer: 3',
+      'Record: 3',
+    ]) {
       expect(await screen.findByLabelText(box)).toBeTruthy();
     }
     expect(screen.queryByText('Meilleur jour')).toBeNull();
@@ -134,23 +158,25 @@ describe('StatsScreen', () => {
   it.each([
     ['fr', 'Impossible de charger les statistiques.', 'Réessayer', 'Coches au total: 0'],
     ['en', 'Statistics could not be loaded.', 'Try again', 'Total check-ins: 0'],
-  ])('in %s, says the figures could not be read, keeps the habits and tries again', async (lang, message, retry, total) => {
-    await storePrefs({ lang });
-    const id = createHabit(BUILD);
-    getDb().execSync('DROP TABLE habit_logs');
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await openStats();
+  ])(
+    'in %s, says the figures could not be read, keeps the habits and tries again',
+    async (lang, message, retry, total) => {
+      await storePrefs({ lang });
+      const id = createHabit(BUILD);
+      getDb().execSync('DROP TABLE habit_logs');
+      const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      await openStats();
 
-    expect(await screen.findByText(message)).toBeTruthy();
-    expect(screen.getByText(/no such table: habit_logs/)).toBeTruthy();
-    expect(logged).toHaveBeenCalledWith('Error loading stats:', expect.any(Error));
-    expect(getHabitById(id)?.name).toBe('Lire');
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.getByText(/no such table: habit_logs/)).toBeTruthy();
+      expect(logged).toHaveBeenCalledWith('Error loading stats:', expect.any(Error));
+      expect(getHabitById(id)?.name).toBe('Lire');
 
-    initDatabase();
-    fireEvent.press(screen.getByRole('button', { name: retry }));
+      initDatabase();
+      fireEvent.press(screen.getByRole('button', { name: retry }));
 
-    expect(await screen.findByLabelText(total)).toBeTruthy();
-    expect(screen.queryByText(message)).toBeNull();
-  });
+      expect(await screen.findByLabelText(total)).toBeTruthy();
+      expect(screen.queryByText(message)).toBeNull();
+    },
+  );
 });
-

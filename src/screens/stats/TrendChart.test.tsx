@@ -25,7 +25,11 @@ describe('TrendChart', () => {
       [7, 10, 1],
     ];
     for (const [index, height, opacity] of expected) {
-      expect(barStyle(index)).toMatchObject({ height, backgroundColor: '#10b981', borderRadius: 4 });
+      expect(barStyle(index)).toMatchObject({
+        height,
+        backgroundColor: '#10b981',
+        borderRadius: 4,
+      });
       expect(barStyle(index).opacity).toBeCloseTo(opacity);
     }
     expect(screen.queryByTestId('trend-bar-2')).toBeNull();
@@ -40,7 +44,10 @@ describe('TrendChart', () => {
   });
 
   it.each([
-    ['fr', 'Jours faits par semaine, de la plus ancienne à la plus récente : 0, 2, 7, 0, 3, 5, 6, 1'],
+    [
+      'fr',
+      'Jours faits par semaine, de la plus ancienne à la plus récente : 0, 2, 7, 0, 3, 5, 6, 1',
+    ],
     ['en', 'Days done per week, oldest first: 0, 2, 7, 0, 3, 5, 6, 1'],
   ])('reads as one picture that names the counts in order (%s)', async (lang, label) => {
     await storePrefs({ lang });

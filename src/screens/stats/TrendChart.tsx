@@ -32,7 +32,12 @@ export function TrendChart({ weeks, color }: TrendChartProps) {
   const { lang } = useTheme();
   const last = weeks.length - 1;
   return (
-    <View style={styles.chart} accessible accessibilityRole="image" accessibilityLabel={summary(weeks, lang)}>
+    <View
+      style={styles.chart}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={summary(weeks, lang)}
+    >
       <View style={[styles.baseline, { backgroundColor: `${color}33` }]} />
       {weeks.map((count, i) => (
         <View key={i} style={styles.slot}>
@@ -56,7 +61,12 @@ export function TrendChart({ weeks, color }: TrendChartProps) {
 }
 
 const styles = StyleSheet.create({
-  chart: { height: CHART_HEIGHT, paddingTop: TOP_GAP, flexDirection: 'row', alignItems: 'flex-end' },
+  chart: {
+    height: CHART_HEIGHT,
+    paddingTop: TOP_GAP,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
   slot: { flex: 1, height: BAR_AREA, marginHorizontal: 2, justifyContent: 'flex-end' },
   bar: { borderRadius: 4 },
   baseline: { position: 'absolute', left: 2, right: 2, bottom: 0, height: 1 },

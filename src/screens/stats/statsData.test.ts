@@ -6,7 +6,13 @@ import { getDb } from '../../storage/db';
 import { archiveHabit, createHabit } from '../../storage/habits';
 import { addFrozenLog, addRestLog, checkin } from '../../storage/logs';
 import { LogKind, type NewHabit } from '../../storage/types';
-import { addDays, startOfToday, toDateKey, weekdayFromMonday, type DateKey } from '../../streaks/dates';
+import {
+  addDays,
+  startOfToday,
+  toDateKey,
+  weekdayFromMonday,
+  type DateKey,
+} from '../../streaks/dates';
 
 import { loadStats, type BuildCard, type StatsSummary } from './statsData';
 
@@ -14,8 +20,20 @@ import { loadStats, type BuildCard, type StatsSummary } from './statsData';
 const NOW = new Date(2026, 11, 23, 10, 0);
 const TODAY = '2026-12-23';
 
-const BUILD: NewHabit = { name: 'Lire', type: 'build', icon: '📚', color: '#10b981', start_date: '2026-01-01' };
-const QUIT: NewHabit = { name: 'Sans sucre', type: 'quit', icon: '🍬', color: '#ef4444', start_date: '2026-12-13' };
+const BUILD: NewHabit = {
+  name: 'Lire',
+  type: 'build',
+  icon: '📚',
+  color: '#10b981',
+  start_date: '2026-01-01',
+};
+const QUIT: NewHabit = {
+  name: 'Sans sucre',
+  type: 'quit',
+  icon: '🍬',
+  color: '#ef4444',
+  start_date: '2026-12-13',
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -56,8 +74,22 @@ function onlyBuildCard(summary: StatsSummary): BuildCard {
 describe('loadStats: weekdays over the last 56 days', () => {
   // Done days per weekday, Monday first, each out of 8.
   it.each([
-    ['Monday and Friday both 7 of 8: the tie goes to Monday', [7, 2, 0, 0, 7, 0, 0], 'Lun', 88, 'Mer', 0],
-    ['only Tuesdays and Wednesdays: the worst is Monday', [0, 8, 4, 0, 0, 0, 0], 'Mar', 100, 'Lun', 0],
+    [
+      'Monday and Friday both 7 of 8: the tie goes to Monday',
+      [7, 2, 0, 0, 7, 0, 0],
+      'Lun',
+      88,
+      'Mer',
+      0,
+    ],
+    [
+      'only Tuesdays and Wednesdays: the worst is Monday',
+      [0, 8, 4, 0, 0, 0, 0],
+      'Mar',
+      100,
+      'Lun',
+      0,
+    ],
     ['1 of 8 rounds up to 13', [1, 8, 8, 8, 8, 8, 8], 'Mar', 100, 'Lun', 13],
     ['3 of 8 rounds up to 38', [8, 3, 8, 8, 8, 8, 8], 'Lun', 100, 'Mar', 38],
     ['5 of 8 rounds up to 63', [8, 8, 5, 8, 8, 8, 8], 'Lun', 100, 'Mer', 63],
@@ -65,7 +97,13 @@ describe('loadStats: weekdays over the last 56 days', () => {
   ])('%s', (_, perWeekday, bestDay, bestRate, worstDay, worstRate) => {
     buildHabitDoneOn(perWeekday.flatMap((count, weekday) => recentWeekdays(weekday, count)));
 
-    expect(onlyBuildCard(loadStats('fr'))).toMatchObject({ showWeekday: true, bestDay, bestRate, worstDay, worstRate });
+    expect(onlyBuildCard(loadStats('fr'))).toMatchObject({
+      showWeekday: true,
+      bestDay,
+      bestRate,
+      worstDay,
+      worstRate,
+    });
   });
 
   it.each([
@@ -93,7 +131,14 @@ describe('loadStats: rate and trend', () => {
   it.each([
     ['no logs at all', [], 0, [0, 0, 0, 0, 0, 0, 0, 0], 0, 0],
     ['created and done today', [0], 3, [0, 0, 0, 0, 0, 0, 0, 1], 1, 1],
-    ['the ends of each window', [0, 6, 7, 29, 30, 49, 55, 56, 57], 13, [2, 0, 0, 2, 0, 0, 1, 2], 1, 3],
+    [
+      'the ends of each window',
+      [0, 6, 7, 29, 30, 49, 55, 56, 57],
+      13,
+      [2, 0, 0, 2, 0, 0, 1, 2],
+      1,
+      3,
+    ],
     ['only logs older than 56 days', [60, 61, 62, 63], 0, [0, 0, 0, 0, 0, 0, 0, 0], 0, 4],
     ['every day of a week', [0, 1, 2, 3, 4, 5, 6], 23, [0, 0, 0, 0, 0, 0, 0, 7], 7, 7],
   ])('with %s', (_, daysBack, rate30, weeks, current, best) => {
@@ -102,7 +147,11 @@ describe('loadStats: rate and trend', () => {
     const summary = loadStats('fr');
     expect(onlyBuildCard(summary)).toMatchObject({ rate30, weeks, st: { current, best } });
     // Old logs still count in the totals.
-    expect(summary).toMatchObject({ totalCheckins: daysBack.length, activeDays: daysBack.length, longest: best });
+    expect(summary).toMatchObject({
+      totalCheckins: daysBack.length,
+      activeDays: daysBack.length,
+      longest: best,
+    });
   });
 
   it('counts frozen, rest and vacation days as not done, though they keep the run alive', () => {
@@ -112,7 +161,11 @@ describe('loadStats: rate and trend', () => {
     addRestLog(id, TODAY);
 
     const summary = loadStats('fr');
-    expect(onlyBuildCard(summary)).toMatchObject({ rate30: 7, weeks: [0, 0, 0, 0, 0, 0, 0, 2], st: { current: 2 } });
+    expect(onlyBuildCard(summary)).toMatchObject({
+      rate30: 7,
+      weeks: [0, 0, 0, 0, 0, 0, 0, 2],
+      st: { current: 2 },
+    });
     expect(summary).toMatchObject({ totalCheckins: 2, activeDays: 2 });
   });
 
@@ -135,7 +188,9 @@ describe('loadStats: totals', () => {
   it('leaves an archived habit out beside an active one', () => {
     buildHabitDoneOn([TODAY]);
     const before = loadStats('fr');
-    archiveHabit(buildHabitDoneOn([daysAgo(1), daysAgo(2), daysAgo(3)], { ...BUILD, name: 'Courir' }));
+    archiveHabit(
+      buildHabitDoneOn([daysAgo(1), daysAgo(2), daysAgo(3)], { ...BUILD, name: 'Courir' }),
+    );
 
     expect(loadStats('fr')).toEqual(before);
   });

@@ -5,7 +5,13 @@ import { getAllHabits } from '../../storage/habits';
 import { getLogDates } from '../../storage/logs';
 import type { Habit } from '../../storage/types';
 import { computeBuildStreak, computeQuitStreak, type StreakInfo } from '../../streaks';
-import { addDays, startOfToday, toDateKey, weekdayFromMonday, type DateKey } from '../../streaks/dates';
+import {
+  addDays,
+  startOfToday,
+  toDateKey,
+  weekdayFromMonday,
+  type DateKey,
+} from '../../streaks/dates';
 
 /** Days of the success rate: today and the 29 days before it. */
 const RATE_DAYS = 30;
@@ -117,7 +123,8 @@ function buildCard(
   const worst = rates.indexOf(lowest);
 
   const weeks: number[] = [];
-  for (let start = 0; start < done.length; start += 7) weeks.push(countDone(done.slice(start, start + 7)));
+  for (let start = 0; start < done.length; start += 7)
+    weeks.push(countDone(done.slice(start, start + 7)));
 
   return {
     h: habit,
