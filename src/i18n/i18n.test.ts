@@ -1,4 +1,16 @@
-import { dayUnit, habitUnit, t, translations, type TextArg, type TranslationKey } from './index';
+import {
+  dayUnit,
+  habitUnit,
+  plural,
+  LANGS,
+  t,
+  textAround,
+  translations,
+  type CountedKey,
+  type Lang,
+  type TextArg,
+  type TranslationKey,
+} from './index';
 
 describe('t', () => {
   it.each<[string, string, TextArg[], string]>([
@@ -15,8 +27,8 @@ describe('t', () => {
     ['greeting', 'en', ['$& $1'], 'Hi $& $1'],
     ['freeze_saved', 'fr', ['2024-03-05'], '\u2744\uFE0F Un gel a sauvé ta série : 2024-03-05'],
   ])('case %#: t(%j, %j, ...)', (key, lang, args, expected) => {
-    // Unknown keys come from the table as plain strings on purpose.
-    expect(t(key as TranslationKey, lang, ...args)).toBe(expected);
+    // Unknown keys and language codes come from the table as plain strings on purpose.
+    expect(t(key as TranslationKey, lang as Lang, ...args)).toBe(expected);
   });
 
   it('falls back to French for an empty text and to the key when French lacks it too', () => {
@@ -44,7 +56,31 @@ describe('unit words', () => {
     [habitUnit, 1, 'en', 'habit'],
     [habitUnit, 3, 'en', 'habits'],
   ])('%p(%d, %j) is %j', (unit, count, lang, expected) => {
-    expect(unit(count, lang)).toBe(expected);
+    expect(unit(count, lang as Lang)).toBe(expected);
+  });
+});
+
+describe('plural', () => {
+  it.each<[CountedKey, number, Lang, string]>([
+    ['day', 0, 'en', 'days'],
+    ['day', 1, 'en', 'day'],
+    ['day', 0, 'fr', 'jour'],
+    ['day', 2, 'fr', 'jours'],
+    ['done_day', 1, 'fr', 'jour fait'],
+    ['covered_day', 3, 'fr', 'couverts par un gel, un repos ou les vacances'],
+  ])('%j for %d in %j is %j', (base, count, lang, expected) => {
+    expect(plural(base, count, lang)).toBe(expected);
+  });
+});
+
+describe('textAround', () => {
+  it.each<[TranslationKey, Lang, string[]]>([
+    ['reminder_hint', 'fr', ['Notification à ', ' si il reste des habitudes.']],
+    ['currency_line', 'en', ['Currency: ', '']],
+    ['view_next', 'en', ['', ' ', ' to go until the ', '-', ' milestone']],
+    ['save', 'en', ['Save']],
+  ])('splits %j in %j around its placeholders', (key, lang, expected) => {
+    expect(textAround(key, lang)).toEqual(expected);
   });
 });
 
@@ -53,16 +89,23 @@ describe('translation tables', () => {
 
   it('share the same keys, non-empty texts and the same placeholders in the same order', () => {
     const frKeys = Object.keys(translations.fr).sort();
-    expect(Object.keys(translations.en).sort()).toEqual(frKeys);
     expect(frKeys).toHaveLength(86);
-    for (const key of frKeys) {
-      const fr = translations.fr[key as keyof typeof translations.fr];
-      const en = translations.en[key as keyof typeof translations.en];
-      expect({ key, fr: fr.length > 0, en: en.length > 0 }).toEqual({ key, fr: true, en: true });
-      expect({ key, placeholders: placeholders(en) }).toEqual({
-        key,
-        placeholders: placeholders(fr),
-      });
+    for (const lang of LANGS) {
+      const table: Readonly<Record<string, string>> = translations[lang];
+      expect({ lang, keys: Object.keys(table).sort() }).toEqual({ lang, keys: frKeys });
+      for (const key of frKeys) {
+        expect({
+          lang,
+          key,
+          filled: table[key] !== '',
+          placeholders: placeholders(table[key]),
+        }).toEqual({
+          lang,
+          key,
+          filled: true,
+          placeholders: placeholders(translations.fr[key as TranslationKey]),
+        });
+      }
     }
   });
 });

@@ -1,3 +1,3 @@
-export { translations, type Lang, type TranslationKey } from './translations';
-export { t, dayUnit, habitUnit, type TextArg } from './t';
-export { RESTING_TEXT, restDayLabel, vacationActiveText } from './todayActionTexts';
+export { DEFAULT_LANG, LANGS, isLang, type Lang } from './lang';
+export { translations, type Texts, type TranslationKey } from './translations';
+export { dayUnit, habitUnit, plural, t, textAround, type CountedKey, type TextArg } from './t';

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { DEFAULT_LANG, isLang, type Lang } from '../i18n';
+
 import { darkColors, lightColors, type Palette } from './palettes';
 import { DEFAULT_SETTINGS, type Settings, type Theme } from './settings';
 
@@ -9,8 +11,8 @@ export interface ThemeContextValue {
   colors: Palette;
   theme: string;
   setTheme: (theme: Theme) => void;
-  lang: string;
-  setLang: (lang: string) => void;
+  lang: Lang;
+  setLang: (lang: Lang) => void;
   settings: Settings;
   updateSettings: (settings: Settings) => void;
   isReady: boolean;
@@ -34,7 +36,7 @@ function persist(key: string, value: string): void {
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const systemScheme = useColorScheme();
   const [theme, setThemeState] = useState<string>('auto');
-  const [lang, setLangState] = useState<string>('fr');
+  const [lang, setLangState] = useState<Lang>(DEFAULT_LANG);
   const [settings, setSettingsState] = useState<Settings>(DEFAULT_SETTINGS);
   const [isReady, setIsReady] = useState(false);
 
@@ -45,7 +47,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
         const storedTheme = await AsyncStorage.getItem('theme');
         if (active && storedTheme) setThemeState(storedTheme);
         const storedLang = await AsyncStorage.getItem('lang');
-        if (active && storedLang) setLangState(storedLang);
+        if (active && isLang(storedLang)) setLangState(storedLang);
         const storedSettings = await AsyncStorage.getItem('settings');
         if (active && storedSettings) {
           const parsed: Partial<Settings> = JSON.parse(storedSettings);

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 
+import type { Lang } from '../i18n';
+
 /**
  * Declares the app's language on the page, so that screen readers and the browser's
- * own tools read the texts in it: English for "en", French for any other code.
+ * own tools read the texts in it.
  */
-export function useDocumentLanguage(lang: string): void {
+export function useDocumentLanguage(lang: Lang): void {
   useEffect(() => {
-    document.documentElement.lang = lang === 'en' ? 'en' : 'fr';
+    document.documentElement.lang = lang;
   }, [lang]);
 }

@@ -1,21 +1,24 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
+import { streakBadge, type Milestone } from '../streaks';
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-/** The picture of each milestone, highest threshold first. */
-const PICTURES: [number, IconName][] = [
-  [365, 'crown-outline'],
-  [180, 'diamond-outline'],
-  [90, 'trophy-outline'],
-  [30, 'medal-outline'],
-  [7, 'star-outline'],
-  [1, 'fire'],
-];
+/** The picture of each milestone: a milestone added to the ladder needs one here. */
+const PICTURES: Readonly<Record<Milestone, IconName>> = {
+  1: 'fire',
+  7: 'star-outline',
+  30: 'medal-outline',
+  90: 'trophy-outline',
+  180: 'diamond-outline',
+  365: 'crown-outline',
+};
 
-export function milestonePicture(milestone: number | null | undefined): IconName | null {
-  if (milestone == null) return null;
-  return PICTURES.find(([threshold]) => milestone >= threshold)?.[1] ?? null;
+/** The picture of the highest milestone a count of days reaches, or null below the first. */
+export function milestonePicture(days: number | null | undefined): IconName | null {
+  const badge = days == null ? null : streakBadge(days);
+  return badge === null ? null : PICTURES[badge];
 }
 
 export interface MilestoneIconProps {

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { FailurePanel } from '../../widgets/FailurePanel';
 
@@ -9,29 +10,19 @@ export interface ArchiveFailureProps {
   error: unknown;
 }
 
-function failureTitle(during: ArchiveFailureProps['during'], en: boolean): string {
-  if (during === 'load') {
-    return en
-      ? 'The archived habits could not be loaded.'
-      : 'Impossible de charger les habitudes archivées.';
-  }
-  return en ? 'This habit could not be reactivated.' : 'Impossible de réactiver cette habitude.';
-}
+const FAILURE_TITLES: Readonly<Record<ArchiveFailureProps['during'], TranslationKey>> = {
+  load: 'archive_load_failed',
+  reactivate: 'archive_reactivate_failed',
+};
 
 /** Tells, above the list, that storage failed, that nothing was lost, and what the error said. */
 export function ArchiveFailure({ during, error }: ArchiveFailureProps) {
   const { colors, lang } = useTheme();
-  const en = lang === 'en';
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
       <FailurePanel
-        title={failureTitle(during, en)}
-        message={
-          en
-            ? 'Nothing is lost: every habit and its history are kept. Come back to this page to try again.'
-            : "Rien n'est perdu : chaque habitude et son historique sont conservés. " +
-              'Reviens sur cette page pour réessayer.'
-        }
+        title={t(FAILURE_TITLES[during], lang)}
+        message={t('archive_failed_text', lang)}
         error={error}
       />
     </View>

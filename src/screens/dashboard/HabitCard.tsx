@@ -26,20 +26,14 @@ export interface HabitCardProps {
 
 const FREEZE_BLUE = '#0284c7';
 
-const FREEZE_TEXTS = {
-  fr: { title: 'Gels de série ❄️', label: (count: number) => `Gels de série : ${count}` },
-  en: { title: 'Streak Freezes ❄️', label: (count: number) => `Streak freezes: ${count}` },
-};
-
 function FreezesIndicator({ count }: { count: number }) {
   const { lang } = useTheme();
-  const texts = lang === 'en' ? FREEZE_TEXTS.en : FREEZE_TEXTS.fr;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={texts.label(count)}
+      accessibilityLabel={t('freeze_count', lang, count)}
       hitSlop={8}
-      onPress={() => showAlert(texts.title, t('freeze_tooltip', lang))}
+      onPress={() => showAlert(t('freeze_title', lang), t('freeze_tooltip', lang))}
       style={({ pressed }) => [styles.freezes, pressed && styles.pressed]}
     >
       <Ionicons name="snow" size={14} color={FREEZE_BLUE} />

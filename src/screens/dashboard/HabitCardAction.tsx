@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RESTING_TEXT, restDayLabel, t, vacationActiveText } from '../../i18n';
+import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { LogKind, type Habit } from '../../storage/types';
 import type { StreakInfo } from '../../streaks';
@@ -14,11 +14,6 @@ export interface HabitCardActionProps {
   onRest: () => void;
   onUndoCheckin: () => void;
   onRelapse: () => void;
-}
-
-/** The rest day's undo button's name: in English it also says what the French words mean. */
-function restingLabel(lang: string): string {
-  return lang === 'en' ? `${RESTING_TEXT} — rest day` : RESTING_TEXT;
 }
 
 function QuietButton({
@@ -74,7 +69,7 @@ export function HabitCardAction({
       <View style={[styles.vacation, { backgroundColor: `${colors.primary}1a` }]}>
         <Ionicons name="airplane" size={16} color={colors.primary} />
         <Text style={[styles.vacationText, { color: colors.primary }]} numberOfLines={1}>
-          {vacationActiveText(lang)}
+          {t('vacation_active', lang)}
         </Text>
       </View>
     );
@@ -84,10 +79,10 @@ export function HabitCardAction({
     const resting = streak.todayStatus === LogKind.rest;
     return (
       <QuietButton
-        label={resting ? restingLabel(lang) : t('btn_done_today', lang)}
+        label={t(resting ? 'resting_label' : 'btn_done_today', lang)}
         onPress={onUndoCheckin}
       >
-        <Text style={quietText}>{resting ? RESTING_TEXT : t('btn_done_today', lang)}</Text>
+        <Text style={quietText}>{t(resting ? 'resting' : 'btn_done_today', lang)}</Text>
       </QuietButton>
     );
   }
@@ -108,7 +103,7 @@ export function HabitCardAction({
       >
         <Text style={styles.markDoneText}>{markDone}</Text>
       </Pressable>
-      <QuietButton label={restDayLabel(lang)} onPress={onRest}>
+      <QuietButton label={t('rest_day', lang)} onPress={onRest}>
         <Ionicons name="bed" size={18} color={colors.text} />
       </QuietButton>
     </View>

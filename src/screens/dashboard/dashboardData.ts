@@ -1,6 +1,6 @@
 // What the dashboard reads and writes, free of any screen code. Each function
 // throws what storage throws; the screen catches and logs.
-import { dayUnit, t } from '../../i18n';
+import { dayUnit, t, type Lang } from '../../i18n';
 import type { Settings } from '../../prefs/settings';
 import { cancelDailyReminder, scheduleDailyReminder } from '../../reminder/reminder';
 import { countArchivedHabits, getAllHabits, updateHabit } from '../../storage/habits';
@@ -58,7 +58,7 @@ export function loadDashboardData(vacationMode: boolean): DashboardData {
 }
 
 /** The notice of the habits that freezes or vacation days kept going, if any. */
-export function freezeSavedFlash(saved: readonly string[], lang: string): Flash | null {
+export function freezeSavedFlash(saved: readonly string[], lang: Lang): Flash | null {
   if (saved.length === 0) return null;
   return { type: 'info', message: t('freeze_saved', lang, saved.join(', ')) };
 }
@@ -81,16 +81,12 @@ function reminderHourMinute(reminderTime: string): [number, number] {
 export function syncReminder(
   habits: readonly HabitWithStreak[],
   settings: Settings,
-  lang: string,
+  lang: Lang,
 ): Promise<void> {
   const pending = habits.some((habit) => habit.type === 'build' && !habit.streak.doneToday);
   if (!settings.enableReminder || !pending) return cancelDailyReminder();
   const [hour, minute] = reminderHourMinute(settings.reminderTime);
-  const body =
-    lang === 'en'
-      ? 'You have habits to complete today! 💪'
-      : 'Il te reste des habitudes à compléter ! 💪';
-  return scheduleDailyReminder(hour, minute, REMINDER_TITLE, body);
+  return scheduleDailyReminder(hour, minute, REMINDER_TITLE, t('reminder_pending', lang));
 }
 
 /**
@@ -102,7 +98,7 @@ export function syncReminder(
 export function checkinHabit(
   id: number,
   habits: readonly HabitWithStreak[],
-  lang: string,
+  lang: Lang,
 ): Flash | null {
   const before = computeBuildStreak(getLogDates(id, false), getLogDates(id, true));
   checkin(id, todayKey());
@@ -122,7 +118,7 @@ export function restHabit(id: number): void {
 }
 
 /** Removes today's entry, whatever its kind. */
-export function undoHabitCheckin(id: number, lang: string): Flash {
+export function undoHabitCheckin(id: number, lang: Lang): Flash {
   undoCheckin(id, todayKey());
   return { type: 'info', message: t('flash_undo', lang) };
 }
@@ -135,7 +131,7 @@ export function undoHabitCheckin(id: number, lang: string): Flash {
 export function relapseHabit(
   id: number,
   habits: readonly HabitWithStreak[],
-  lang: string,
+  lang: Lang,
 ): Flash | null {
   const habit = habits.find((candidate) => candidate.id === id);
   if (!habit) return null;

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
 import { DEFAULT_COLOR } from './habitForm';
@@ -10,17 +11,17 @@ export interface ColorPickerProps {
   onSelect: (color: string) => void;
 }
 
-/** The swatches in display order, each with its name in both languages for screen readers. */
+/** The swatches in display order, each with the text of its name for screen readers. */
 export const COLOR_SWATCHES = [
-  { color: DEFAULT_COLOR, fr: 'Indigo', en: 'Indigo' },
-  { color: '#ec4899', fr: 'Rose', en: 'Pink' },
-  { color: '#f59e0b', fr: 'Ambre', en: 'Amber' },
-  { color: '#10b981', fr: 'Vert', en: 'Green' },
-  { color: '#ef4444', fr: 'Rouge', en: 'Red' },
-  { color: '#3b82f6', fr: 'Bleu', en: 'Blue' },
-  { color: '#8b5cf6', fr: 'Violet', en: 'Violet' },
-  { color: '#14b8a6', fr: 'Bleu canard', en: 'Teal' },
-] as const;
+  { color: DEFAULT_COLOR, name: 'color_indigo' },
+  { color: '#ec4899', name: 'color_pink' },
+  { color: '#f59e0b', name: 'color_amber' },
+  { color: '#10b981', name: 'color_green' },
+  { color: '#ef4444', name: 'color_red' },
+  { color: '#3b82f6', name: 'color_blue' },
+  { color: '#8b5cf6', name: 'color_violet' },
+  { color: '#14b8a6', name: 'color_teal' },
+] as const satisfies readonly { color: string; name: TranslationKey }[];
 
 const SWATCH = 44;
 const GAP = 12;
@@ -50,7 +51,7 @@ export function ColorPicker({ selected, onSelect }: ColorPickerProps) {
               key={swatch.color}
               testID={`color-${swatch.color}`}
               accessibilityRole="radio"
-              accessibilityLabel={lang === 'en' ? swatch.en : swatch.fr}
+              accessibilityLabel={t(swatch.name, lang)}
               aria-checked={chosen}
               onPress={() => onSelect(swatch.color)}
               style={[styles.swatch, { backgroundColor: swatch.color }, chosen && styles.chosen]}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { FailurePanel } from '../../widgets/FailurePanel';
 
@@ -12,26 +12,20 @@ export interface HabitDetailFailureProps {
   onBack: () => void;
 }
 
-function failureTitle(during: HabitDetailFailureProps['during'], en: boolean): string {
-  if (during === 'load')
-    return en ? 'This habit could not be loaded.' : 'Impossible de charger cette habitude.';
-  return en ? 'This change could not be saved.' : "Impossible d'enregistrer ce changement.";
-}
+const FAILURE_TITLES: Readonly<Record<HabitDetailFailureProps['during'], TranslationKey>> = {
+  load: 'detail_load_failed',
+  action: 'detail_action_failed',
+};
 
 /** Takes the place of the habit page when storage fails, with the error and a way back. */
 export function HabitDetailFailure({ during, error, onBack }: HabitDetailFailureProps) {
   const { colors, lang } = useTheme();
   const insets = useSafeAreaInsets();
-  const en = lang === 'en';
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top + 32 }]}>
       <FailurePanel
-        title={failureTitle(during, en)}
-        message={
-          en
-            ? 'Everything saved before is kept. Go back and try again.'
-            : 'Tout ce qui était déjà enregistré est conservé. Reviens en arrière puis réessaie.'
-        }
+        title={t(FAILURE_TITLES[during], lang)}
+        message={t('detail_failed_text', lang)}
         error={error}
         action={{ label: t('back', lang), onPress: onBack }}
       />

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../../i18n';
+import { t, type Lang } from '../../i18n';
 import type { Palette } from '../../prefs/palettes';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { showAlert } from '../../shell/alert';
@@ -41,20 +41,18 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function showLoadFailure(lang: string, error: unknown): void {
-  const en = lang === 'en';
+function showLoadFailure(lang: Lang, error: unknown): void {
   showAlert(
-    en ? 'Could not load' : 'Chargement impossible',
-    `${en ? 'This habit could not be read.' : "Cette habitude n'a pas pu être lue."}\n${errorText(error)}`,
+    t('form_load_failed_title', lang),
+    `${t('form_load_failed_text', lang)}\n${errorText(error)}`,
     OK_BUTTON,
   );
 }
 
-function showSaveFailure(lang: string, error: unknown): void {
-  const en = lang === 'en';
+function showSaveFailure(lang: Lang, error: unknown): void {
   showAlert(
-    en ? 'Could not save' : 'Enregistrement impossible',
-    `${en ? 'What you typed is kept.' : 'Ce que tu as saisi est conservé.'}\n${errorText(error)}`,
+    t('form_save_failed_title', lang),
+    `${t('form_save_failed_text', lang)}\n${errorText(error)}`,
     OK_BUTTON,
   );
 }
@@ -315,7 +313,7 @@ interface TypeBoxProps {
   selected: boolean;
   onPress: () => void;
   colors: Palette;
-  lang: string;
+  lang: Lang;
 }
 
 function TypeBox({ type, selected, onPress, colors, lang }: TypeBoxProps) {

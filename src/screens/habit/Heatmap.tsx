@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { plural, t, type Lang } from '../../i18n';
 import type { Palette } from '../../prefs/palettes';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { LogKind } from '../../storage/types';
@@ -64,21 +65,20 @@ export function heatmapCellColors(
 
 // A quit habit's count includes its quit day, which the streak itself does not count: the
 // label says which days it counts rather than calling them days clean.
-function summary(cells: readonly HeatmapCell[], isQuit: boolean, lang: string): string {
+function summary(cells: readonly HeatmapCell[], isQuit: boolean, lang: Lang): string {
   const active = cells.filter((cell) => cell.active).length;
   const covered = cells.filter((cell) => cell.frozen > 0).length;
   const days = cells.length;
-  if (lang === 'en') {
-    const counted = `${active} ${active === 1 ? 'day' : 'days'}`;
-    return isQuit
-      ? `Calendar of the last ${days} days: ${counted} from the quit date on`
-      : `Calendar of the last ${days} days: ${counted} done, ${covered} covered by a freeze, a rest day or vacation`;
-  }
-  const heading = `Calendrier des ${days} derniers jours :`;
-  if (isQuit)
-    return `${heading} ${active} ${active <= 1 ? 'jour' : 'jours'} à partir de la date d'arrêt`;
-  const done = `${active} ${active <= 1 ? 'jour fait' : 'jours faits'}`;
-  return `${heading} ${done}, ${covered} ${covered <= 1 ? 'couvert' : 'couverts'} par un gel, un repos ou les vacances`;
+  if (isQuit) return t('heatmap_quit', lang, days, active, plural('day', active, lang));
+  return t(
+    'heatmap_build',
+    lang,
+    days,
+    active,
+    plural('done_day', active, lang),
+    covered,
+    plural('covered_day', covered, lang),
+  );
 }
 
 export interface HeatmapProps {

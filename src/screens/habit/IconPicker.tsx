@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
 import {
@@ -42,7 +43,7 @@ export function IconPicker({ selected, onSelect, fallback }: IconPickerProps) {
       ))}
       <View style={[styles.square, custom ? marked : plain]}>
         <TextInput
-          accessibilityLabel={lang === 'en' ? 'Custom icon' : 'Icône personnalisée'}
+          accessibilityLabel={t('custom_icon', lang)}
           value={custom ? selected : ''}
           placeholder={fallback === '' ? '+' : fallback}
           placeholderTextColor={fallback === '' ? colors.muted : colors.text}

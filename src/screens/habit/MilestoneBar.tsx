@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dayUnit } from '../../i18n';
+import { dayUnit, t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
 
@@ -12,13 +12,12 @@ export interface MilestoneBarProps {
   nextTarget: number | null;
 }
 
-function tileLabel(value: number, reached: boolean, next: boolean, lang: string): string {
-  const en = lang === 'en';
+function tileLabel(value: number, reached: boolean, next: boolean, lang: Lang): string {
   const states = [
-    reached ? (en ? 'reached' : 'atteint') : en ? 'locked' : 'verrouillé',
-    ...(next ? [en ? 'next goal' : 'prochain objectif'] : []),
+    t(reached ? 'milestone_reached' : 'milestone_locked', lang),
+    ...(next ? [t('milestone_next', lang)] : []),
   ];
-  return `${en ? 'Milestone' : 'Palier'} ${value} ${dayUnit(value, lang)}${en ? ':' : ' :'} ${states.join(', ')}`;
+  return t('milestone_tile', lang, value, dayUnit(value, lang), states.join(', '));
 }
 
 /** The milestone ladder as a row of tiles: reached ones show their picture, the next one is framed. */

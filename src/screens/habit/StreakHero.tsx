@@ -1,7 +1,7 @@
 import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayUnit, RESTING_TEXT, restDayLabel, t, vacationActiveText } from '../../i18n';
+import { dayUnit, t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { LogKind, type HabitType } from '../../storage/types';
 import { encouragement, streakBadge } from '../../streaks';
@@ -23,12 +23,12 @@ export interface StreakHeroProps {
   onRelapse: () => void;
 }
 
-function countUnit(current: number, type: HabitType, lang: string): string {
+function countUnit(current: number, type: HabitType, lang: Lang): string {
   if (type === 'build') return dayUnit(current, lang);
   return t(current === 1 ? 'unit_quit_one' : 'unit_quit_many', lang);
 }
 
-function nextText(current: number, next: number, type: HabitType, lang: string): string {
+function nextText(current: number, next: number, type: HabitType, lang: Lang): string {
   const remaining = next - current;
   return type === 'build'
     ? t('card_next', lang, remaining, dayUnit(remaining, lang), next)
@@ -71,7 +71,7 @@ export function StreakHero({
       );
     }
     if (vacationMode) {
-      const label = vacationActiveText(lang);
+      const label = t('vacation_active', lang);
       return (
         <View
           accessible
@@ -88,7 +88,7 @@ export function StreakHero({
       );
     }
     if (doneToday) {
-      const label = todayStatus === LogKind.rest ? RESTING_TEXT : t('btn_done_today', lang);
+      const label = t(todayStatus === LogKind.rest ? 'resting' : 'btn_done_today', lang);
       return (
         <Pressable
           accessibilityRole="button"
@@ -119,7 +119,7 @@ export function StreakHero({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={restDayLabel(lang)}
+          accessibilityLabel={t('rest_day', lang)}
           onPress={onRest}
           style={[
             styles.button,

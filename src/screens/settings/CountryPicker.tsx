@@ -21,7 +21,7 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
     <PickerModal
       visible={visible}
       onClose={onClose}
-      closeLabel={lang === 'en' ? 'Close' : 'Fermer'}
+      closeLabel={t('close', lang)}
       closeFromCard
       cardStyle={styles.card}
     >

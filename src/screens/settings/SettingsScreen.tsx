@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../../i18n';
+import { LANGS, t, textAround } from '../../i18n';
 import { DEFAULT_SETTINGS, type Settings, type Theme } from '../../prefs/settings';
 import { useTheme } from '../../prefs/ThemeProvider';
 import {
@@ -19,7 +19,7 @@ import { CountryPicker } from './CountryPicker';
 import { Field } from './Field';
 import { PlaneSwitch } from './PlaneSwitch';
 import { ReminderSwitch } from './ReminderSwitch';
-import { REMINDER_TITLE, reminderBody, reminderTimeParts, reminderTimeTitle } from './reminderTime';
+import { REMINDER_TITLE, reminderTimeParts } from './reminderTime';
 import { Segments } from './Segments';
 import { TimePicker } from './TimePicker';
 
@@ -28,7 +28,6 @@ const SAVED_MARK_MS = 2000;
 export function SettingsScreen() {
   const { colors, lang, setLang, theme, setTheme, settings, updateSettings } = useTheme();
   const insets = useSafeAreaInsets();
-  const en = lang === 'en';
 
   // The field shows the stored name until the user types: a screen drawn before the
   // stored preferences arrive must not offer the default name for saving.
@@ -77,7 +76,7 @@ export function SettingsScreen() {
     const granted = await requestNotificationPermissions();
     const current = currentSettings.current;
     if (!granted) {
-      showAlert('Permission', en ? 'Notifications permission denied.' : 'Permission refusée.');
+      showAlert('Permission', t('permission_denied', lang));
       updateSettings({ ...current, enableReminder: false });
       return;
     }
@@ -86,7 +85,7 @@ export function SettingsScreen() {
     const { hour, minute } = reminderTimeParts(
       current.reminderTime || DEFAULT_SETTINGS.reminderTime,
     );
-    scheduleDailyReminder(Number(hour), Number(minute), REMINDER_TITLE, reminderBody(lang));
+    scheduleDailyReminder(Number(hour), Number(minute), REMINDER_TITLE, t('reminder_body', lang));
   };
 
   const handleOpenTimePicker = () => {
@@ -104,7 +103,7 @@ export function SettingsScreen() {
         Number(pickedHour),
         Number(pickedMinute),
         REMINDER_TITLE,
-        reminderBody(lang),
+        t('reminder_body', lang),
       );
     }
   };
@@ -119,9 +118,12 @@ export function SettingsScreen() {
     <Ionicons name={name} size={18} color={colors.primary} />
   );
   const card = [styles.card, { backgroundColor: colors.surface, borderColor: colors.border }];
-  const usernameLabel = en ? 'Username' : "Nom d'utilisateur";
-  const vacationLabel = en ? 'Vacation Mode' : 'Mode Vacances';
-  const reminderLabel = en ? 'Daily Reminder' : 'Rappel quotidien';
+  const usernameLabel = t('field_username', lang);
+  const vacationLabel = t('vacation_mode', lang);
+  const reminderLabel = t('daily_reminder', lang);
+  const [currencyBefore, currencyAfter] = textAround('currency_line', lang);
+  const [timezoneBefore, timezoneAfter] = textAround('timezone_line', lang);
+  const [reminderBefore, reminderAfter] = textAround('reminder_hint', lang);
   const saveLabel = t('save', lang);
   const countryShown = countryName(settings.country);
 
@@ -169,10 +171,7 @@ export function SettingsScreen() {
 
           <Field icon={labelIcon('globe-outline')} label={t('field_language', lang)}>
             <Segments
-              options={[
-                { value: 'fr', label: 'FR' },
-                { value: 'en', label: 'EN' },
-              ]}
+              options={LANGS.map((code) => ({ value: code, label: code.toUpperCase() }))}
               selected={lang}
               onSelect={setLang}
             />
@@ -186,8 +185,8 @@ export function SettingsScreen() {
           >
             <Segments<Theme>
               options={[
-                { value: 'light', label: en ? 'Light' : 'Clair', icon: 'sunny-outline' },
-                { value: 'dark', label: en ? 'Dark' : 'Sombre', icon: 'moon-outline' },
+                { value: 'light', label: t('theme_light', lang), icon: 'sunny-outline' },
+                { value: 'dark', label: t('theme_dark', lang), icon: 'moon-outline' },
                 { value: 'auto', label: 'Auto', icon: 'phone-portrait-outline' },
               ]}
               selected={theme}
@@ -216,14 +215,17 @@ export function SettingsScreen() {
                   color={colors.primary}
                 />
                 <Text style={[styles.infoText, { color: colors.text }]}>
-                  {en ? 'Currency' : 'Monnaie'}:{' '}
+                  {currencyBefore}
                   <Text style={styles.bold}>{settings.currency}</Text>
+                  {currencyAfter}
                 </Text>
               </View>
               <View style={styles.infoLine}>
                 <Ionicons name="time-outline" size={16} color={colors.primary} />
                 <Text style={[styles.infoText, { color: colors.text }]}>
-                  {en ? 'Timezone' : 'Fuseau'}: <Text style={styles.bold}>{settings.timezone}</Text>
+                  {timezoneBefore}
+                  <Text style={styles.bold}>{settings.timezone}</Text>
+                  {timezoneAfter}
                 </Text>
               </View>
             </View>
@@ -235,9 +237,7 @@ export function SettingsScreen() {
             <View style={styles.switchText}>
               <Field icon={labelIcon('airplane-outline')} label={vacationLabel}>
                 <Text style={[styles.explanation, { color: colors.muted }]}>
-                  {en
-                    ? "Pauses all your habits. You won't lose your streaks if you don't check in."
-                    : 'Met en pause toutes tes habitudes. Tes séries ne seront pas brisées si tu ne coches rien.'}
+                  {t('vacation_hint', lang)}
                 </Text>
               </Field>
             </View>
@@ -254,16 +254,16 @@ export function SettingsScreen() {
             <View style={styles.switchText}>
               <Field icon={labelIcon('notifications-outline')} label={reminderLabel}>
                 <Text style={[styles.explanation, { color: colors.muted }]}>
-                  {en ? 'Notified at ' : 'Notification à '}
+                  {reminderBefore}
                   <Text
                     accessibilityRole="button"
-                    accessibilityLabel={`${reminderTimeTitle(lang)}: ${reminderTime}`}
+                    accessibilityLabel={`${t('reminder_time_title', lang)}: ${reminderTime}`}
                     onPress={handleOpenTimePicker}
                     style={[styles.timeLink, { color: colors.primary }]}
                   >
                     {reminderTime}
                   </Text>
-                  {en ? ' if habits are pending.' : ' si il reste des habitudes.'}
+                  {reminderAfter}
                 </Text>
               </Field>
             </View>

@@ -1,10 +1,11 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
 import { PickerModal } from './PickerModal';
-import { HOURS, MINUTES, reminderTimeTitle } from './reminderTime';
+import { HOURS, MINUTES } from './reminderTime';
 
 export interface TimePickerProps {
   visible: boolean;
@@ -66,26 +67,20 @@ function TimeColumn({ label, entries, picked, onPick }: ColumnProps) {
 export function TimePicker(props: TimePickerProps) {
   const { visible, hour, minute, onHourChange, onMinuteChange, onConfirm, onClose } = props;
   const { colors, lang } = useTheme();
-  const en = lang === 'en';
-  const confirm = en ? 'Confirm' : 'Confirmer';
+  const confirm = t('confirm', lang);
   return (
-    <PickerModal visible={visible} onClose={onClose} closeLabel={en ? 'Close' : 'Fermer'}>
+    <PickerModal visible={visible} onClose={onClose} closeLabel={t('close', lang)}>
       <View style={styles.header}>
         <Ionicons name="alarm-outline" size={22} color={colors.primary} />
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
-          {reminderTimeTitle(lang)}
+          {t('reminder_time_title', lang)}
         </Text>
       </View>
       <Text style={[styles.picked, { color: colors.primary }]}>
         {hour}:{minute}
       </Text>
       <View style={styles.columns}>
-        <TimeColumn
-          label={en ? 'Hour' : 'Heure'}
-          entries={HOURS}
-          picked={hour}
-          onPick={onHourChange}
-        />
+        <TimeColumn label={t('hour', lang)} entries={HOURS} picked={hour} onPick={onHourChange} />
         <Text style={[styles.separator, { color: colors.muted }]}>:</Text>
         <TimeColumn label="Min" entries={MINUTES} picked={minute} onPick={onMinuteChange} />
       </View>

@@ -20,12 +20,3 @@ export function reminderTimeParts(time: string): ReminderTimeParts {
 }
 
 export const REMINDER_TITLE = 'Tenavo';
-
-export function reminderBody(lang: string): string {
-  return lang === 'en' ? 'Time to check your habits! 💪' : "N'oublie pas tes habitudes ! 💪";
-}
-
-/** The title of the time picker, also the label of the time that opens it. */
-export function reminderTimeTitle(lang: string): string {
-  return lang === 'en' ? 'Set Reminder Time' : 'Heure du rappel';
-}

@@ -1,3 +1,4 @@
+import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { FailurePanel } from '../../widgets/FailurePanel';
 import { Panel } from '../../widgets/Panel';
@@ -10,18 +11,13 @@ export interface StatsFailureProps {
 /** Takes the place of the figures when storage cannot be read: what happened, and a second try. */
 export function StatsFailure({ error, onRetry }: StatsFailureProps) {
   const { lang } = useTheme();
-  const en = lang === 'en';
   return (
     <Panel>
       <FailurePanel
-        title={en ? 'Statistics could not be loaded.' : 'Impossible de charger les statistiques.'}
-        message={
-          en
-            ? 'Your habits and their history are kept as they were.'
-            : 'Tes habitudes et leur historique sont conservés tels quels.'
-        }
+        title={t('stats_failed_title', lang)}
+        message={t('stats_failed_text', lang)}
         error={error}
-        action={{ label: en ? 'Try again' : 'Réessayer', icon: 'refresh', onPress: onRetry }}
+        action={{ label: t('try_again', lang), icon: 'refresh', onPress: onRetry }}
       />
     </Panel>
   );

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
 /** Height of the whole chart; its top stays free so a full bar never touches what is above. */
@@ -17,11 +18,8 @@ export interface TrendChartProps {
 }
 
 /** What the chart shows, for screen readers: the counts in order, oldest week first. */
-function summary(weeks: readonly number[], lang: string): string {
-  const counts = weeks.join(', ');
-  return lang === 'en'
-    ? `Days done per week, oldest first: ${counts}`
-    : `Jours faits par semaine, de la plus ancienne à la plus récente : ${counts}`;
+function summary(weeks: readonly number[], lang: Lang): string {
+  return t('trend_summary', lang, weeks.join(', '));
 }
 
 /**

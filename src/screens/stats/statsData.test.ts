@@ -2,6 +2,7 @@
  * @jest-environment ./test/paris-environment.js
  */
 import { freshDatabase } from '../../../test/db';
+import type { Lang } from '../../i18n';
 import { getDb } from '../../storage/db';
 import { archiveHabit, createHabit } from '../../storage/habits';
 import { addFrozenLog, addRestLog, checkin } from '../../storage/logs';
@@ -123,7 +124,8 @@ describe('loadStats: weekdays over the last 56 days', () => {
   ])('names the weekdays in %s', (lang, bestDay, worstDay) => {
     buildHabitDoneOn([0, 4, 1].flatMap((weekday) => recentWeekdays(weekday, 8)));
 
-    expect(onlyBuildCard(loadStats(lang))).toMatchObject({ bestDay, worstDay });
+    // A code that names no language, as an old stored preference may hold, reads as French.
+    expect(onlyBuildCard(loadStats(lang as Lang))).toMatchObject({ bestDay, worstDay });
   });
 });
 

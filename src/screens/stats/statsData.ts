@@ -1,6 +1,7 @@
 // The statistics tab's figures, read afresh from storage on every visit. It
 // only reads: freezes are neither refilled nor spent here, so the logs count as
 // they are stored.
+import { t, type Lang, type TranslationKey } from '../../i18n';
 import { getAllHabits } from '../../storage/habits';
 import { getLogDates } from '../../storage/logs';
 import type { Habit } from '../../storage/types';
@@ -22,11 +23,16 @@ const WEEKDAY_MIN_DONE = 10;
 
 const WINDOW_DAYS = TREND_WEEKS * 7;
 
-/** Short weekday names, Monday first. */
-const WEEKDAY_NAMES = {
-  en: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
-  fr: ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim'],
-} as const;
+/** The texts of the short weekday names, Monday first. */
+const WEEKDAY_NAMES: readonly TranslationKey[] = [
+  'weekday_mon',
+  'weekday_tue',
+  'weekday_wed',
+  'weekday_thu',
+  'weekday_fri',
+  'weekday_sat',
+  'weekday_sun',
+];
 
 export interface QuitCard {
   h: Habit;
@@ -69,9 +75,9 @@ interface Day {
   weekday: number;
 }
 
-/** The short name of a weekday counted from Monday; English for "en", French for any other language. */
-function weekdayName(weekday: number, lang: string): string {
-  return (lang === 'en' ? WEEKDAY_NAMES.en : WEEKDAY_NAMES.fr)[weekday];
+/** The short name of a weekday counted from Monday. */
+function weekdayName(weekday: number, lang: Lang): string {
+  return t(WEEKDAY_NAMES[weekday], lang);
 }
 
 /** A rate from 0 to 1 in whole percent, to the nearest integer with halves up (7 of 8 is 88). */
@@ -110,7 +116,7 @@ function buildCard(
   doneDates: readonly DateKey[],
   st: StreakInfo,
   days: readonly Day[],
-  lang: string,
+  lang: Lang,
 ): BuildCard {
   const doneSet = new Set(doneDates);
   const done = days.map((day) => doneSet.has(day.date));
@@ -144,7 +150,7 @@ function buildCard(
  * Everything the statistics tab shows, computed from the active habits and
  * their logs as stored. Weekday names come in `lang`. Storage errors are thrown.
  */
-export function loadStats(lang: string): StatsSummary {
+export function loadStats(lang: Lang): StatsSummary {
   const habits = getAllHabits(false);
   const days = lastDays(startOfToday(), WINDOW_DAYS);
   const activeDates = new Set<DateKey>();

@@ -1,0 +1,12 @@
+/** Every language the app speaks, in the order the settings offer them; the first is the default. */
+export const LANGS = ['fr', 'en'] as const;
+
+export type Lang = (typeof LANGS)[number];
+
+/** The language of a first start, and the one whose text stands in for a missing one. */
+export const DEFAULT_LANG: Lang = LANGS[0];
+
+/** Whether a stored or typed code names one of the app's languages. */
+export function isLang(code: unknown): code is Lang {
+  return LANGS.some((lang) => lang === code);
+}
