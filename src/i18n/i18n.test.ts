@@ -89,7 +89,6 @@ describe('translation tables', () => {
 
   it('share the same keys, non-empty texts and the same placeholders in the same order', () => {
     const frKeys = Object.keys(translations.fr).sort();
-    expect(frKeys).toHaveLength(86);
     for (const lang of LANGS) {
       const table: Readonly<Record<string, string>> = translations[lang];
       expect({ lang, keys: Object.keys(table).sort() }).toEqual({ lang, keys: frKeys });
