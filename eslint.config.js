@@ -2,6 +2,51 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const screenFolders = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Dependencies point one way: domain below storage below services below the
+// screens. Tests may reach past these walls to set up their data.
+const layerZones = [
+  {
+    target: './src/domain',
+    from: './src',
+    except: ['./domain'],
+    message: 'The domain is pure: it imports nothing else of the app.',
+  },
+  {
+    target: './src/storage',
+    from: './src',
+    except: ['./storage', './domain'],
+    message: 'Storage builds on the domain only.',
+  },
+  {
+    target: './src/services',
+    from: ['./src/screens', './src/widgets', './src/shell', './src/app'],
+    message: 'Services sit below the screens and their widgets.',
+  },
+  {
+    target: './src/screens',
+    from: './src/storage',
+    message: 'Screens reach storage through src/services.',
+  },
+  {
+    target: './src/widgets',
+    from: ['./src/screens', './src/services', './src/storage'],
+    message: 'Shared widgets only draw what they are given.',
+  },
+  ...screenFolders.map((folder) => ({
+    target: `./src/screens/${folder}`,
+    from: './src/screens',
+    except: [`./${folder}`],
+    message: 'A screen never imports another screen: move what they share to src/widgets.',
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,6 +58,17 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

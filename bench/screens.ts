@@ -1,14 +1,15 @@
 // The data path of each screen, measured against the floor, at every size,
 // on whichever connection the calling bench file has loaded.
-import { checkinHabit, loadDashboardData } from '../src/screens/dashboard/dashboardData';
-import { loadHabitDetail } from '../src/screens/habit/habitDetailData';
-import { loadStats } from '../src/screens/stats/statsData';
+import { loadDashboardData } from '../src/services/dashboardData';
+import { checkinHabit } from '../src/services/habitActions';
+import { loadHabitDetail } from '../src/services/habitDetailData';
+import { loadStats } from '../src/services/statsData';
 import { flushConnection } from '../src/storage/connection';
 import { getDb } from '../src/storage/db';
 import { undoCheckin } from '../src/storage/logs';
 import type { SqlValue } from '../src/storage/sql';
-import { LogKind } from '../src/storage/types';
-import { todayKey } from '../src/streaks/dates';
+import { LogKind } from '../src/domain/types';
+import { todayKey } from '../src/domain/dates';
 
 import { measurePair, type Measured } from './measure';
 import { ratioOf, report, type CaseName, type ConnectionName } from './results';
@@ -59,10 +60,11 @@ const CASES: ScreenCase[] = [
       const id = seeded.onStreakId;
       // The list as the dashboard last loaded it, before any check-in: every
       // run raises the record too, so it writes the log and the habit.
-      const { habits } = loadDashboardData(false);
+      const habit = loadDashboardData(false).habits.find((candidate) => candidate.id === id);
+      if (!habit) throw new Error(`no active habit ${id}`);
       return {
         before: () => undoCheckin(id, todayKey()),
-        run: () => checkinHabit(id, habits, 'fr'),
+        run: () => checkinHabit(habit, { coveredDaysBridgeTheRun: false }),
       };
     },
     floor: (seeded) => {

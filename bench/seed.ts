@@ -2,8 +2,8 @@
 // own connection: a few multi-row INSERTs in one transaction, so even the
 // largest size (150k rows) goes in within a second on either connection.
 import { getDb, initDatabase } from '../src/storage/db';
-import { LogKind } from '../src/storage/types';
-import { addDays, startOfToday, toDateKey, toMonthKey } from '../src/streaks/dates';
+import { LogKind } from '../src/domain/types';
+import { addDays, startOfToday, toDateKey, toMonthKey } from '../src/domain/dates';
 
 export interface BenchSize {
   habits: number;

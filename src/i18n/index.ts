@@ -1,3 +1,5 @@
 export { DEFAULT_LANG, LANGS, isLang, type Lang } from './lang';
 export { translations, type Texts, type TranslationKey } from './translations';
 export { dayUnit, habitUnit, plural, t, textAround, type CountedKey, type TextArg } from './t';
+export { encouragement } from './encouragement';
+export { weekdayShort } from './weekdays';

@@ -1,3 +1,5 @@
+import { FREEZES_PER_MONTH } from '../domain/freezes';
+
 import { openConnection } from './connection';
 import type { Connection } from './sql';
 
@@ -14,7 +16,7 @@ const CREATE_HABITS =
     'best_streak INTEGER NOT NULL DEFAULT 0',
     'cost_per_day REAL NOT NULL DEFAULT 0',
     'archived INTEGER NOT NULL DEFAULT 0',
-    'freezes INTEGER NOT NULL DEFAULT 2',
+    `freezes INTEGER NOT NULL DEFAULT ${FREEZES_PER_MONTH}`,
     'freezes_month TEXT',
     "created_at TEXT NOT NULL DEFAULT (datetime('now','localtime'))",
   ].join(', ') +
@@ -35,7 +37,7 @@ const CREATE_HABIT_LOGS =
 
 /** Columns added when streak freezes came in; older files lack them. */
 const FREEZE_COLUMNS = [
-  'ALTER TABLE habits ADD COLUMN freezes INTEGER NOT NULL DEFAULT 2;',
+  `ALTER TABLE habits ADD COLUMN freezes INTEGER NOT NULL DEFAULT ${FREEZES_PER_MONTH};`,
   'ALTER TABLE habits ADD COLUMN freezes_month TEXT;',
 ];
 
@@ -66,4 +68,23 @@ export function initDatabase(): void {
     }
   }
   db.execSync(CREATE_HABIT_LOGS);
+}
+
+/**
+ * Runs `work` as one transaction on the shared connection: every statement it
+ * writes lands, or none does. Whatever `work` throws is thrown again after the
+ * rollback. Not reentrant: `work` never opens another transaction.
+ */
+export function inTransaction<T>(work: () => T): T {
+  const db = getDb();
+  db.execSync('BEGIN');
+  let result: T;
+  try {
+    result = work();
+  } catch (error) {
+    db.execSync('ROLLBACK');
+    throw error;
+  }
+  db.execSync('COMMIT');
+  return result;
 }

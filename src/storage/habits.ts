@@ -1,8 +1,9 @@
-import { currentMonthKey } from '../streaks/dates';
+import { currentMonthKey } from '../domain/dates';
+import { FREEZES_PER_MONTH } from '../domain/freezes';
 
 import { getDb } from './db';
 import type { SqlValue } from './sql';
-import type { Habit, NewHabit } from './types';
+import type { Habit, NewHabit } from '../domain/types';
 
 /** The columns that `updateHabit` may set: a fixed list, so no caller can put text of its own into the statement. */
 const UPDATABLE_COLUMNS = [
@@ -47,7 +48,7 @@ export function createHabit(habit: NewHabit): number {
       habit.description ? habit.description : null,
       habit.start_date,
       typeof cost === 'number' && !Number.isNaN(cost) ? cost : 0,
-      habit.freezes ?? 2,
+      habit.freezes ?? FREEZES_PER_MONTH,
       habit.freezes_month ? habit.freezes_month : currentMonthKey(),
     ],
   );

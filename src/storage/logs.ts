@@ -1,7 +1,7 @@
-import type { DateKey } from '../streaks/dates';
+import type { DateKey } from '../domain/dates';
 
 import { getDb } from './db';
-import { LogKind, type LogEntry } from './types';
+import { LogKind, type LogEntry } from '../domain/types';
 
 const INSERT_LOG = 'INSERT OR IGNORE INTO habit_logs (habit_id, log_date, frozen) VALUES (?, ?, ?)';
 
@@ -13,6 +13,15 @@ export function getLogDates(habitId: number, covered = false): DateKey[] {
   return getDb()
     .getAllSync<{ log_date: DateKey }>(source, [habitId])
     .map((row) => row.log_date);
+}
+
+/** The date of a habit's latest entry of any kind, or null when it has none. */
+export function getLastLogDate(habitId: number): DateKey | null {
+  const row = getDb().getFirstSync<{ last: DateKey | null }>(
+    'SELECT MAX(log_date) AS last FROM habit_logs WHERE habit_id = ?',
+    [habitId],
+  );
+  return row?.last ?? null;
 }
 
 /** Every entry of a habit, oldest first. */

@@ -16,7 +16,7 @@ import {
   type HabitChanges,
 } from './habits';
 import { addFrozenLog, addRestLog, checkin, getLogDates, getLogs, undoCheckin } from './logs';
-import { LogKind, type NewHabit } from './types';
+import { LogKind, type NewHabit } from '../domain/types';
 
 const FIXTURE = fs.readFileSync(
   path.join(__dirname, '../../test/fixtures/before-freezes.sql'),

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
-import { streakBadge, type Milestone } from '../streaks';
+import { streakBadge, type Milestone } from '../domain';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -6,7 +6,7 @@ import { renderApp, storePrefs } from '../../../test/renderApp';
 import { getDb } from '../../storage/db';
 import { archiveHabit, createHabit, getHabitById } from '../../storage/habits';
 import { checkin, getLogs } from '../../storage/logs';
-import type { NewHabit } from '../../storage/types';
+import type { NewHabit } from '../../domain/types';
 
 const READING: NewHabit = {
   name: 'Lire',

@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { goBack } from '../../shell/goBack';
-import { getAllHabits, unarchiveHabit } from '../../storage/habits';
-import type { Habit } from '../../storage/types';
+import { loadArchivedHabits, reactivateHabit } from '../../services/habitActions';
+import type { Habit } from '../../domain/types';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
 import { ArchivedHabitCard } from './ArchivedHabitCard';
@@ -22,7 +22,7 @@ export function ArchiveScreen() {
 
   const load = useCallback(() => {
     try {
-      setHabits(getAllHabits(true));
+      setHabits(loadArchivedHabits());
       setFailure(null);
     } catch (error) {
       console.error('Error loading archived habits:', error);
@@ -33,7 +33,7 @@ export function ArchiveScreen() {
 
   const handleReactivate = (id: number) => {
     try {
-      unarchiveHabit(id);
+      reactivateHabit(id);
     } catch (error) {
       console.error('Error reactivating habit:', error);
       setFailure({ during: 'reactivate', error });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
-import type { Habit } from '../../storage/types';
+import type { Habit } from '../../domain/types';
 
 export interface ArchivedHabitCardProps {
   habit: Habit;

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { habitUnit, t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
-import { StatBox } from '../stats/StatBox';
+import { StatBox } from '../../widgets/StatBox';
 
-import { isOnTrack, type HabitWithStreak } from './dashboardData';
+import { isOnTrack, type HabitWithStreak } from '../../services/dashboardData';
 
 /** The day at a glance: active habits, how many are on track, the best record among them. */
 export function DashboardFigures({ habits }: { habits: readonly HabitWithStreak[] }) {

@@ -11,7 +11,7 @@ import * as habitsRepo from '../../storage/habits';
 import { createHabit, getHabitById } from '../../storage/habits';
 import * as logsRepo from '../../storage/logs';
 import { addFrozenLog, addRestLog, checkin, getLogs } from '../../storage/logs';
-import { LogKind, type NewHabit } from '../../storage/types';
+import { LogKind, type NewHabit } from '../../domain/types';
 
 // Wednesday 23 December 2026; Monday is the 21st, Tuesday the 22nd.
 const TODAY = '2026-12-23';
@@ -395,7 +395,7 @@ describe('DashboardScreen on a failing storage call', () => {
     ).toBeTruthy();
   });
 
-  it('keeps the check-in written when storing the record fails, and shows it on the next load', async () => {
+  it('writes neither the check-in nor the record when storing the record fails', async () => {
     const id = createHabit(READING);
     await openDashboard();
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -403,10 +403,12 @@ describe('DashboardScreen on a failing storage call', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
     expect(log).toHaveBeenCalledWith('Checkin error:', error);
-    expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.done }]);
+    expect(getLogs(id)).toEqual([]);
+    expect(getHabitById(id)?.best_streak).toBe(0);
 
-    pullToRefresh();
+    fireEvent.press(screen.getByRole('button', { name: 'Marquer fait' }));
     expect(await screen.findByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
+    expect(getHabitById(id)?.best_streak).toBe(1);
   });
 
   it('logs a failed undo and keeps the day logged', async () => {

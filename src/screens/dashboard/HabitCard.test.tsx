@@ -4,8 +4,8 @@ import { Alert } from 'react-native';
 import { storePrefs } from '../../../test/renderApp';
 import { renderThemed } from '../../../test/renderThemed';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
-import { LogKind, type Habit } from '../../storage/types';
-import { milestoneProgress, nextMilestone, type StreakInfo } from '../../streaks';
+import { LogKind, type Habit } from '../../domain/types';
+import { milestoneProgress, nextMilestone, type StreakInfo } from '../../domain';
 
 import { HabitCard } from './HabitCard';
 

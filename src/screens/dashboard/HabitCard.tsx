@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dayUnit, t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { showAlert } from '../../shell/alert';
-import type { Habit } from '../../storage/types';
-import { streakBadge, type Milestone, type StreakInfo } from '../../streaks';
+import type { Habit } from '../../domain/types';
+import { streakBadge, type Milestone, type StreakInfo } from '../../domain';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
 import { ProgressBar } from '../../widgets/ProgressBar';
 

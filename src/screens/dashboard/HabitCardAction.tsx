@@ -2,10 +2,10 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { todayAction, type StreakInfo } from '../../domain';
+import type { Habit } from '../../domain/types';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
-import { LogKind, type Habit } from '../../storage/types';
-import type { StreakInfo } from '../../streaks';
 
 export interface HabitCardActionProps {
   habit: Pick<Habit, 'type' | 'color'>;
@@ -53,8 +53,14 @@ export function HabitCardAction({
 }: HabitCardActionProps) {
   const { colors, lang, settings } = useTheme();
   const quietText = [styles.quietText, { color: colors.text }];
+  const action = todayAction({
+    type: habit.type,
+    doneToday: streak.doneToday,
+    todayStatus: streak.todayStatus,
+    vacationMode: settings.vacationMode,
+  });
 
-  if (habit.type === 'quit') {
+  if (action === 'relapse') {
     const label = t('btn_slipped', lang);
     return (
       <QuietButton label={label} onPress={onRelapse}>
@@ -63,7 +69,7 @@ export function HabitCardAction({
     );
   }
 
-  if (settings.vacationMode) {
+  if (action === 'vacation') {
     // Not a control: a press here opens the habit like the rest of the card.
     return (
       <View style={[styles.vacation, { backgroundColor: `${colors.primary}1a` }]}>
@@ -75,8 +81,8 @@ export function HabitCardAction({
     );
   }
 
-  if (streak.doneToday) {
-    const resting = streak.todayStatus === LogKind.rest;
+  if (action === 'undoDone' || action === 'undoRest') {
+    const resting = action === 'undoRest';
     return (
       <QuietButton
         label={t(resting ? 'resting_label' : 'btn_done_today', lang)}

@@ -8,7 +8,7 @@ import { renderApp, storePrefs } from '../../../test/renderApp';
 import { getDb } from '../../storage/db';
 import { countArchivedHabits, createHabit, getHabitById } from '../../storage/habits';
 import { addFrozenLog, checkin, getLogs } from '../../storage/logs';
-import type { NewHabit } from '../../storage/types';
+import type { NewHabit } from '../../domain/types';
 
 // Wednesday 23 December 2026.
 const TODAY = '2026-12-23';

@@ -5,7 +5,7 @@ import { Alert, StyleSheet } from 'react-native';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { getDb, initDatabase } from '../../storage/db';
 import { createHabit, getAllHabits, getHabitById } from '../../storage/habits';
-import type { Habit, NewHabit } from '../../storage/types';
+import type { Habit, NewHabit } from '../../domain/types';
 
 // Wednesday 23 December 2026.
 const TODAY = '2026-12-23';

@@ -17,9 +17,9 @@ import type { Palette } from '../../prefs/palettes';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { showAlert } from '../../shell/alert';
 import { goBack } from '../../shell/goBack';
-import { createHabit, getHabitById, updateHabit } from '../../storage/habits';
-import type { HabitType } from '../../storage/types';
-import { todayKey } from '../../streaks/dates';
+import { findHabit, saveHabit } from '../../services/habitActions';
+import type { HabitType } from '../../domain/types';
+import { todayKey } from '../../domain/dates';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
 import { ColorPicker } from './ColorPicker';
@@ -67,7 +67,7 @@ function startForm(habitId: number | null): FormStart {
   const initial = initialFormValues(todayKey());
   if (habitId === null) return { values: initial, loadFailure: null };
   try {
-    const habit = getHabitById(habitId);
+    const habit = findHabit(habitId);
     return { values: habit ? formValuesFromHabit(habit) : initial, loadFailure: null };
   } catch (error) {
     return { values: initial, loadFailure: { error } };
@@ -123,8 +123,7 @@ function HabitForm({ habitId }: { habitId: number | null }) {
     }
     const record = buildHabitRecord(values);
     try {
-      if (habitId === null) createHabit(record);
-      else updateHabit(habitId, record);
+      saveHabit(habitId, record);
     } catch (error) {
       console.error('Error saving habit:', error);
       showSaveFailure(lang, error);

@@ -3,9 +3,11 @@ import { screen } from '@testing-library/react-native';
 import { storePrefs } from '../../../test/renderApp';
 import { renderThemed } from '../../../test/renderThemed';
 import { lightColors } from '../../prefs/palettes';
-import { addDays, parseDateKey, toDateKey, type DateKey } from '../../streaks/dates';
+import { addDays, parseDateKey, toDateKey, type DateKey } from '../../domain/dates';
 
-import { Heatmap, heatmapCellColors, heatmapColumns, type HeatmapCell } from './Heatmap';
+import type { HeatmapCell } from '../../domain/calendar';
+
+import { Heatmap, heatmapCellColors, heatmapColumns } from './Heatmap';
 
 /** `count` consecutive days from `first`, the last one today, none logged. */
 function days(first: DateKey, count: number): HeatmapCell[] {

@@ -3,18 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { plural, t, type Lang } from '../../i18n';
 import type { Palette } from '../../prefs/palettes';
 import { useTheme } from '../../prefs/ThemeProvider';
-import { LogKind } from '../../storage/types';
-import { parseDateKey, weekdayFromMonday, type DateKey } from '../../streaks/dates';
-
-/** One day of the grid; a padding cell has an empty `date`. */
-export interface HeatmapCell {
-  date: DateKey;
-  /** Build habit: the day is done. Quit habit: the day is on or after the quit date. */
-  active: boolean;
-  /** The kind of the day's log when it is not a done log (frozen, rest, vacation); 0 otherwise. */
-  frozen: number;
-  today: boolean;
-}
+import { LogKind } from '../../domain/types';
+import type { HeatmapCell } from '../../domain/calendar';
+import { parseDateKey, weekdayFromMonday } from '../../domain/dates';
 
 const PADDING: HeatmapCell = { date: '', active: false, frozen: 0, today: false };
 const DAYS_PER_COLUMN = 7;

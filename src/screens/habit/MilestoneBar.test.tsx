@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderThemed } from '../../../test/renderThemed';
 import { lightColors } from '../../prefs/palettes';
-import { MILESTONES, nextMilestone } from '../../streaks';
+import { MILESTONES, nextMilestone } from '../../domain';
 
 import { MilestoneBar } from './MilestoneBar';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { storePrefs } from '../../../test/renderApp';
 import { renderThemed } from '../../../test/renderThemed';
-import { milestoneProgress, nextMilestone } from '../../streaks';
+import { milestoneProgress, nextMilestone } from '../../domain';
 
 import { StreakHero, type StreakHeroProps } from './StreakHero';
 
@@ -49,7 +49,7 @@ describe('StreakHero action area', () => {
       'en',
       { doneToday: true, todayStatus: 2 },
       null,
-      [['En repos', 'onUndoCheckin']],
+      [['En repos — rest day', 'onUndoCheckin']],
     ],
     [
       'build done today',

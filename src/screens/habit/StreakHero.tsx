@@ -1,12 +1,14 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { dayUnit, t, type Lang } from '../../i18n';
+import { streakBadge, todayAction } from '../../domain';
+import type { HabitType } from '../../domain/types';
+import { dayUnit, encouragement, t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
-import { LogKind, type HabitType } from '../../storage/types';
-import { encouragement, streakBadge } from '../../streaks';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
 import { ProgressBar } from '../../widgets/ProgressBar';
+
+import { StreakHeroAction } from './StreakHeroAction';
 
 export interface StreakHeroProps {
   current: number;
@@ -53,86 +55,6 @@ export function StreakHero({
   const { colors, lang } = useTheme();
   const unit = countUnit(current, type, lang);
 
-  function action() {
-    if (type === 'quit') {
-      const label = t('btn_relapse_full', lang);
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={onRelapse}
-          style={[
-            styles.button,
-            { backgroundColor: `${colors.danger}10`, borderColor: `${colors.danger}40` },
-          ]}
-        >
-          <Text style={[styles.buttonText, { color: colors.danger }]}>{label}</Text>
-        </Pressable>
-      );
-    }
-    if (vacationMode) {
-      const label = t('vacation_active', lang);
-      return (
-        <View
-          accessible
-          accessibilityLabel={label}
-          style={[
-            styles.button,
-            styles.inline,
-            { backgroundColor: `${colors.primary}14`, borderColor: `${colors.primary}40` },
-          ]}
-        >
-          <Ionicons name="airplane" size={20} color={colors.primary} />
-          <Text style={[styles.buttonText, { color: colors.primary }]}>{label}</Text>
-        </View>
-      );
-    }
-    if (doneToday) {
-      const label = t(todayStatus === LogKind.rest ? 'resting' : 'btn_done_today', lang);
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={onUndoCheckin}
-          style={[styles.button, { backgroundColor: colors.surface2, borderColor: colors.border }]}
-        >
-          <Text style={[styles.buttonText, { color: colors.text }]}>{label}</Text>
-        </Pressable>
-      );
-    }
-    const markDone = t('btn_mark_done', lang);
-    return (
-      <View style={styles.actionRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={markDone}
-          onPress={onCheckin}
-          style={[
-            styles.button,
-            styles.inline,
-            styles.wide,
-            { backgroundColor: color, borderColor: color },
-          ]}
-        >
-          <MaterialCommunityIcons name="arm-flex" size={20} color="#ffffff" />
-          <Text style={[styles.buttonText, styles.markDone]}>{markDone}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('rest_day', lang)}
-          onPress={onRest}
-          style={[
-            styles.button,
-            styles.square,
-            { backgroundColor: colors.surface2, borderColor: colors.border },
-          ]}
-        >
-          <Ionicons name="bed-outline" size={20} color={colors.text} />
-        </Pressable>
-      </View>
-    );
-  }
-
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
       <View style={styles.badge}>
@@ -166,7 +88,16 @@ export function StreakHero({
           <MaterialCommunityIcons name="crown" size={16} color={colors.primary} />
         </View>
       )}
-      <View style={styles.action}>{action()}</View>
+      <View style={styles.action}>
+        <StreakHeroAction
+          action={todayAction({ type, doneToday, todayStatus, vacationMode })}
+          color={color}
+          onCheckin={onCheckin}
+          onRest={onRest}
+          onUndoCheckin={onUndoCheckin}
+          onRelapse={onRelapse}
+        />
+      </View>
     </View>
   );
 }
@@ -182,18 +113,5 @@ const styles = StyleSheet.create({
   next: { fontSize: 13, textAlign: 'center' },
   allDone: { fontSize: 14, fontWeight: '700' },
   action: { alignSelf: 'stretch', marginTop: 8 },
-  actionRow: { flexDirection: 'row', gap: 10 },
-  button: {
-    minHeight: 52,
-    borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  wide: { flex: 1 },
-  square: { width: 64, paddingHorizontal: 0 },
-  buttonText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  markDone: { color: '#ffffff', fontWeight: '900' },
 });

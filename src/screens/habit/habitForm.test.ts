@@ -1,4 +1,4 @@
-import type { Habit } from '../../storage/types';
+import type { Habit } from '../../domain/types';
 
 import {
   buildHabitRecord,

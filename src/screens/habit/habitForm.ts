@@ -1,8 +1,8 @@
 // The habit form's rules, free of React: what the form starts with, how it
 // reads what was typed, and the record that Save writes.
 import type { TranslationKey } from '../../i18n';
-import type { Habit, HabitType } from '../../storage/types';
-import type { DateKey } from '../../streaks/dates';
+import type { Habit, HabitType } from '../../domain/types';
+import type { DateKey } from '../../domain/dates';
 
 /** What the form holds while it is open; nothing is written before Save. */
 export interface HabitFormValues {

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LANGS, t, textAround } from '../../i18n';
+import { REMINDER_TITLE } from '../../reminder/title';
 import { DEFAULT_SETTINGS, type Settings, type Theme } from '../../prefs/settings';
 import { useTheme } from '../../prefs/ThemeProvider';
 import {
@@ -19,7 +20,7 @@ import { CountryPicker } from './CountryPicker';
 import { Field } from './Field';
 import { PlaneSwitch } from './PlaneSwitch';
 import { ReminderSwitch } from './ReminderSwitch';
-import { REMINDER_TITLE, reminderTimeParts } from './reminderTime';
+import { reminderTimeParts } from './reminderTime';
 import { Segments } from './Segments';
 import { TimePicker } from './TimePicker';
 

@@ -1,3 +1,5 @@
+import { DEFAULT_SETTINGS } from '../../prefs/settings';
+
 /** The hours a reminder can be set to: "00" to "23". */
 export const HOURS: readonly string[] = Array.from({ length: 24 }, (_, hour) =>
   String(hour).padStart(2, '0'),
@@ -13,10 +15,9 @@ export interface ReminderTimeParts {
   minute: string;
 }
 
-/** The hour and minute texts of a stored "HH:MM" time; a missing part reads as "20" or "00". */
+/** The hour and minute texts of a stored "HH:MM" time; a missing part reads as the default time's. */
 export function reminderTimeParts(time: string): ReminderTimeParts {
   const [hour, minute] = time.split(':');
-  return { hour: hour || '20', minute: minute || '00' };
+  const [defaultHour, defaultMinute] = DEFAULT_SETTINGS.reminderTime.split(':');
+  return { hour: hour || defaultHour, minute: minute || defaultMinute };
 }
-
-export const REMINDER_TITLE = 'Tenavo';

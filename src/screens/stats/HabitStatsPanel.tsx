@@ -4,10 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { Panel } from '../../widgets/Panel';
-import { moneySaved } from '../habit/habitDetailData';
+import { moneySaved } from '../../domain';
 
-import { StatBox, StatRow } from './StatBox';
-import type { StatsCard } from './statsData';
+import { StatBox, StatRow } from '../../widgets/StatBox';
+import type { StatsCard } from '../../services/statsData';
 import { TrendChart } from './TrendChart';
 
 /** One habit's figures: days clean, record and savings for a quit habit; rate, weekdays and trend for a build habit. */

@@ -6,8 +6,8 @@ import { renderApp, storePrefs } from '../../../test/renderApp';
 import { getDb, initDatabase } from '../../storage/db';
 import { archiveHabit, createHabit, getHabitById } from '../../storage/habits';
 import { checkin } from '../../storage/logs';
-import type { NewHabit } from '../../storage/types';
-import { addDays, startOfToday, toDateKey } from '../../streaks/dates';
+import type { NewHabit } from '../../domain/types';
+import { addDays, startOfToday, toDateKey } from '../../domain/dates';
 
 // Wednesday 23 December 2026.
 const NOW = new Date(2026, 11, 23, 10, 0);

@@ -10,8 +10,8 @@ import { Panel } from '../../widgets/Panel';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
 import { HabitStatsPanel } from './HabitStatsPanel';
-import { StatBox, StatRow } from './StatBox';
-import { loadStats, type StatsSummary } from './statsData';
+import { StatBox, StatRow } from '../../widgets/StatBox';
+import { loadStats, type StatsSummary } from '../../services/statsData';
 import { StatsFailure } from './StatsFailure';
 
 /** The last load run's outcome: the figures, or what stopped it. */

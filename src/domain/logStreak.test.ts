@@ -1,4 +1,4 @@
-import { LogKind, type LogEntry } from '../storage/types';
+import { LogKind, type LogEntry } from './types';
 
 import { buildStreakFromLogs } from './logStreak';
 

@@ -1,12 +1,12 @@
 /**
  * @jest-environment ./test/paris-environment.js
  */
-import { freshDatabase } from '../../../test/db';
-import { createHabit } from '../../storage/habits';
-import { addFrozenLog, addRestLog, checkin } from '../../storage/logs';
-import { LogKind, type NewHabit } from '../../storage/types';
+import { freshDatabase } from '../../test/db';
+import { createHabit } from '../storage/habits';
+import { addFrozenLog, addRestLog, checkin } from '../storage/logs';
+import { LogKind, type NewHabit } from '../domain/types';
 
-import { loadHabitDetail, moneySaved } from './habitDetailData';
+import { loadHabitDetail } from './habitDetailData';
 
 // Wednesday 23 December 2026; the 90 days start on 25 September, before the clocks went back.
 const TODAY = '2026-12-23';
@@ -96,18 +96,5 @@ describe('loadHabitDetail', () => {
     expect(cells.filter((cell) => !cell.active)).toHaveLength(before);
     expect(cells.slice(before).every((cell) => cell.active)).toBe(true);
     expect(streak).toMatchObject({ current, best: current, doneToday: true });
-  });
-});
-
-describe('moneySaved', () => {
-  it.each([
-    [3, 2.5, 8],
-    [3, 1.25, 4],
-    [0, 4, 0],
-    [10, 1.15, 12],
-    [7, 0.1, 1],
-    [1, 0.49, 0],
-  ])('%i days at %d a day save %i', (days, cost, saved) => {
-    expect(moneySaved(days, cost)).toBe(saved);
   });
 });

@@ -1,19 +1,13 @@
 /**
  * @jest-environment ./test/paris-environment.js
  */
-import { freshDatabase } from '../../../test/db';
-import type { Lang } from '../../i18n';
-import { getDb } from '../../storage/db';
-import { archiveHabit, createHabit } from '../../storage/habits';
-import { addFrozenLog, addRestLog, checkin } from '../../storage/logs';
-import { LogKind, type NewHabit } from '../../storage/types';
-import {
-  addDays,
-  startOfToday,
-  toDateKey,
-  weekdayFromMonday,
-  type DateKey,
-} from '../../streaks/dates';
+import { freshDatabase } from '../../test/db';
+import { getDb } from '../storage/db';
+import { archiveHabit, createHabit } from '../storage/habits';
+import { addFrozenLog, addRestLog, checkin } from '../storage/logs';
+import { LogKind, type NewHabit } from '../domain/types';
+import { addDays, startOfToday, toDateKey, weekdayFromMonday, type DateKey } from '../domain/dates';
+import type { Lang } from '../i18n';
 
 import { loadStats, type BuildCard, type StatsSummary } from './statsData';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../prefs/ThemeProvider';
+import { useTheme } from '../prefs/ThemeProvider';
 
 export interface StatBoxProps {
   value: number | string;

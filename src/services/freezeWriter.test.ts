@@ -1,14 +1,15 @@
 /**
  * @jest-environment ./test/paris-environment.js
  */
+import { freshDatabase } from '../../test/db';
+import { addDays, parseDateKey, toDateKey, type DateKey, type MonthKey } from '../domain/dates';
+import { FREEZES_PER_MONTH } from '../domain/freezes';
+import { LogKind, type Habit, type HabitType, type LogEntry } from '../domain/types';
+import * as habitsStore from '../storage/habits';
 import { archiveHabit, createHabit, getHabitById, updateHabit } from '../storage/habits';
 import { addFrozenLog, getLogs } from '../storage/logs';
-import { LogKind, type Habit, type HabitType, type LogEntry } from '../storage/types';
-import { freshDatabase } from '../../test/db';
 
-import { addDays, parseDateKey, toDateKey, type DateKey, type MonthKey } from './dates';
-import { deferWrite } from './deferred';
-import { applyAutoFreezes, FREEZES_PER_MONTH, refillHabitsFreezes } from './freezes';
+import { applyDayFreezes, writeFreezePlan } from './freezeWriter';
 
 // Wednesday 23 December 2026 unless a case says otherwise.
 const NOW = new Date(2026, 11, 23, 10, 0);
@@ -22,11 +23,6 @@ function shift(key: DateKey, days: number): DateKey {
 /** `count` consecutive DateKeys from `first` on, all of one kind. */
 function logRun(first: DateKey, count: number, kind: LogKind): LogEntry[] {
   return Array.from({ length: count }, (_, i) => ({ log_date: shift(first, i), frozen: kind }));
-}
-
-/** Lets the deferred writes of the calls made so far run. */
-async function settle(): Promise<void> {
-  await Promise.resolve();
 }
 
 function storedHabit(id: number): Habit {
@@ -76,9 +72,10 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
-describe('applyAutoFreezes', () => {
+describe('applyDayFreezes: filling missed days', () => {
   const cases: (Setup & {
     case: string;
     now?: Date;
@@ -166,23 +163,20 @@ describe('applyAutoFreezes', () => {
     },
   ];
 
-  it.each(cases)('$case', async ({ now, vacationMode, filled, freezesAfter, ...setup }) => {
+  it.each(cases)('$case', ({ now, vacationMode = false, filled, freezesAfter, ...setup }) => {
     if (now) jest.setSystemTime(now);
     const habit = makeHabit(setup);
     const before = getLogs(habit.id);
-    const freezesBefore = habit.freezes;
 
-    const result = applyAutoFreezes([habit], vacationMode);
+    const result = applyDayFreezes([habit], vacationMode);
 
-    expect(result).toEqual({ saved: filled.length > 0 ? [habit.name] : [] });
+    expect(result.saved).toEqual(filled.length > 0 ? [habit.name] : []);
     expect(getLogs(habit.id)).toEqual([...before, ...filled]);
-    expect(habit.freezes).toBe(freezesAfter);
-    expect(storedHabit(habit.id).freezes).toBe(freezesBefore);
-    await settle();
+    expect(result.habits[0].freezes).toBe(freezesAfter);
     expect(storedHabit(habit.id).freezes).toBe(freezesAfter);
   });
 
-  it('updates the given habits in place and names the saved ones in list order, once each', async () => {
+  it('returns the habits with their new counts and names the saved ones in list order, once each', () => {
     const mondayOnly = logRun('2026-12-21', 1, done);
     const habits = [
       makeHabit({ name: 'Run', logs: mondayOnly }),
@@ -190,16 +184,16 @@ describe('applyAutoFreezes', () => {
       makeHabit({ name: 'Write', logs: mondayOnly }),
     ];
 
-    expect(applyAutoFreezes(habits)).toEqual({ saved: ['Run', 'Write'] });
-    expect(habits.map((h) => h.freezes)).toEqual([1, 2, 1]);
+    const first = applyDayFreezes(habits, false);
+    expect(first.saved).toEqual(['Run', 'Write']);
+    expect(first.habits.map((h) => h.freezes)).toEqual([1, 2, 1]);
     // A second pass finds nothing left to fill.
-    expect(applyAutoFreezes(habits)).toEqual({ saved: [] });
-    await settle();
+    expect(applyDayFreezes(first.habits, false).saved).toEqual([]);
     expect(habits.map((h) => storedHabit(h.id).freezes)).toEqual([1, 2, 1]);
   });
 });
 
-describe('refillHabitsFreezes', () => {
+describe('applyDayFreezes: the monthly refill', () => {
   const cases: (Setup & { case: string; refilled: boolean })[] = [
     {
       case: "no freezes left from last month's allowance",
@@ -219,19 +213,17 @@ describe('refillHabitsFreezes', () => {
     { case: 'a quit habit', type: 'quit', freezes: 0, month: '2026-11', refilled: false },
   ];
 
-  it.each(cases)('$case', async ({ refilled, ...setup }) => {
+  it.each(cases)('$case', ({ refilled, ...setup }) => {
     const habit = makeHabit(setup);
     const original = { ...habit };
     const expected = refilled
       ? { ...habit, freezes: FREEZES_PER_MONTH, freezes_month: '2026-12' }
       : habit;
 
-    const [result] = refillHabitsFreezes([habit]);
+    const [result] = applyDayFreezes([habit], false).habits;
 
     expect(result).toEqual(expected);
     expect(habit).toEqual(original);
-    expect(storedHabit(habit.id)).toEqual(original);
-    await settle();
     expect(storedHabit(habit.id)).toEqual(expected);
   });
 
@@ -241,37 +233,50 @@ describe('refillHabitsFreezes', () => {
       makeHabit({ name: 'B', type: 'quit', month: '2026-11' }),
       makeHabit({ name: 'C' }),
     ];
-    expect(refillHabitsFreezes(habits).map((h) => h.name)).toEqual(['A', 'B', 'C']);
+    expect(applyDayFreezes(habits, false).habits.map((h) => h.name)).toEqual(['A', 'B', 'C']);
   });
 });
 
 describe('a load in a new month', () => {
-  it('refills first, pays a one-day gap from the fresh allowance, and stores the spent count', async () => {
+  it('refills first, pays a one-day gap from the fresh allowance, and stores the spent count', () => {
     const habit = makeHabit({ freezes: 0, month: '2026-11', logs: logRun('2026-12-21', 1, done) });
 
-    const habits = refillHabitsFreezes([habit]);
-    expect(applyAutoFreezes(habits)).toEqual({ saved: ['Read'] });
+    const { habits, saved } = applyDayFreezes([habit], false);
 
+    expect(saved).toEqual(['Read']);
     expect(habits[0]).toMatchObject({ freezes: 1, freezes_month: '2026-12' });
-    expect(storedHabit(habit.id)).toMatchObject({ freezes: 0, freezes_month: '2026-11' });
-    await settle();
     expect(storedHabit(habit.id)).toMatchObject({ freezes: 1, freezes_month: '2026-12' });
   });
 });
 
-describe('deferWrite', () => {
-  it('runs the writes after the current synchronous work, in the order queued, past a failing one', async () => {
-    const ran: string[] = [];
-    deferWrite(() => ran.push('first'));
-    deferWrite(() => {
-      throw new Error('disk full');
+describe('writeFreezePlan', () => {
+  it('writes nothing of a plan whose count update fails', () => {
+    const refilledHabit = makeHabit({ name: 'Run', freezes: 0, month: '2026-11' });
+    const filledHabit = makeHabit({ logs: logRun('2026-12-20', 1, done) });
+    const logsBefore = getLogs(filledHabit.id);
+    const realUpdate = habitsStore.updateHabit;
+    jest.spyOn(habitsStore, 'updateHabit').mockImplementation((id, changes) => {
+      if (id === filledHabit.id) throw new Error('disk full');
+      realUpdate(id, changes);
     });
-    deferWrite(() => {
-      ran.push('third');
-      deferWrite(() => ran.push('queued while running'));
-    });
-    ran.push('caller');
-    await settle();
-    expect(ran).toEqual(['caller', 'first', 'third', 'queued while running']);
+
+    expect(() =>
+      writeFreezePlan({
+        refills: [{ habitId: refilledHabit.id, freezes: FREEZES_PER_MONTH, month: '2026-12' }],
+        fills: [
+          {
+            habitId: filledHabit.id,
+            days: ['2026-12-21', '2026-12-22'],
+            kind: frozen,
+            freezes: 0,
+          },
+        ],
+      }),
+    ).toThrow('disk full');
+
+    jest.restoreAllMocks();
+    expect(getLogs(filledHabit.id)).toEqual(logsBefore);
+    expect(storedHabit(filledHabit.id).freezes).toBe(2);
+    expect(storedHabit(refilledHabit.id)).toMatchObject({ freezes: 0, freezes_month: '2026-11' });
   });
 });

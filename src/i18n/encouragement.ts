@@ -1,42 +1,8 @@
-import type { HabitType } from '../storage/types';
+import type { HabitType } from '../domain/types';
 
-/** The milestone ladder, in days. A streak reaches a milestone when it is at least that long. */
-export const MILESTONES = [1, 7, 30, 90, 180, 365] as const;
-export type Milestone = (typeof MILESTONES)[number];
+import { DEFAULT_LANG, isLang, type Lang } from './lang';
 
-/** The first milestone beyond `streak`, or null once the top of the ladder is reached. */
-export function nextMilestone(streak: number): Milestone | null {
-  return MILESTONES.find((milestone) => milestone > streak) ?? null;
-}
-
-/**
- * Percent of the way from the last milestone reached (0 before the first) to
- * the next one, halves rounded up; 100 past the top of the ladder.
- */
-export function milestoneProgress(streak: number): number {
-  const next = nextMilestone(streak);
-  if (next === null) return 100;
-  const index = MILESTONES.indexOf(next);
-  const previous = index > 0 ? MILESTONES[index - 1] : 0;
-  const span = next - previous;
-  // Integer half-up rounding of (streak - previous) / span * 100, free of float error at exact halves.
-  const percent = Math.floor(((streak - previous) * 200 + span) / (2 * span));
-  return Math.min(100, Math.max(0, percent));
-}
-
-/** The highest milestone reached, or null below the first. */
-export function streakBadge(streak: number): Milestone | null {
-  let badge: Milestone | null = null;
-  for (const milestone of MILESTONES) {
-    if (streak >= milestone) badge = milestone;
-  }
-  return badge;
-}
-
-interface Sentence {
-  en: string;
-  fr: string;
-}
+type Sentence = Readonly<Record<Lang, string>>;
 
 const DAY_ZERO_QUIT: Sentence = {
   en: 'A fresh start. The hardest part is starting — and you just did.',
@@ -92,10 +58,11 @@ const BY_LENGTH: readonly (Sentence & { from: number })[] = [
   },
 ];
 
-/** A sentence of encouragement for a streak: English for "en", French for any other language code. */
-export function encouragement(streak: number, type: HabitType, lang: string): string {
+/** A sentence of encouragement for a streak. */
+export function encouragement(streak: number, type: HabitType, lang: Lang): string {
   const row =
     BY_LENGTH.find((candidate) => streak >= candidate.from) ??
     (type === 'quit' ? DAY_ZERO_QUIT : DAY_ZERO);
-  return lang === 'en' ? row.en : row.fr;
+  // A code that reaches here unchecked and names no language reads as the default language.
+  return row[isLang(lang) ? lang : DEFAULT_LANG];
 }

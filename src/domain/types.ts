@@ -1,4 +1,4 @@
-import type { DateKey, MonthKey } from '../streaks/dates';
+import type { DateKey, MonthKey } from './dates';
 
 export type HabitType = 'build' | 'quit';
 

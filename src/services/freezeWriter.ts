@@ -1,0 +1,65 @@
+// Spends the day's freezes: the rules in domain/freezes decide, this module
+// reads what they need and writes what they decide.
+import { currentMonthKey, startOfToday } from '../domain/dates';
+import {
+  afterPlan,
+  mayFillMissedDays,
+  planFill,
+  planRefill,
+  type FreezePlan,
+} from '../domain/freezes';
+import type { Habit } from '../domain/types';
+import { inTransaction } from '../storage/db';
+import { updateHabit } from '../storage/habits';
+import { addFrozenLog, getLastLogDate } from '../storage/logs';
+
+export interface DayFreezes<T extends Habit> {
+  /** The habits in the same order, with the freeze counts and months as written. */
+  habits: T[];
+  /** Names of the habits whose missed days were filled, in list order. */
+  saved: string[];
+}
+
+/** Writes a plan in one transaction: refills first, then each fill's days and its freeze count. */
+export function writeFreezePlan(plan: FreezePlan): void {
+  if (plan.refills.length === 0 && plan.fills.length === 0) return;
+  inTransaction(() => {
+    for (const refill of plan.refills) {
+      updateHabit(refill.habitId, { freezes: refill.freezes, freezes_month: refill.month });
+    }
+    for (const fill of plan.fills) {
+      for (const day of fill.days) addFrozenLog(fill.habitId, day, fill.kind);
+      updateHabit(fill.habitId, { freezes: fill.freezes });
+    }
+  });
+}
+
+/**
+ * Refills this month's allowance of every build habit that holds another
+ * month's, then fills the days each active build habit missed up to
+ * yesterday (with vacation days in vacation mode), and writes it all at once.
+ */
+export function applyDayFreezes<T extends Habit>(
+  habits: readonly T[],
+  vacationMode: boolean,
+): DayFreezes<T> {
+  const month = currentMonthKey();
+  const today = startOfToday();
+  const plan: FreezePlan = { refills: [], fills: [] };
+  const saved: string[] = [];
+  const after = habits.map((habit) => {
+    const refill = planRefill(habit, month);
+    const refilled = afterPlan(habit, refill, null);
+    const fill = mayFillMissedDays(refilled)
+      ? planFill(refilled, getLastLogDate(habit.id), today, vacationMode)
+      : null;
+    if (refill) plan.refills.push(refill);
+    if (fill) {
+      plan.fills.push(fill);
+      saved.push(habit.name);
+    }
+    return afterPlan(refilled, null, fill);
+  });
+  writeFreezePlan(plan);
+  return { habits: after, saved };
+}
