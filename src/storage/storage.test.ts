@@ -3,7 +3,7 @@ import path from 'path';
 
 import { resetDatabase } from '../../test/db';
 
-import { getDb, initDatabase } from './db';
+import { getDb, initDatabase, inTransaction } from './db';
 import {
   archiveHabit,
   countArchivedHabits,
@@ -15,7 +15,15 @@ import {
   updateHabit,
   type HabitChanges,
 } from './habits';
-import { addFrozenLog, addRestLog, checkin, getLogDates, getLogs, undoCheckin } from './logs';
+import {
+  addFrozenLog,
+  addRestLog,
+  checkin,
+  getLastLogDate,
+  getLogDates,
+  getLogs,
+  undoCheckin,
+} from './logs';
 import { LogKind, type NewHabit } from '../domain/types';
 
 const FIXTURE = fs.readFileSync(
@@ -246,5 +254,33 @@ describe('log repository', () => {
     addRestLog(id, '2026-12-02');
     deleteHabit(id);
     expect(getDb().getFirstSync('SELECT COUNT(*) AS n FROM habit_logs', [])).toEqual({ n: 0 });
+  });
+});
+
+describe('inTransaction', () => {
+  beforeEach(() => initDatabase());
+
+  it('keeps every statement of work that returns, and none of work that throws', () => {
+    const kept = inTransaction(() => createHabit(READING));
+    expect(() =>
+      inTransaction(() => {
+        createHabit({ ...READING, name: 'Courir' });
+        throw new Error('disk full');
+      }),
+    ).toThrow('disk full');
+    expect(getAllHabits(false).map((habit) => habit.id)).toEqual([kept]);
+  });
+});
+
+describe('getLastLogDate', () => {
+  beforeEach(() => initDatabase());
+
+  it('is the latest entry of any kind, or null with none', () => {
+    const id = createHabit(READING);
+    expect(getLastLogDate(id)).toBeNull();
+    checkin(id, '2026-12-20');
+    addRestLog(id, '2026-12-22');
+    checkin(id, '2026-12-21');
+    expect(getLastLogDate(id)).toBe('2026-12-22');
   });
 });

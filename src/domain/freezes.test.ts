@@ -1,0 +1,75 @@
+import { afterPlan, FREEZES_PER_MONTH, planFill, planRefill } from './freezes';
+import { LogKind, type Habit } from './types';
+
+// Wednesday 23 December 2026.
+const TODAY = new Date(2026, 11, 23);
+const HABIT: Habit = {
+  id: 7,
+  name: 'Lire',
+  type: 'build',
+  icon: '📚',
+  color: '#10b981',
+  description: null,
+  start_date: '2026-11-01',
+  best_streak: 0,
+  cost_per_day: 0,
+  archived: 0,
+  freezes: 2,
+  freezes_month: '2026-12',
+  created_at: '2026-11-01 08:00:00',
+};
+
+describe('planFill', () => {
+  it.each<[string, Partial<Habit>, string | null, boolean, ReturnType<typeof planFill>]>([
+    [
+      'two missed days paid with both freezes',
+      {},
+      '2026-12-20',
+      false,
+      { habitId: 7, days: ['2026-12-21', '2026-12-22'], kind: LogKind.frozen, freezes: 0 },
+    ],
+    ['a gap longer than the freezes left', { freezes: 1 }, '2026-12-20', false, null],
+    [
+      'a long gap on vacation, no freeze spent',
+      { freezes: 1 },
+      '2026-12-19',
+      true,
+      {
+        habitId: 7,
+        days: ['2026-12-20', '2026-12-21', '2026-12-22'],
+        kind: LogKind.vacation,
+        freezes: 1,
+      },
+    ],
+    ['no freeze left, on vacation', { freezes: 0 }, '2026-12-21', true, null],
+    ['last log yesterday', {}, '2026-12-22', false, null],
+    ['last log today', {}, '2026-12-23', false, null],
+    ['never logged', {}, null, true, null],
+    ['a quit habit', { type: 'quit' }, '2026-12-21', false, null],
+    ['an archived habit', { archived: 1 }, '2026-12-21', false, null],
+  ])('%s', (_, changes, lastLog, vacationMode, expected) => {
+    expect(planFill({ ...HABIT, ...changes }, lastLog, TODAY, vacationMode)).toEqual(expected);
+  });
+});
+
+describe('planRefill and afterPlan', () => {
+  it('refills a build habit holding another month, then pays the fill from the fresh allowance', () => {
+    const habit = { ...HABIT, freezes: 0, freezes_month: '2026-11' };
+    const refill = planRefill(habit, '2026-12');
+    expect(refill).toEqual({ habitId: 7, freezes: FREEZES_PER_MONTH, month: '2026-12' });
+
+    const refilled = afterPlan(habit, refill, null);
+    const fill = planFill(refilled, '2026-12-21', TODAY, false);
+    expect(afterPlan(refilled, null, fill)).toMatchObject({ freezes: 1, freezes_month: '2026-12' });
+    expect(habit).toMatchObject({ freezes: 0, freezes_month: '2026-11' });
+  });
+
+  it.each([
+    ['this month held already', {}],
+    ['a quit habit', { type: 'quit' as const, freezes_month: '2026-11' }],
+  ])('leaves %s alone', (_, changes) => {
+    const habit = { ...HABIT, ...changes };
+    expect(planRefill(habit, '2026-12')).toBeNull();
+    expect(afterPlan(habit, null, null)).toBe(habit);
+  });
+});

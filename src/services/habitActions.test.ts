@@ -1,0 +1,139 @@
+/**
+ * @jest-environment ./test/paris-environment.js
+ */
+import { freshDatabase } from '../../test/db';
+import { LogKind, type Habit, type NewHabit } from '../domain/types';
+import * as habitsStore from '../storage/habits';
+import { createHabit, getAllHabits, getHabitById } from '../storage/habits';
+import { addFrozenLog, checkin, getLogs } from '../storage/logs';
+
+import {
+  archiveHabit,
+  checkinHabit,
+  deleteHabit,
+  loadArchivedHabits,
+  reactivateHabit,
+  relapseHabit,
+  restHabit,
+  saveHabit,
+  undoToday,
+} from './habitActions';
+
+// Wednesday 23 December 2026.
+const TODAY = '2026-12-23';
+const READ: NewHabit = {
+  name: 'Lire',
+  type: 'build',
+  icon: '📚',
+  color: '#10b981',
+  start_date: '2026-12-01',
+};
+
+function stored(id: number): Habit {
+  const habit = getHabitById(id);
+  if (!habit) throw new Error(`no habit ${id}`);
+  return habit;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) });
+  freshDatabase();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('checkinHabit', () => {
+  // Done on the 20th and the 22nd with a rest day between: the rest day bridges
+  // the run on the habit page, not in the dashboard's count of done days.
+  it.each([
+    [true, 3],
+    [false, 2],
+  ])(
+    'with covered days bridging the run: %p, the run is %i and becomes the record',
+    (bridged, run) => {
+      const id = createHabit(READ);
+      checkin(id, '2026-12-20');
+      addFrozenLog(id, '2026-12-21', LogKind.rest);
+      checkin(id, '2026-12-22');
+
+      expect(checkinHabit(stored(id), { coveredDaysBridgeTheRun: bridged })).toBe(run);
+
+      expect(getLogs(id).at(-1)).toEqual({ log_date: TODAY, frozen: LogKind.done });
+      expect(stored(id).best_streak).toBe(run);
+    },
+  );
+
+  it('keeps a higher record', () => {
+    const id = createHabit(READ);
+    habitsStore.updateHabit(id, { best_streak: 9 });
+
+    expect(checkinHabit(stored(id), { coveredDaysBridgeTheRun: false })).toBe(1);
+    expect(stored(id).best_streak).toBe(9);
+  });
+
+  it.each([
+    ['a new run with no freezes left gets a fresh allowance', null, 0, 2],
+    ['a run still going keeps its count', '2026-12-22', 0, 0],
+    ['a new run with a freeze left keeps its count', null, 1, 1],
+  ])('%s', (_, yesterday, freezes, after) => {
+    const id = createHabit({ ...READ, freezes });
+    if (yesterday) checkin(id, yesterday);
+
+    checkinHabit(stored(id), { coveredDaysBridgeTheRun: true });
+
+    expect(stored(id).freezes).toBe(after);
+  });
+
+  it('writes neither the day nor the record when the record cannot be stored', () => {
+    const id = createHabit(READ);
+    jest.spyOn(habitsStore, 'updateHabit').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+
+    expect(() => checkinHabit(stored(id), { coveredDaysBridgeTheRun: false })).toThrow('disk full');
+
+    jest.restoreAllMocks();
+    expect(getLogs(id)).toEqual([]);
+    expect(stored(id).best_streak).toBe(0);
+  });
+});
+
+describe('the day and the habit', () => {
+  it('logs a rest day that keeps a day already logged, and undoes either kind', () => {
+    const id = createHabit(READ);
+    restHabit(id);
+    expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.rest }]);
+    undoToday(id);
+    checkin(id, TODAY);
+    restHabit(id);
+    expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.done }]);
+    undoToday(id);
+    expect(getLogs(id)).toEqual([]);
+  });
+
+  it('starts a quit habit again from today and keeps the longest run as its record', () => {
+    const id = createHabit({ ...READ, type: 'quit', start_date: '2026-12-11' });
+
+    expect(relapseHabit(stored(id))).toBe(12);
+    expect(stored(id)).toMatchObject({ start_date: TODAY, best_streak: 12 });
+    expect(relapseHabit(stored(id))).toBe(12);
+  });
+
+  it('creates, edits, archives, reactivates and deletes', () => {
+    saveHabit(null, READ);
+    const [{ id }] = getAllHabits(false);
+    saveHabit(id, { ...READ, name: 'Lire 20 pages' });
+    expect(stored(id).name).toBe('Lire 20 pages');
+
+    archiveHabit(id);
+    expect(loadArchivedHabits().map((habit) => habit.id)).toEqual([id]);
+    reactivateHabit(id);
+    expect(loadArchivedHabits()).toEqual([]);
+
+    deleteHabit(id);
+    expect(getHabitById(id)).toBeNull();
+  });
+});
