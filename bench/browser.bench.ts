@@ -8,8 +8,7 @@
 import path from 'path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { FLAGS } from '../e2e/browser';
-import { findChromium } from '../e2e/chromium-path';
+import { FLAGS, findChromium } from '../e2e/chromium-path';
 import { serveDist, type StaticServer } from '../e2e/server';
 import { t } from '../src/i18n';
 import { flushConnection, prepareConnection } from '../src/storage/connection';

@@ -1,16 +1,8 @@
 // One Chromium per test file, a fresh context (empty storage) per test.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { findChromium } from './chromium-path';
+import { FLAGS, findChromium } from './chromium-path';
 import { serveDist, type StaticServer } from './server';
-
-export const FLAGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 export interface AppSession {
   page: Page;

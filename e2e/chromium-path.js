@@ -1,9 +1,18 @@
-// Locates the Chromium executable: CHROMIUM_PATH when set, else the usual
-// names on PATH.
+// Locates the Chromium executable (CHROMIUM_PATH when set, else the usual
+// names on PATH) and the flags it runs with here.
 const fs = require('fs');
 const path = require('path');
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** Without these, Chromium keeps trying to reach the (closed) network. */
+const FLAGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
 
 function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -18,4 +27,4 @@ function findChromium() {
   return null;
 }
 
-module.exports = { findChromium };
+module.exports = { findChromium, FLAGS };
