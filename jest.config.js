@@ -1,8 +1,9 @@
 /** Unit, storage and screen tests. SQLite runs for real: expo-sqlite is served by better-sqlite3;
- * the notification scheduler is an in-memory fake. */
-module.exports = {
-  preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+ * the notification scheduler is an in-memory fake. Every suite runs as iOS (jest-expo's default);
+ * the suites that reach code branching on the platform run as Android too. */
+const expoPreset = require('jest-expo/jest-preset');
+
+const shared = {
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
@@ -10,5 +11,36 @@ module.exports = {
     '^expo-notifications$': '<rootDir>/test/expo-notifications-fake.ts',
     '\\.wasm$': '<rootDir>/test/sql-wasm-path.ts',
   },
+};
+
+/** Suites whose screens branch on `Platform.OS` / `Platform.select`: list a suite here when the code
+ * it renders gains such a branch. */
+const ANDROID_SUITES = ['<rootDir>/src/screens/habit/HabitFormScreen.test.tsx'];
+
+/** jest-expo's platform presets set only the Babel caller and drop the options that load Expo's
+ * Babel preset when the project has no Babel config: keep those options, with Android as the
+ * platform that `Platform.OS` is inlined to. */
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, iosOptions] = expoPreset.transform[SOURCE];
+const androidTransform = {
+  [SOURCE]: [babelJest, { ...iosOptions, caller: { ...iosOptions.caller, platform: 'android' } }],
+};
+
+module.exports = {
   testTimeout: 30000,
+  projects: [
+    {
+      ...shared,
+      displayName: 'ios',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+    },
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      transform: androidTransform,
+      testMatch: ANDROID_SUITES,
+    },
+  ],
 };

@@ -1,1 +1,3 @@
 export function findChromium(): string | null;
+/** Flags every Chromium launched here runs with. */
+export const FLAGS: string[];
