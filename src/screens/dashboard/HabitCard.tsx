@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayUnit, t } from '../../i18n';
@@ -6,6 +6,7 @@ import { useTheme } from '../../prefs/ThemeProvider';
 import { showAlert } from '../../shell/alert';
 import type { Habit } from '../../domain/types';
 import { streakBadge, type Milestone, type StreakInfo } from '../../domain';
+import { CrownIcon } from '../../widgets/CrownIcon';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
 import { ProgressBar } from '../../widgets/ProgressBar';
 
@@ -137,7 +138,7 @@ export function HabitCard({
               <Text style={[styles.allDoneText, { color: colors.primary }]}>
                 {t('all_milestones', lang)}
               </Text>
-              <MaterialCommunityIcons name="crown" size={16} color={colors.primary} />
+              <CrownIcon size={16} color={colors.primary} />
             </View>
           )}
         </View>

@@ -1,10 +1,11 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { streakBadge, todayAction } from '../../domain';
 import type { HabitType } from '../../domain/types';
 import { dayUnit, encouragement, t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { CrownIcon } from '../../widgets/CrownIcon';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
 import { ProgressBar } from '../../widgets/ProgressBar';
 
@@ -69,7 +70,7 @@ export function StreakHero({
         {type === 'quit' && current === 0 ? (
           <>
             {' '}
-            <MaterialCommunityIcons name="arm-flex" size={20} color={colors.text} />
+            <Ionicons name="barbell" size={20} color={colors.text} />
           </>
         ) : null}
       </Text>
@@ -85,7 +86,7 @@ export function StreakHero({
           <Text style={[styles.allDone, { color: colors.primary }]}>
             {t('all_milestones', lang)}
           </Text>
-          <MaterialCommunityIcons name="crown" size={16} color={colors.primary} />
+          <CrownIcon size={16} color={colors.primary} />
         </View>
       )}
       <View style={styles.action}>

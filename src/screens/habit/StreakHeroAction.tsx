@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TodayAction } from '../../domain';
@@ -86,7 +86,7 @@ export function StreakHeroAction({
           { backgroundColor: color, borderColor: color },
         ]}
       >
-        <MaterialCommunityIcons name="arm-flex" size={20} color="#ffffff" />
+        <Ionicons name="barbell" size={20} color="#ffffff" />
         <Text style={[styles.buttonText, styles.markDone]}>{markDone}</Text>
       </Pressable>
       <Pressable

@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -179,9 +179,7 @@ export function SettingsScreen() {
           </Field>
 
           <Field
-            icon={
-              <MaterialCommunityIcons name="theme-light-dark" size={18} color={colors.primary} />
-            }
+            icon={<Ionicons name="contrast" size={18} color={colors.primary} />}
             label={t('field_theme', lang)}
           >
             <Segments<Theme>
@@ -210,11 +208,7 @@ export function SettingsScreen() {
             </Pressable>
             <View style={[styles.infoBox, { backgroundColor: `${colors.primary}12` }]}>
               <View style={styles.infoLine}>
-                <MaterialCommunityIcons
-                  name="circle-multiple-outline"
-                  size={16}
-                  color={colors.primary}
-                />
+                <Ionicons name="cash-outline" size={16} color={colors.primary} />
                 <Text style={[styles.infoText, { color: colors.text }]}>
                   {currencyBefore}
                   <Text style={styles.bold}>{settings.currency}</Text>

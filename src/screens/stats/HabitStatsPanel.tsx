@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n';
@@ -43,7 +43,7 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
             <StatBox
               value={`${card.bestDay} ${card.bestRate}%`}
               label={t('stats_best_day', lang)}
-              icon={<MaterialCommunityIcons name="finance" size={14} color={colors.muted} />}
+              icon={<Ionicons name="trending-up" size={14} color={colors.muted} />}
             />
             <StatBox
               value={`📉 ${card.worstDay} ${card.worstRate}%`}

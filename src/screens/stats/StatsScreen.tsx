@@ -1,4 +1,4 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -73,7 +73,7 @@ function Figures({ summary }: { summary: StatsSummary }) {
     <>
       <Panel
         title={t('stats_overview', lang)}
-        icon={<MaterialCommunityIcons name="finance" size={20} color={colors.primary} />}
+        icon={<Ionicons name="trending-up" size={20} color={colors.primary} />}
       >
         <StatRow>
           <StatBox value={cards.length} label={habitUnit(cards.length, lang)} />
