@@ -8,7 +8,9 @@ export type CaseName =
   | 'detail'
   | 'stats'
   | 'browser-open'
-  | 'browser-checkin';
+  | 'browser-checkin'
+  | 'first-load'
+  | 'lighthouse';
 export type ConnectionName = 'native' | 'web' | 'chromium';
 
 export interface BenchResult {
@@ -27,6 +29,12 @@ export interface BenchResult {
   firstMs?: number;
   /** Why the case was skipped. */
   skipped?: string;
+  /** Bytes transferred, in KiB (first-load). */
+  kib?: number;
+  /** Font files in the export that the first load did not request (first-load). */
+  unusedFonts?: number;
+  /** Lighthouse's category scores, 0-100 (lighthouse). */
+  scores?: Record<string, number>;
   /** Anything else worth printing under the table. */
   note?: string;
 }

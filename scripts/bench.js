@@ -18,7 +18,19 @@ const FLOOR_FACTOR = 4;
 /** How much a ratio to the floor may rise from one size to the next before cost counts as growing faster than the rows. */
 const GROWTH_SLACK = 1.25;
 
-const CASE_ORDER = ['dashboard', 'checkin', 'detail', 'stats', 'browser-open', 'browser-checkin'];
+const CASE_ORDER = [
+  'dashboard',
+  'checkin',
+  'detail',
+  'stats',
+  'browser-open',
+  'browser-checkin',
+  'first-load',
+  'lighthouse',
+];
+const FIRST_LOAD_KIB = 600;
+const LIGHTHOUSE_PERFORMANCE = 80;
+const LCP_MS = 3000;
 const CONNECTION_ORDER = ['native', 'web', 'chromium'];
 
 const json = process.argv.includes('--json');
@@ -34,9 +46,11 @@ function run(command, args, env) {
 
 function exportWebBuild() {
   console.error(`Exporting the web build to ${DIST_DIR} for the browser cases…`);
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], {
-    EXPO_OFFLINE: '1',
-  });
+  return (
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], {
+      EXPO_OFFLINE: '1',
+    }) && run(process.execPath, [path.join(ROOT, 'scripts', 'finish-web-export.js'), DIST_DIR])
+  );
 }
 
 function readResults(file) {
@@ -54,7 +68,7 @@ function readResults(file) {
     );
 }
 
-const size = (r) => `${r.habits} × ${r.days / 365}y`;
+const size = (r) => (r.habits ? `${r.habits} × ${r.days / 365}y` : 'empty');
 const fixed = (value, digits = 2) =>
   value === null || value === undefined ? '–' : value.toFixed(digits);
 
@@ -161,6 +175,35 @@ function targets(results) {
     find('browser-open', 'chromium', 10, 365),
     1000,
   );
+
+  const firstLoad = find('first-load', 'chromium', 0, 0);
+  verdicts.push(
+    firstLoad
+      ? {
+          label: `first load of the empty dashboard within ${FIRST_LOAD_KIB} KiB (gzip)`,
+          pass: firstLoad.kib <= FIRST_LOAD_KIB,
+          detail: `${fixed(firstLoad.kib, 1)} KiB`,
+        }
+      : { label: 'first load', pass: null, detail: 'not measured' },
+    firstLoad
+      ? {
+          label: 'no unused font in the export',
+          pass: firstLoad.unusedFonts === 0,
+          detail: `${firstLoad.unusedFonts} font file(s) not requested`,
+        }
+      : { label: 'no unused font in the export', pass: null, detail: 'not measured' },
+  );
+  const lighthouse = find('lighthouse', 'chromium', 0, 0);
+  verdicts.push(
+    lighthouse
+      ? {
+          label: `Lighthouse mobile performance at least ${LIGHTHOUSE_PERFORMANCE}`,
+          pass: lighthouse.scores.performance >= LIGHTHOUSE_PERFORMANCE,
+          detail: `${lighthouse.scores.performance}`,
+        }
+      : { label: 'Lighthouse performance', pass: null, detail: 'not measured' },
+  );
+  judge(`Lighthouse mobile LCP within ${LCP_MS} ms`, lighthouse, LCP_MS);
   return verdicts;
 }
 
@@ -212,15 +255,30 @@ function main() {
   if (json) {
     const rows = results
       .filter((r) => !r.skipped)
-      .map(({ case: name, connection, habits, days, ms, floorMs, ratio }) => ({
-        case: name,
-        connection,
-        habits,
-        days,
-        ms,
-        floorMs,
-        ratio,
-      }));
+      .map(
+        ({
+          case: name,
+          connection,
+          habits,
+          days,
+          ms,
+          floorMs,
+          ratio,
+          kib,
+          unusedFonts,
+          scores,
+        }) => ({
+          case: name,
+          connection,
+          habits,
+          days,
+          ms,
+          floorMs,
+          ratio,
+          ...(kib === undefined ? {} : { kib, unusedFonts }),
+          ...(scores === undefined ? {} : { scores }),
+        }),
+      );
     process.stdout.write(`${JSON.stringify(rows)}\n`);
   } else {
     printReport(results);

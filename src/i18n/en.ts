@@ -3,6 +3,8 @@ import type { Texts } from './fr';
 /** Every text of the app in English. */
 export const en: Texts = {
   nav_habits: 'My habits',
+  app_description:
+    'Tenavo keeps your habits day by day: streaks, milestones and statistics, with no account and no network.',
   nav_new: 'New',
   nav_settings: 'Settings',
   save: 'Save',

@@ -4,6 +4,8 @@
  */
 export const fr = {
   nav_habits: 'Mes habitudes',
+  app_description:
+    'Tenavo tient vos habitudes au jour le jour : séries, paliers et statistiques, sans compte ni réseau.',
   nav_new: 'Nouvelle',
   nav_settings: 'Réglages',
   save: 'Enregistrer',

@@ -8,6 +8,7 @@ import { ThemeProvider, useTheme } from '../prefs/ThemeProvider';
 
 import { AlertHost } from './alert';
 import { useDocumentLanguage } from './documentLanguage';
+import { loadIconFont } from './iconFont';
 import { startApp } from './startup';
 import { StartupErrorScreen } from './StartupErrorScreen';
 
@@ -19,6 +20,7 @@ export function RootLayout() {
   const [start, setStart] = useState<StartState>({ phase: 'starting' });
 
   useEffect(() => {
+    loadIconFont().catch((error: unknown) => console.error('Error loading the icon font:', error));
     startApp().then(
       () => {
         setStart({ phase: 'ready' });

@@ -1,0 +1,158 @@
+// node scripts/finish-web-export.js [dist]
+//
+// Turns `expo export --platform web` into an installable app that opens
+// without the network:
+// - drops every font file that no bundle refers to;
+// - writes the web manifest, with the app's icons and the palette's colours;
+// - gives index.html its description, theme colour and manifest, a preload
+//   of the SQLite engine so that it downloads alongside the bundle, and the
+//   service worker's registration;
+// - generates the service worker (Workbox), which precaches every file of
+//   this build under its revision.
+//
+// A new build's worker installs beside the old one and waits until no page of
+// the old build is open: each page runs from one build only, and the next
+// visit gets the new one.
+const fs = require('fs');
+const path = require('path');
+const { generateSW } = require('workbox-build');
+
+require('./loadTs');
+const { lightColors } = require('../src/prefs/palettes.ts');
+const { translations } = require('../src/i18n/translations.ts');
+
+const ROOT = path.dirname(require.resolve('../package.json'));
+const ICONS = [
+  { file: 'pwa-192.png', sizes: '192x192', purpose: 'any' },
+  { file: 'pwa-512.png', sizes: '512x512', purpose: 'any' },
+  { file: 'pwa-maskable-512.png', sizes: '512x512', purpose: 'maskable' },
+];
+const ICON_SOURCE = path.join(ROOT, 'assets', 'images');
+const ICON_DIR = 'icons';
+const FONT = /\.(ttf|otf|woff2?)$/;
+/** The language the page starts in, before the app knows the user's. */
+const LANG = 'fr';
+
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/** The site path of a file of the build: how the bundles and the page name it. */
+function sitePath(dist, file) {
+  return `/${path.relative(dist, file).split(path.sep).join('/')}`;
+}
+
+function removeUnusedFonts(dist, files) {
+  const bundles = files
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => fs.readFileSync(file, 'utf8'))
+    .join('\n');
+  const removed = [];
+  for (const font of files.filter((file) => FONT.test(file))) {
+    // Bundles hold asset paths with URL-encoded characters (the "@" of a scope).
+    const url = sitePath(dist, font);
+    if (bundles.includes(url) || bundles.includes(encodeURI(url))) continue;
+    fs.rmSync(font);
+    removed.push(url);
+  }
+  return removed;
+}
+
+function writeManifest(dist) {
+  fs.mkdirSync(path.join(dist, ICON_DIR), { recursive: true });
+  const icons = ICONS.map(({ file, sizes, purpose }) => {
+    const source = path.join(ICON_SOURCE, file);
+    if (!fs.existsSync(source)) throw new Error(`The web app icon ${source} is missing.`);
+    fs.copyFileSync(source, path.join(dist, ICON_DIR, file));
+    return { src: `/${ICON_DIR}/${file}`, sizes, type: 'image/png', purpose };
+  });
+  const manifest = {
+    name: 'Tenavo',
+    short_name: 'Tenavo',
+    description: translations[LANG].app_description,
+    lang: LANG,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: lightColors.bg,
+    theme_color: lightColors.primary,
+    icons,
+  };
+  fs.writeFileSync(
+    path.join(dist, 'manifest.webmanifest'),
+    `${JSON.stringify(manifest, null, 2)}\n`,
+  );
+}
+
+function escapeAttribute(text) {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+function finishPage(dist, files) {
+  const page = path.join(dist, 'index.html');
+  const wasm = files.find((file) => file.endsWith('.wasm'));
+  if (!wasm) throw new Error('The export holds no SQLite engine (.wasm).');
+  const head = [
+    `<meta name="description" content="${escapeAttribute(translations[LANG].app_description)}" />`,
+    `<meta name="theme-color" content="${lightColors.primary}" />`,
+    '<link rel="manifest" href="/manifest.webmanifest" />',
+    `<link rel="icon" type="image/png" sizes="192x192" href="/${ICON_DIR}/${ICONS[0].file}" />`,
+    `<link rel="apple-touch-icon" href="/${ICON_DIR}/${ICONS[0].file}" />`,
+    // The engine is fetched by sql.js with the credentials of a same-origin fetch, which "anonymous" matches.
+    `<link rel="preload" href="${sitePath(dist, wasm)}" as="fetch" type="application/wasm" crossorigin="anonymous" />`,
+    "<script>if ('serviceWorker' in navigator) window.addEventListener('load', function () { navigator.serviceWorker.register('/sw.js'); });</script>",
+  ];
+  const html = fs.readFileSync(page, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${page} has no </head>.`);
+  fs.writeFileSync(
+    page,
+    html.replace('</head>', `${head.map((tag) => `  ${tag}\n`).join('')}</head>`),
+  );
+}
+
+function writeRobots(dist) {
+  fs.writeFileSync(path.join(dist, 'robots.txt'), 'User-agent: *\nAllow: /\n');
+}
+
+async function main() {
+  const dist = path.resolve(ROOT, process.argv[2] ?? 'dist');
+  if (!fs.existsSync(path.join(dist, 'index.html')))
+    throw new Error(`No web export in ${dist}: run "expo export --platform web" first.`);
+  const removed = removeUnusedFonts(dist, filesUnder(dist));
+  writeManifest(dist);
+  finishPage(dist, filesUnder(dist));
+  writeRobots(dist);
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*'],
+    globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
+    swDest: path.join(dist, 'sw.js'),
+    // The bundle and the engine are larger than Workbox's default limit of 2 MB.
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    // Every route is the one page: offline, a deep link opens from the precached index.html.
+    navigateFallback: '/index.html',
+    // Files named by their content's hash need no revision of their own.
+    dontCacheBustURLsMatching: /\.[0-9a-f]{16,}\.\w+$|-[0-9a-f]{16,}\.js$/,
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+  });
+  for (const warning of warnings) console.warn(`Service worker: ${warning}`);
+  if (removed.length)
+    console.log(`Removed ${removed.length} unused font(s): ${removed.join(', ')}`);
+  console.log(
+    `Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB); manifest, robots.txt and page head written.`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
