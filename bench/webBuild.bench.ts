@@ -10,8 +10,7 @@ import os from 'os';
 import path from 'path';
 import { chromium } from 'playwright-core';
 
-import { FLAGS } from '../e2e/browser';
-import { findChromium } from '../e2e/chromium-path';
+import { FLAGS, findChromium } from '../e2e/chromium-path';
 import { serveDist, type StaticServer } from '../e2e/server';
 import { t } from '../src/i18n';
 
