@@ -102,7 +102,10 @@ describe('web connection', () => {
   it('drops a refused statement from the journal', async () => {
     const db = (await reload()).openConnection();
     db.execSync(CREATE);
+    const journaled = journalLength(storage);
     expect(() => db.runSync('INSERT INTO notes (body) VALUES (?)', [null])).toThrow(/NOT NULL/);
+    // Checked before the next write, which would take the same key and hide a leftover entry.
+    expect(journalLength(storage)).toBe(journaled);
     db.runSync('INSERT INTO notes (body) VALUES (?)', ['ok']);
     const again = (await reload()).openConnection();
     expect(again.getAllSync('SELECT id, body FROM notes', [])).toEqual([{ id: 1, body: 'ok' }]);

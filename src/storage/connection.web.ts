@@ -153,7 +153,12 @@ class BrowserConnection implements Connection {
     }
   }
 
-  /** Saves the whole database now and trims the journal; resolves when it is on disk. */
+  /**
+   * Saves the whole database to IndexedDB and trims the journal entries the saved copy holds;
+   * resolves when that copy is stored. Called while a save is already running, it resolves at
+   * once and only schedules another save: the writes since the running save began are then still
+   * only in the journal (safe across a reload, but not yet in IndexedDB).
+   */
   async save(): Promise<void> {
     if (this.saveTimer) clearTimeout(this.saveTimer);
     this.saveTimer = null;
