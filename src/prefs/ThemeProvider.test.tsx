@@ -92,6 +92,36 @@ describe('ThemeProvider load', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown, Partial<Settings>]>([
+    ['a text for a switch', { username: 'Ana', vacationMode: 'false' }, { username: 'Ana' }],
+    [
+      'a number for the reminder time',
+      { reminderTime: 2000, currency: 'lei' },
+      { currency: 'lei' },
+    ],
+    [
+      'a text that is no time',
+      { reminderTime: 'soon', enableReminder: true },
+      { enableReminder: true },
+    ],
+    ['an object for the currency', { currency: { symbol: '$' }, country: 'RO' }, { country: 'RO' }],
+    ['null for a name', { username: null, timezone: 'Africa/Tunis' }, { timezone: 'Africa/Tunis' }],
+    ['null', null, {}],
+    ['an array', ['Ana', true], {}],
+    ['a number', 42, {}],
+  ])(
+    'stored settings with %s: each bad field takes its default, the rest is kept',
+    async (_case, stored, kept) => {
+      await AsyncStorage.multiSet([
+        ['theme', 'dark'],
+        ['settings', JSON.stringify(stored)],
+      ]);
+      await renderReady();
+      expect(shown().theme).toBe('dark');
+      expect(shown().settings).toEqual({ ...DEFAULT_SETTINGS, ...kept });
+    },
+  );
+
   it('keeps the theme and language read before a settings text that is not JSON', async () => {
     await AsyncStorage.multiSet([
       ['theme', 'dark'],

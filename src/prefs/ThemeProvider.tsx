@@ -5,7 +5,7 @@ import { useColorScheme } from 'react-native';
 import { DEFAULT_LANG, isLang, type Lang } from '../i18n';
 
 import { darkColors, lightColors, type Palette } from './palettes';
-import { DEFAULT_SETTINGS, type Settings, type Theme } from './settings';
+import { DEFAULT_SETTINGS, readSettings, type Settings, type Theme } from './settings';
 
 export interface ThemeContextValue {
   colors: Palette;
@@ -49,10 +49,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
         const storedLang = await AsyncStorage.getItem('lang');
         if (active && isLang(storedLang)) setLangState(storedLang);
         const storedSettings = await AsyncStorage.getItem('settings');
-        if (active && storedSettings) {
-          const parsed: Partial<Settings> = JSON.parse(storedSettings);
-          setSettingsState({ ...DEFAULT_SETTINGS, ...parsed });
-        }
+        if (active && storedSettings) setSettingsState(readSettings(JSON.parse(storedSettings)));
       } catch (error) {
         console.error('Error loading theme/lang/settings:', error);
       } finally {

@@ -1,21 +1,32 @@
+import { z } from 'zod';
+
 export type Theme = 'light' | 'dark' | 'auto';
 
-export interface Settings {
-  username: string;
-  country: string;
-  timezone: string;
-  currency: string;
-  vacationMode: boolean;
-  enableReminder: boolean;
-  reminderTime: string;
-}
+/** A time of day as the reminder stores it, "HH:MM" on the 24-hour clock. */
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-export const DEFAULT_SETTINGS: Settings = {
-  username: 'User',
-  country: 'FR',
-  timezone: 'Europe/Paris',
-  currency: '€',
-  vacationMode: false,
-  enableReminder: false,
-  reminderTime: '20:00',
-};
+/**
+ * The stored settings, field by field: a field that is missing or of the wrong kind
+ * takes its default and leaves the others as stored.
+ */
+const fieldsSchema = z.object({
+  username: z.string().catch('User'),
+  country: z.string().catch('FR'),
+  timezone: z.string().catch('Europe/Paris'),
+  currency: z.string().catch('€'),
+  vacationMode: z.boolean().catch(false),
+  enableReminder: z.boolean().catch(false),
+  reminderTime: z.string().regex(TIME_OF_DAY).catch('20:00'),
+});
+
+export type Settings = z.output<typeof fieldsSchema>;
+
+export const DEFAULT_SETTINGS: Settings = fieldsSchema.parse({});
+
+/** Anything that is not a record at all (null, an array, a number) gives every default. */
+const settingsSchema = fieldsSchema.catch(DEFAULT_SETTINGS);
+
+/** Settings from a stored record of any shape (parsed JSON, null, an array...): never throws. */
+export function readSettings(stored: unknown): Settings {
+  return settingsSchema.parse(stored);
+}

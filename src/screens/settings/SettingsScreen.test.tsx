@@ -257,6 +257,28 @@ describe('user name', () => {
   });
 });
 
+describe('stored settings of the wrong kind', () => {
+  it('opens with each bad field at its default and the others as stored', async () => {
+    await storePrefs({});
+    await AsyncStorage.setItem(
+      'settings',
+      JSON.stringify({
+        username: 'Ana',
+        currency: { symbol: '$' },
+        vacationMode: 'false',
+        enableReminder: true,
+        reminderTime: 2000,
+      }),
+    );
+    await renderApp('/settings');
+    await waitFor(() => expect(screen.getByLabelText("Nom d'utilisateur").props.value).toBe('Ana'));
+    expect(screen.getByText('€')).toBeTruthy();
+    expect(isChecked(screen.getByRole('switch', { name: 'Mode Vacances' }))).toBe(false);
+    expect(isChecked(reminderSwitch())).toBe(true);
+    expect(screen.getByRole('button', { name: 'Heure du rappel: 20:00' })).toBeTruthy();
+  });
+});
+
 describe('country', () => {
   it('stores a chosen country with its time zone and currency', async () => {
     await openSettings();
