@@ -3,7 +3,9 @@ import { getDb, initDatabase } from '../src/storage/db';
 
 export function resetDatabase(): void {
   const db = getDb();
-  db.execSync('DROP TABLE IF EXISTS habit_logs; DROP TABLE IF EXISTS habits;');
+  db.execSync(
+    'DROP TABLE IF EXISTS habit_logs; DROP TABLE IF EXISTS habits; PRAGMA user_version = 0;',
+  );
 }
 
 export function freshDatabase(): void {

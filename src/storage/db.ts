@@ -3,43 +3,70 @@ import { FREEZES_PER_MONTH } from '../domain/freezes';
 import { openConnection } from './connection';
 import type { Connection } from './sql';
 
-const CREATE_HABITS =
-  'CREATE TABLE IF NOT EXISTS habits (' +
-  [
-    'id INTEGER PRIMARY KEY AUTOINCREMENT',
-    'name TEXT NOT NULL',
-    "type TEXT NOT NULL DEFAULT 'build' CHECK(type IN ('build','quit'))",
-    "icon TEXT NOT NULL DEFAULT '🔥'",
-    "color TEXT NOT NULL DEFAULT '#6366f1'",
-    'description TEXT',
-    'start_date TEXT NOT NULL',
-    'best_streak INTEGER NOT NULL DEFAULT 0',
-    'cost_per_day REAL NOT NULL DEFAULT 0',
-    'archived INTEGER NOT NULL DEFAULT 0',
-    `freezes INTEGER NOT NULL DEFAULT ${FREEZES_PER_MONTH}`,
-    'freezes_month TEXT',
-    "created_at TEXT NOT NULL DEFAULT (datetime('now','localtime'))",
-  ].join(', ') +
-  ')';
+/**
+ * One step of the file's layout: given the connection, the statements that bring a file at
+ * the version before it to the next one. Steps are only ever appended, never edited: a file
+ * at version n has run the first n of them.
+ */
+type Migration = (db: Connection) => string;
 
-const CREATE_HABIT_LOGS =
-  'CREATE TABLE IF NOT EXISTS habit_logs (' +
-  [
-    'id INTEGER PRIMARY KEY AUTOINCREMENT',
-    'habit_id INTEGER NOT NULL',
-    'log_date TEXT NOT NULL',
-    'frozen INTEGER NOT NULL DEFAULT 0',
-    "created_at TEXT NOT NULL DEFAULT (datetime('now','localtime'))",
-    'UNIQUE(habit_id, log_date)',
-    'FOREIGN KEY (habit_id) REFERENCES habits(id) ON DELETE CASCADE',
-  ].join(', ') +
-  ')';
+function columnsOf(db: Connection, table: string): Set<string> {
+  const rows = db.getAllSync<{ name: string }>(`PRAGMA table_info(${table})`, []);
+  return new Set(rows.map((row) => row.name));
+}
 
-/** Columns added when streak freezes came in; older files lack them. */
-const FREEZE_COLUMNS = [
-  `ALTER TABLE habits ADD COLUMN freezes INTEGER NOT NULL DEFAULT ${FREEZES_PER_MONTH};`,
-  'ALTER TABLE habits ADD COLUMN freezes_month TEXT;',
-];
+/**
+ * Version 1, the first numbered one. Files from before it are at version 0 in one of three
+ * layouts: empty, from before streak freezes (no `freezes` / `freezes_month`), or the full
+ * layout below. Each gets whatever it lacks, and keeps every row.
+ */
+function tablesWithFreezes(db: Connection): string {
+  const habits = [
+    'CREATE TABLE IF NOT EXISTS habits (',
+    [
+      'id INTEGER PRIMARY KEY AUTOINCREMENT',
+      'name TEXT NOT NULL',
+      "type TEXT NOT NULL DEFAULT 'build' CHECK(type IN ('build','quit'))",
+      "icon TEXT NOT NULL DEFAULT '🔥'",
+      "color TEXT NOT NULL DEFAULT '#6366f1'",
+      'description TEXT',
+      'start_date TEXT NOT NULL',
+      'best_streak INTEGER NOT NULL DEFAULT 0',
+      'cost_per_day REAL NOT NULL DEFAULT 0',
+      'archived INTEGER NOT NULL DEFAULT 0',
+      `freezes INTEGER NOT NULL DEFAULT ${FREEZES_PER_MONTH}`,
+      'freezes_month TEXT',
+      "created_at TEXT NOT NULL DEFAULT (datetime('now','localtime'))",
+    ].join(', '),
+    ');',
+  ].join('');
+  const logs = [
+    'CREATE TABLE IF NOT EXISTS habit_logs (',
+    [
+      'id INTEGER PRIMARY KEY AUTOINCREMENT',
+      'habit_id INTEGER NOT NULL',
+      'log_date TEXT NOT NULL',
+      'frozen INTEGER NOT NULL DEFAULT 0',
+      "created_at TEXT NOT NULL DEFAULT (datetime('now','localtime'))",
+      'UNIQUE(habit_id, log_date)',
+      'FOREIGN KEY (habit_id) REFERENCES habits(id) ON DELETE CASCADE',
+    ].join(', '),
+    ');',
+  ].join('');
+  const existing = columnsOf(db, 'habits');
+  if (existing.size === 0) return `${habits}\n${logs}`;
+  const freezeColumns = [
+    ['freezes', `freezes INTEGER NOT NULL DEFAULT ${FREEZES_PER_MONTH}`],
+    ['freezes_month', 'freezes_month TEXT'],
+  ];
+  const added = freezeColumns
+    .filter(([name]) => !existing.has(name))
+    .map(([, definition]) => `ALTER TABLE habits ADD COLUMN ${definition};`);
+  return [...added, logs].join('\n');
+}
+
+/** Every step so far, in order: the file's `user_version` counts how many it has run. */
+export const MIGRATIONS: readonly Migration[] = [tablesWithFreezes];
 
 let shared: Connection | null = null;
 
@@ -53,21 +80,41 @@ export function getDb(): Connection {
   return db;
 }
 
-/** Creates the tables, and brings a file from before streak freezes up to date. */
+function fileVersion(db: Connection): number {
+  return db.getFirstSync<{ user_version: number }>('PRAGMA user_version', [])?.user_version ?? 0;
+}
+
+/**
+ * Brings the file up to the latest layout: each step it has not run yet runs once, in a
+ * transaction that also records its number, so a step is either done and counted or not
+ * done at all. Each step is one statement text, which the browser journals as one entry.
+ */
 export function initDatabase(): void {
   const db = getDb();
-  db.execSync(CREATE_HABITS);
-  // Each column is tried on its own: an ALTER fails when its column exists
-  // already, which is the normal case, and a table that somehow holds only one
-  // of the two still gets the other.
-  for (const alter of FREEZE_COLUMNS) {
-    try {
-      db.execSync(alter);
-    } catch {
-      // The column is there.
-    }
+  const from = fileVersion(db);
+  if (from > MIGRATIONS.length) {
+    throw new Error(
+      `The database file is at version ${from}, newer than this app knows (${MIGRATIONS.length}).`,
+    );
   }
-  db.execSync(CREATE_HABIT_LOGS);
+  MIGRATIONS.slice(from).forEach((step, index) => {
+    const version = from + index + 1;
+    try {
+      db.execSync(`BEGIN;\n${step(db)}\nPRAGMA user_version = ${version};\nCOMMIT;`);
+    } catch (error) {
+      rollBack(db);
+      throw error;
+    }
+  });
+}
+
+/** Ends the step that failed half-way, if it got as far as opening its transaction. */
+function rollBack(db: Connection): void {
+  try {
+    db.execSync('ROLLBACK;');
+  } catch {
+    // No transaction was open: the step failed before it began.
+  }
 }
 
 /**

@@ -3,7 +3,7 @@ import path from 'path';
 
 import { resetDatabase } from '../../test/db';
 
-import { getDb, initDatabase, inTransaction } from './db';
+import { getDb, initDatabase, inTransaction, MIGRATIONS } from './db';
 import {
   archiveHabit,
   countArchivedHabits,
@@ -26,10 +26,11 @@ import {
 } from './logs';
 import { LogKind, type NewHabit } from '../domain/types';
 
-const FIXTURE = fs.readFileSync(
-  path.join(__dirname, '../../test/fixtures/before-freezes.sql'),
-  'utf8',
-);
+function fixture(name: string): string {
+  return fs.readFileSync(path.join(__dirname, `../../test/fixtures/${name}.sql`), 'utf8');
+}
+
+const FIXTURE = fixture('before-freezes');
 
 const READING: NewHabit = {
   name: 'Read',
@@ -43,6 +44,22 @@ function columnsOf(table: string): string[] {
   return getDb()
     .getAllSync<{ name: string }>(`PRAGMA table_info(${table})`, [])
     .map((column) => column.name);
+}
+
+function rowsOf(table: string): Record<string, unknown>[] {
+  return getDb().getAllSync(`SELECT * FROM ${table} ORDER BY id`, []);
+}
+
+/** Each column's name, type, NOT NULL and default, in name order (an ALTER adds at the end). */
+function layoutOf(table: string): Record<string, unknown>[] {
+  return getDb()
+    .getAllSync<{ cid: number; name: string }>(`PRAGMA table_info(${table})`, [])
+    .map(({ cid: _cid, ...column }) => column)
+    .sort((a, b) => a.name.localeCompare(b.name));
+}
+
+function fileVersion(): number {
+  return getDb().getFirstSync<{ user_version: number }>('PRAGMA user_version', [])!.user_version;
 }
 
 function sqlOf(run: () => void): string[] {
@@ -90,27 +107,67 @@ describe('initDatabase', () => {
       'created_at',
     ]);
     expect(columnsOf('habit_logs')).toEqual(['id', 'habit_id', 'log_date', 'frozen', 'created_at']);
+    expect(fileVersion()).toBe(MIGRATIONS.length);
   });
 
-  it('brings a file from before streak freezes up to date with every row intact', () => {
+  it.each([
+    [
+      'from before streak freezes',
+      'before-freezes',
+      { freezes: 2, freezes_month: null },
+      ['Sans cigarette', 'Lecture'],
+      4,
+    ],
+    ['from before version numbers', 'before-versions', {}, ['Lecture', 'Sans sucre'], 6],
+  ])(
+    'brings a file %s to the latest version with every row intact',
+    (_case, name, added, shown, nextId) => {
+      initDatabase();
+      const newLayout = { habits: layoutOf('habits'), logs: layoutOf('habit_logs') };
+      resetDatabase();
+      getDb().execSync(fixture(name));
+      const habitsBefore = rowsOf('habits');
+      const logsBefore = rowsOf('habit_logs');
+
+      initDatabase();
+
+      expect(rowsOf('habits')).toEqual(habitsBefore.map((row) => ({ ...row, ...added })));
+      expect(rowsOf('habit_logs')).toEqual(logsBefore);
+      expect({ habits: layoutOf('habits'), logs: layoutOf('habit_logs') }).toEqual(newLayout);
+      expect(fileVersion()).toBe(MIGRATIONS.length);
+      expect(getAllHabits(false).map((h) => h.name)).toEqual(shown);
+      expect(createHabit(READING)).toBe(nextId);
+    },
+  );
+
+  it('leaves a file as it was when a step fails half-way, and finishes it on the next start', () => {
     getDb().execSync(FIXTURE);
-    const habitsBefore = getDb().getAllSync<Record<string, unknown>>(
-      'SELECT * FROM habits ORDER BY id',
-      [],
+    const habitsBefore = rowsOf('habits');
+    const db = getDb();
+    const original = db.execSync.bind(db);
+    const spy = jest.spyOn(db, 'execSync').mockImplementation((source) =>
+      // The step's own statements have run when this one is refused.
+      original(source.replace('COMMIT;', 'INSERT INTO no_such_table VALUES (1);\nCOMMIT;')),
     );
-    const logsBefore = getDb().getAllSync('SELECT * FROM habit_logs ORDER BY id', []);
+    try {
+      expect(() => initDatabase()).toThrow(/no_such_table/);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(fileVersion()).toBe(0);
+    expect(rowsOf('habits')).toEqual(habitsBefore);
+    expect(columnsOf('habits')).not.toContain('freezes');
 
     initDatabase();
+    expect(fileVersion()).toBe(MIGRATIONS.length);
+    expect(getHabitById(1)).toMatchObject({ name: 'Lecture', freezes: 2 });
+  });
 
-    const habitsAfter = getDb().getAllSync<Record<string, unknown>>(
-      'SELECT * FROM habits ORDER BY id',
-      [],
-    );
-    expect(habitsAfter).toEqual(
-      habitsBefore.map((row) => ({ ...row, freezes: 2, freezes_month: null })),
-    );
-    expect(getDb().getAllSync('SELECT * FROM habit_logs ORDER BY id', [])).toEqual(logsBefore);
-    expect(getAllHabits(false).map((h) => h.name)).toEqual(['Sans cigarette', 'Lecture']);
+  it('refuses a file written by a newer version of the app, changing nothing', () => {
+    initDatabase();
+    getDb().execSync(`PRAGMA user_version = ${MIGRATIONS.length + 1};`);
+    expect(() => initDatabase()).toThrow(/newer/);
+    expect(fileVersion()).toBe(MIGRATIONS.length + 1);
   });
 
   it('adds the missing column to a table that has only one of the two', () => {
