@@ -52,7 +52,8 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'],
+    // The web type-check settings match the Expo config's `*.web.*` files, but are no script.
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'tsconfig.web.json'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -1,9 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
+import type { ReminderApi } from './reminderTypes';
+
 const CHANNEL_ID = 'default';
 
-/** How a notification that arrives while the app is open is presented. Installed once at start-up. */
-export function installReminderPresentation(): void {
+export const installReminderPresentation: ReminderApi['installReminderPresentation'] = () => {
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
@@ -12,30 +13,30 @@ export function installReminderPresentation(): void {
       shouldSetBadge: true,
     }),
   });
-}
+};
 
-export async function requestNotificationPermissions(): Promise<boolean> {
-  let { status } = await Notifications.getPermissionsAsync();
-  if (status !== 'granted') {
-    ({ status } = await Notifications.requestPermissionsAsync());
-  }
-  if (status !== 'granted') return false;
-  await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-    name: 'default',
-    importance: Notifications.AndroidImportance.MAX,
-    vibrationPattern: [0, 250, 250, 250],
-    lightColor: '#6366f1',
-  });
-  return true;
-}
+export const requestNotificationPermissions: ReminderApi['requestNotificationPermissions'] =
+  async () => {
+    let { status } = await Notifications.getPermissionsAsync();
+    if (status !== 'granted') {
+      ({ status } = await Notifications.requestPermissionsAsync());
+    }
+    if (status !== 'granted') return false;
+    await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+      name: 'default',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#6366f1',
+    });
+    return true;
+  };
 
-/** Replaces any earlier reminder with one that repeats every day at hour:minute. */
-export async function scheduleDailyReminder(
-  hour: number,
-  minute: number,
-  title: string,
-  body: string,
-): Promise<void> {
+export const scheduleDailyReminder: ReminderApi['scheduleDailyReminder'] = async (
+  hour,
+  minute,
+  title,
+  body,
+) => {
   if (!(await requestNotificationPermissions())) return;
   await Notifications.cancelAllScheduledNotificationsAsync();
   await Notifications.scheduleNotificationAsync({
@@ -47,8 +48,8 @@ export async function scheduleDailyReminder(
       channelId: CHANNEL_ID,
     },
   });
-}
+};
 
-export async function cancelDailyReminder(): Promise<void> {
+export const cancelDailyReminder: ReminderApi['cancelDailyReminder'] = async () => {
   await Notifications.cancelAllScheduledNotificationsAsync();
-}
+};

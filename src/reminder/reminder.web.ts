@@ -1,6 +1,8 @@
 // In a browser the reminder is the page's own: the Notification API shows it,
 // and a timer fires it every day at the chosen time while the page is open.
 
+import type { ReminderApi } from './reminderTypes';
+
 let timer: ReturnType<typeof setTimeout> | null = null;
 
 function supported(): boolean {
@@ -26,26 +28,27 @@ function arm(hour: number, minute: number, title: string, body: string): void {
 }
 
 /** Notifications from the page need no set-up in a browser. */
-export function installReminderPresentation(): void {}
+export const installReminderPresentation: ReminderApi['installReminderPresentation'] = () => {};
 
-export async function requestNotificationPermissions(): Promise<boolean> {
-  if (!supported()) return false;
-  if (Notification.permission === 'granted') return true;
-  return (await Notification.requestPermission()) === 'granted';
-}
+export const requestNotificationPermissions: ReminderApi['requestNotificationPermissions'] =
+  async () => {
+    if (!supported()) return false;
+    if (Notification.permission === 'granted') return true;
+    return (await Notification.requestPermission()) === 'granted';
+  };
 
-export async function scheduleDailyReminder(
-  hour: number,
-  minute: number,
-  title: string,
-  body: string,
-): Promise<void> {
+export const cancelDailyReminder: ReminderApi['cancelDailyReminder'] = async () => {
+  if (timer) clearTimeout(timer);
+  timer = null;
+};
+
+export const scheduleDailyReminder: ReminderApi['scheduleDailyReminder'] = async (
+  hour,
+  minute,
+  title,
+  body,
+) => {
   if (!(await requestNotificationPermissions())) return;
   await cancelDailyReminder();
   arm(hour, minute, title, body);
-}
-
-export async function cancelDailyReminder(): Promise<void> {
-  if (timer) clearTimeout(timer);
-  timer = null;
-}
+};

@@ -1,15 +1,13 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertApi } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
-/** A modal alert with a title, an optional message and buttons; the system alert on phones. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+/** The system alert. */
+export const showAlert: AlertApi['showAlert'] = (title, message, buttons) => {
   Alert.alert(title, message, buttons);
-}
+};
 
 /** Phones draw alerts themselves: nothing to host. */
-export function AlertHost() {
-  return null;
-}
+export const AlertHost: AlertApi['AlertHost'] = () => null;

@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../prefs/ThemeProvider';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertApi, AlertButton } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
@@ -28,12 +28,12 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+export const showAlert: AlertApi['showAlert'] = (title, message, buttons) => {
   publish([...queue, { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }]);
-}
+};
 
-/** Draws the oldest pending alert; mounted once at the root of the app. */
-export function AlertHost() {
+/** Draws the oldest pending alert. */
+export const AlertHost: AlertApi['AlertHost'] = () => {
   const { colors } = useTheme();
   const pending = useSyncExternalStore(subscribe, () => queue);
   const current = pending[0];
@@ -85,7 +85,7 @@ export function AlertHost() {
       </View>
     </Modal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   backdrop: {

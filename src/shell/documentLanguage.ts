@@ -1,4 +1,4 @@
-import type { Lang } from '../i18n';
+import type { DocumentLanguageApi } from './documentLanguageTypes';
 
 /** Phones take each text's language from the system: nothing to declare. */
-export function useDocumentLanguage(_lang: Lang): void {}
+export const useDocumentLanguage: DocumentLanguageApi['useDocumentLanguage'] = () => {};

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
-import type { Lang } from '../i18n';
+import type { DocumentLanguageApi } from './documentLanguageTypes';
 
 /**
  * Declares the app's language on the page, so that screen readers and the browser's
  * own tools read the texts in it.
  */
-export function useDocumentLanguage(lang: Lang): void {
+export const useDocumentLanguage: DocumentLanguageApi['useDocumentLanguage'] = (lang) => {
   useEffect(() => {
     document.documentElement.lang = lang;
   }, [lang]);
-}
+};

@@ -1,18 +1,12 @@
 import { openDatabaseSync } from 'expo-sqlite';
 
-import type { Connection } from './sql';
+import type { ConnectionApi } from './connectionTypes';
 
 /** Nothing to load on a phone: expo-sqlite opens synchronously. */
-export function prepareConnection(): Promise<void> {
-  return Promise.resolve();
-}
+export const prepareConnection: ConnectionApi['prepareConnection'] = () => Promise.resolve();
 
-/** Opens "streak.db" in the app's database folder, creating it when missing. */
-export function openConnection(): Connection {
-  return openDatabaseSync('streak.db');
-}
+/** Opens "streak.db" in the app's database folder. */
+export const openConnection: ConnectionApi['openConnection'] = () => openDatabaseSync('streak.db');
 
 /** Every write is on disk when its call returns. */
-export function flushConnection(): Promise<void> {
-  return Promise.resolve();
-}
+export const flushConnection: ConnectionApi['flushConnection'] = () => Promise.resolve();

@@ -13,6 +13,7 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm';
 
+import type { ConnectionApi } from './connectionTypes';
 import type { Connection, RunResult, SqlValue } from './sql';
 
 const FILE_NAME = 'streak.db';
@@ -229,22 +230,21 @@ async function load(): Promise<BrowserConnection> {
   return new BrowserConnection(db, idb, seq);
 }
 
-/** Loads the engine and the stored database; must have resolved before `openConnection`. */
-export function prepareConnection(): Promise<void> {
+/** Loads the engine and the stored database. */
+export const prepareConnection: ConnectionApi['prepareConnection'] = () => {
   prepared ??= load().then((loaded) => {
     connection = loaded;
     return loaded;
   });
   return prepared.then(() => undefined);
-}
+};
 
-export function openConnection(): Connection {
+export const openConnection: ConnectionApi['openConnection'] = () => {
   if (!connection)
     throw new Error('The database is not loaded yet: await prepareConnection() first.');
   return connection;
-}
+};
 
 /** Writes whatever the journal holds into the saved database at once. */
-export function flushConnection(): Promise<void> {
-  return connection ? connection.save() : Promise.resolve();
-}
+export const flushConnection: ConnectionApi['flushConnection'] = () =>
+  connection ? connection.save() : Promise.resolve();

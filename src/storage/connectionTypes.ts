@@ -1,0 +1,11 @@
+import type { Connection } from './sql';
+
+/** What both connection twins offer: expo-sqlite on phones, sql.js in the browser. */
+export interface ConnectionApi {
+  /** Loads what the connection needs; must have resolved before `openConnection`. */
+  prepareConnection: () => Promise<void>;
+  /** The database "streak.db", created when missing. */
+  openConnection: () => Connection;
+  /** Starts writing what the connection holds into its stored file now. */
+  flushConnection: () => Promise<void>;
+}
