@@ -12,3 +12,9 @@ export function freshDatabase(): void {
   resetDatabase();
   initDatabase();
 }
+
+/** Recreates the tables a test dropped, keeping the rows of the others: the file is read as unversioned. */
+export function restoreTables(): void {
+  getDb().execSync('PRAGMA user_version = 0;');
+  initDatabase();
+}

@@ -2,8 +2,9 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, StyleSheet } from 'react-native';
 
+import { restoreTables } from '../../../test/db';
 import { renderApp, storePrefs } from '../../../test/renderApp';
-import { getDb, initDatabase } from '../../storage/db';
+import { getDb } from '../../storage/db';
 import { createHabit, getAllHabits, getHabitById } from '../../storage/habits';
 import type { Habit, NewHabit } from '../../domain/types';
 
@@ -287,7 +288,7 @@ describe('HabitFormScreen when the database fails', () => {
       expect(field(nameLabel).props.value).toBe('  Méditer 🧘 ');
       expect(screen.getByRole('radio', { name: '🧘' })).toBeChecked();
 
-      initDatabase();
+      restoreTables();
       fireEvent.press(screen.getByRole('button', { name: saveLabel }));
       expect(onlyHabit()).toMatchObject({ name: 'Méditer 🧘', icon: '🧘' });
       await waitFor(() => expect(app.getPathname()).toBe('/'));
@@ -308,7 +309,7 @@ describe('HabitFormScreen when the database fails', () => {
     );
     expect(logged).toHaveBeenCalledWith('Error loading habit:', expect.any(Error));
 
-    initDatabase();
+    restoreTables();
     const id = createHabit(QUIT);
     const stored = getHabitById(id);
     type('Nom', 'Autre chose');

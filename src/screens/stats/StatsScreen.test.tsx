@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { freshDatabase } from '../../../test/db';
+import { freshDatabase, restoreTables } from '../../../test/db';
 import { renderApp, storePrefs } from '../../../test/renderApp';
-import { getDb, initDatabase } from '../../storage/db';
+import { getDb } from '../../storage/db';
 import { archiveHabit, createHabit, getHabitById } from '../../storage/habits';
 import { checkin } from '../../storage/logs';
 import type { NewHabit } from '../../domain/types';
@@ -172,7 +172,7 @@ describe('StatsScreen', () => {
       expect(logged).toHaveBeenCalledWith('Error loading stats:', expect.any(Error));
       expect(getHabitById(id)?.name).toBe('Lire');
 
-      initDatabase();
+      restoreTables();
       fireEvent.press(screen.getByRole('button', { name: retry }));
 
       expect(await screen.findByLabelText(total)).toBeTruthy();
