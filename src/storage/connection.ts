@@ -10,3 +10,9 @@ export const openConnection: ConnectionApi['openConnection'] = () => openDatabas
 
 /** Every write is on disk when its call returns. */
 export const flushConnection: ConnectionApi['flushConnection'] = () => Promise.resolve();
+
+/** One app holds the file on a phone: there is nothing to hand over. */
+export const releaseConnection: ConnectionApi['releaseConnection'] = () => Promise.resolve();
+
+/** No copy to offer on a phone: the file stays in the app's own folder. */
+export const readStoredFile: ConnectionApi['readStoredFile'] = () => Promise.resolve(null);

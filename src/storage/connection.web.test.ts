@@ -72,22 +72,36 @@ describe('web connection', () => {
     }
   });
 
-  it('saves the file to IndexedDB and trims the journal, losing nothing', async () => {
+  it('saves the file to IndexedDB and trims the journal of what both saved generations hold, losing nothing', async () => {
     const module = await reload();
     const db = module.openConnection();
     db.execSync(CREATE);
     for (let i = 0; i < 50; i++) db.runSync('INSERT INTO notes (body) VALUES (?)', [`n${i}`]);
     await module.flushConnection();
-    expect(journalLength(storage)).toBe(0);
-    db.runSync('DELETE FROM notes WHERE id = ?', [1]);
+    // One generation saved: the journal is kept until the second slot holds it too.
+    expect(journalLength(storage)).toBe(51);
+    db.runSync('INSERT INTO notes (body) VALUES (?)', ['n50']);
+    await module.flushConnection();
     expect(journalLength(storage)).toBe(1);
+    db.runSync('DELETE FROM notes WHERE id = ?', [1]);
+    expect(journalLength(storage)).toBe(2);
 
     const again = (await reload()).openConnection();
     expect(again.getFirstSync('SELECT COUNT(*) AS n, MIN(id) AS first FROM notes', [])).toEqual({
-      n: 49,
+      n: 50,
       first: 2,
     });
-    expect(again.runSync('INSERT INTO notes (body) VALUES (?)', ['next']).lastInsertRowId).toBe(51);
+    expect(again.runSync('INSERT INTO notes (body) VALUES (?)', ['next']).lastInsertRowId).toBe(52);
+  });
+
+  it('journals only what changes the file', async () => {
+    const db = (await reload()).openConnection();
+    db.execSync(CREATE);
+    db.execSync(CREATE);
+    db.execSync('PRAGMA foreign_keys = ON');
+    db.runSync('SELECT COUNT(*) FROM notes', []);
+    db.runSync('UPDATE notes SET body = ? WHERE id = ?', ['none', 1]);
+    expect(journalLength(storage)).toBe(1);
   });
 
   it('reports a write that cannot be journaled as failed and does not run it', async () => {

@@ -1,131 +1,138 @@
 // The browser's database: SQLite compiled to WebAssembly (sql.js), held in
 // memory and kept on disk in two layers.
 //
-// - Every write is first appended to a journal in localStorage, synchronously,
-//   before the statement runs: once a call returns, a reload replays it.
-// - A little later, when the page is idle, the whole database is saved to
-//   IndexedDB (no small quota there) and the journal entries it covers are
-//   dropped, so the journal stays short however long the history grows.
+// - Every change is first appended to a journal in localStorage, synchronously,
+//   before its call returns: from then on a reload replays it. A transaction
+//   is journaled as one entry, at its COMMIT, and replays all or nothing.
+//   Statements that change nothing (reads, CREATE TABLE IF NOT EXISTS on an
+//   existing table) are not journaled.
+// - Now and then (after many entries, after a long idle time, and when the page
+//   is hidden) the whole file is saved to IndexedDB, in one of two slots
+//   written in turn, and the journal entries both slots hold are dropped.
 //
-// At start the saved database is opened and the journal entries newer than it
-// are replayed, each under the clock it first ran with, so that defaults such
-// as datetime('now','localtime') come out as they did the first time.
+// At start the newest sound slot is opened and the journal replayed over it
+// (see webReplay.ts); what could not be restored is kept aside and reported.
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm';
 
 import type { ConnectionApi } from './connectionTypes';
+import { reportStorageNotice } from './notices';
 import type { Connection, RunResult, SqlValue } from './sql';
+import {
+  SLOT_KEYS,
+  keepDamaged,
+  openFiles,
+  readDamaged,
+  readSlots,
+  writeSlot,
+  type SlotKey,
+} from './webFiles';
+import {
+  appendJournal,
+  journalChars,
+  readJournal,
+  removeJournalEntry,
+  trimJournal,
+  type JournalStatement,
+} from './webJournal';
+import { openNewestSound, replayJournal, runStatement } from './webReplay';
 
-const FILE_NAME = 'streak.db';
-const JOURNAL_PREFIX = `${FILE_NAME}/journal/`;
-const IDB_NAME = 'tenavo';
-const IDB_STORE = 'files';
-const SAVE_DELAY_MS = 400;
+/** A save this many entries after the last one. */
+const SAVE_AFTER_ENTRIES = 200;
+/** Otherwise a save once writes have paused this long. */
+const SAVE_IDLE_MS = 30_000;
+/** The journal size, in characters, past which failing saves are worth a warning: a fifth of localStorage's quota. */
+const JOURNAL_WARN_CHARS = 1_000_000;
+const PROBE_KEY = 'streak.db/probe';
 
-interface JournalEntry {
-  /** A statement run by `runSync` with its parameters, or one run by `execSync`. */
-  sql: string;
-  params?: SqlValue[];
-  /** Date.now() when it first ran. */
-  at: number;
-}
+const TRANSACTION_START = /^\s*BEGIN\b/i;
+const TRANSACTION_END = /^\s*(COMMIT|END)\b/i;
+const TRANSACTION_ROLLBACK = /^\s*ROLLBACK\b(?![^;]*\bTO\b)/i;
+/** PRAGMAs that set up the connection, run again on every start; `user_version` is kept in the file. */
+const CONNECTION_PRAGMA = /^\s*PRAGMA\s+(?!user_version\s*=)/i;
 
-interface Snapshot {
+interface Slot {
+  key: SlotKey;
+  /** The last journal entry the slot's file holds; 0 when it holds no sound file. */
   seq: number;
-  bytes: Uint8Array;
 }
 
-function openIdb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(IDB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
+interface OpenState {
+  db: Database;
+  idb: IDBDatabase;
+  seq: number;
+  slots: Slot[];
+  /** The statements of the open transaction, journaled at its COMMIT. */
+  transaction: JournalStatement[] | null;
+  /** Connection PRAGMAs, run again whenever sql.js reopens the file (it does on every export). */
+  pragmas: string[];
+  unsaved: number;
 }
 
-function readSnapshot(idb: IDBDatabase): Promise<Snapshot | undefined> {
-  return new Promise((resolve, reject) => {
-    const request = idb.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(FILE_NAME);
-    request.onsuccess = () => resolve(request.result as Snapshot | undefined);
-    request.onerror = () => reject(request.error);
-  });
+function counters(db: Database): string {
+  const result = db.exec(
+    'SELECT total_changes(), (SELECT schema_version FROM pragma_schema_version), (SELECT user_version FROM pragma_user_version)',
+  );
+  return JSON.stringify(result[0]?.values[0]);
 }
 
-function writeSnapshot(idb: IDBDatabase, snapshot: Snapshot): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const tx = idb.transaction(IDB_STORE, 'readwrite');
-    tx.objectStore(IDB_STORE).put(snapshot, FILE_NAME);
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
+function lastInsertRowId(db: Database): number {
+  const result = db.exec('SELECT last_insert_rowid()');
+  return Number(result[0]?.values[0]?.[0] ?? 0);
 }
 
-function journalKey(seq: number): string {
-  return `${JOURNAL_PREFIX}${seq}`;
-}
-
-/** Journal entries in the order they were written. */
-function readJournal(): { seq: number; entry: JournalEntry }[] {
-  const found: { seq: number; entry: JournalEntry }[] = [];
-  for (let i = 0; i < localStorage.length; i++) {
-    const key = localStorage.key(i);
-    if (!key || !key.startsWith(JOURNAL_PREFIX)) continue;
-    const text = localStorage.getItem(key);
-    if (text)
-      found.push({ seq: Number(key.slice(JOURNAL_PREFIX.length)), entry: JSON.parse(text) });
-  }
-  return found.sort((a, b) => a.seq - b.seq);
-}
-
-/** Runs `fn` with Date.now() answering `at`, which is where SQLite reads the time. */
-function withClock<T>(at: number, fn: () => T): T {
-  const realNow = Date.now;
-  Date.now = () => at;
+/** Whether localStorage takes a new entry at all. */
+function journalWritable(): boolean {
   try {
-    return fn();
-  } finally {
-    Date.now = realNow;
+    localStorage.setItem(PROBE_KEY, '');
+    localStorage.removeItem(PROBE_KEY);
+    return true;
+  } catch {
+    return false;
   }
 }
 
-function runStatement(db: Database, entry: JournalEntry): void {
-  if (entry.params) db.run(entry.sql, entry.params);
-  else db.exec(entry.sql);
+/** Runs `fn` when the page is idle, off any interaction. */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 0);
 }
 
 class BrowserConnection implements Connection {
-  private saveTimer: ReturnType<typeof setTimeout> | null = null;
-  private saving = false;
+  private state: OpenState | null = null;
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  private saving: Promise<void> | null = null;
+  private warned = false;
 
-  constructor(
-    private readonly db: Database,
-    private readonly idb: IDBDatabase,
-    private seq: number,
-  ) {}
+  attach(state: OpenState): void {
+    this.state = state;
+  }
 
   execSync(source: string): void {
-    // PRAGMAs set up the connection and are run again on every start; only
-    // what changes the file needs to be journaled.
-    if (/^\s*PRAGMA/i.test(source)) {
-      this.db.exec(source);
+    const state = this.open();
+    if (CONNECTION_PRAGMA.test(source)) {
+      state.db.exec(source);
+      if (!state.pragmas.includes(source)) state.pragmas.push(source);
       return;
     }
-    this.write({ sql: source, at: Date.now() });
+    if (TRANSACTION_START.test(source)) {
+      state.db.exec(source);
+      state.transaction = [];
+    } else if (TRANSACTION_END.test(source)) this.commit(state, source);
+    else if (TRANSACTION_ROLLBACK.test(source)) {
+      state.transaction = null;
+      state.db.exec(source);
+    } else this.write(state, { sql: source, at: Date.now() });
   }
 
   runSync(source: string, params: SqlValue[]): RunResult {
-    if (/^\s*(SELECT|PRAGMA)/i.test(source)) {
-      this.db.run(source, params);
-      return { lastInsertRowId: this.lastInsertRowId(), changes: 0 };
-    }
-    this.write({ sql: source, params, at: Date.now() });
-    return { lastInsertRowId: this.lastInsertRowId(), changes: this.db.getRowsModified() };
+    const state = this.open();
+    const changes = this.write(state, { sql: source, params, at: Date.now() });
+    return { lastInsertRowId: lastInsertRowId(state.db), changes };
   }
 
   getAllSync<T>(source: string, params: SqlValue[]): T[] {
-    const statement = this.db.prepare(source);
+    const statement = this.open().db.prepare(source);
     try {
       statement.bind(params);
       // What getAsObject does for each row, with the column names read once
@@ -145,7 +152,7 @@ class BrowserConnection implements Connection {
   }
 
   getFirstSync<T>(source: string, params: SqlValue[]): T | null {
-    const statement = this.db.prepare(source);
+    const statement = this.open().db.prepare(source);
     try {
       statement.bind(params);
       return statement.step() ? (statement.getAsObject() as T) : null;
@@ -155,96 +162,219 @@ class BrowserConnection implements Connection {
   }
 
   /**
-   * Saves the whole database to IndexedDB and trims the journal entries the saved copy holds;
-   * resolves when that copy is stored. Called while a save is already running, it resolves at
-   * once and only schedules another save: the writes since the running save began are then still
-   * only in the journal (safe across a reload, but not yet in IndexedDB).
+   * Saves the whole file now, unless a transaction is open. Resolves once this save's copy is in
+   * IndexedDB; called while a save is running, it first waits for that one to end.
    */
   async save(): Promise<void> {
-    if (this.saveTimer) clearTimeout(this.saveTimer);
-    this.saveTimer = null;
-    if (this.saving) {
-      this.scheduleSave();
-      return;
-    }
-    this.saving = true;
-    try {
-      const seq = this.seq;
-      await writeSnapshot(this.idb, { seq, bytes: this.db.export() });
-      for (const { seq: entrySeq } of readJournal()) {
-        if (entrySeq <= seq) localStorage.removeItem(journalKey(entrySeq));
-      }
-    } finally {
-      this.saving = false;
-    }
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+    while (this.saving) await this.saving;
+    const state = this.state;
+    if (!state || state.transaction || state.unsaved === 0) return;
+    this.saving = this.saveInto(state).finally(() => {
+      this.saving = null;
+    });
+    await this.saving;
   }
 
-  private write(entry: JournalEntry): void {
-    const seq = this.seq + 1;
-    // Journal first: should localStorage refuse, the statement does not run
-    // and the caller learns that nothing was written.
-    localStorage.setItem(journalKey(seq), JSON.stringify(entry));
+  /** Saves what is unsaved and lets go of the file: later calls throw until it is opened again. */
+  async close(): Promise<void> {
+    const state = this.state;
+    if (!state) return;
+    if (state.transaction) {
+      state.db.exec('ROLLBACK');
+      state.transaction = null;
+    }
+    await this.save().catch((error) => console.error('Error saving the database:', error));
+    this.state = null;
+    state.db.close();
+  }
+
+  private open(): OpenState {
+    if (!this.state) throw new Error('The database is not open in this tab.');
+    return this.state;
+  }
+
+  /** Runs one statement; journals it, outside a transaction, when it changed the file. */
+  private write(state: OpenState, statement: JournalStatement): number {
+    const { db } = state;
+    if (state.transaction) {
+      const before = counters(db);
+      runStatement(db, statement);
+      if (counters(db) !== before) state.transaction.push(statement);
+      return db.getRowsModified();
+    }
+    db.exec('SAVEPOINT journal_write');
     try {
-      runStatement(this.db, entry);
+      const before = counters(db);
+      runStatement(db, statement);
+      const changes = db.getRowsModified();
+      if (counters(db) !== before) this.journal(state, [statement]);
+      db.exec('RELEASE journal_write');
+      return changes;
     } catch (error) {
-      localStorage.removeItem(journalKey(seq));
+      db.exec('ROLLBACK TO journal_write; RELEASE journal_write');
       throw error;
     }
-    this.seq = seq;
-    this.scheduleSave();
   }
 
-  private lastInsertRowId(): number {
-    const result = this.db.exec('SELECT last_insert_rowid()');
-    return Number(result[0]?.values[0]?.[0] ?? 0);
+  private commit(state: OpenState, source: string): void {
+    const statements = state.transaction ?? [];
+    if (statements.length === 0) {
+      state.db.exec(source);
+      state.transaction = null;
+      return;
+    }
+    try {
+      this.journal(state, statements);
+    } catch (error) {
+      state.db.exec('ROLLBACK');
+      state.transaction = null;
+      throw error;
+    }
+    try {
+      state.db.exec(source);
+    } catch (error) {
+      // SQLite keeps the transaction open when a COMMIT fails: the caller rolls it back.
+      removeJournalEntry(state.seq);
+      state.seq--;
+      state.unsaved--;
+      throw error;
+    }
+    state.transaction = null;
   }
 
-  private scheduleSave(): void {
-    if (this.saveTimer) return;
-    this.saveTimer = setTimeout(() => {
-      this.saveTimer = null;
-      this.save().catch((error) => console.error('Error saving the database:', error));
-    }, SAVE_DELAY_MS);
+  /** Appends one journal entry; throws, with a notice, when localStorage refuses it. */
+  private journal(state: OpenState, statements: JournalStatement[]): void {
+    try {
+      appendJournal(state.seq + 1, statements);
+    } catch (error) {
+      reportStorageNotice({ kind: 'read-only' });
+      throw error;
+    }
+    state.seq++;
+    state.unsaved++;
+    this.scheduleSave(state);
+  }
+
+  private scheduleSave(state: OpenState): void {
+    if (state.unsaved >= SAVE_AFTER_ENTRIES) {
+      whenIdle(() => this.saveLogged());
+      return;
+    }
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleTimer = setTimeout(() => whenIdle(() => this.saveLogged()), SAVE_IDLE_MS);
+  }
+
+  saveLogged(): void {
+    this.save().catch((error) => console.error('Error saving the database:', error));
+  }
+
+  private async saveInto(state: OpenState): Promise<void> {
+    const { seq } = state;
+    // The slot holding the older generation; the newer one stays whole whatever happens.
+    const [target, other] = [...state.slots].sort((a, b) => a.seq - b.seq);
+    const bytes = state.db.export();
+    // Exporting reopens the file, which resets the connection's settings.
+    for (const pragma of state.pragmas) state.db.exec(pragma);
+    const unsavedBefore = state.unsaved;
+    try {
+      await writeSlot(state.idb, target.key, { seq, bytes });
+    } catch (error) {
+      if (!this.warned && journalChars() > JOURNAL_WARN_CHARS) {
+        this.warned = true;
+        reportStorageNotice({ kind: 'saving-fails' });
+      }
+      throw error;
+    }
+    target.seq = seq;
+    state.unsaved = Math.max(0, state.unsaved - unsavedBefore);
+    trimJournal(Math.min(target.seq, other.seq));
   }
 }
 
 let engine: Promise<SqlJsStatic> | null = null;
-let prepared: Promise<BrowserConnection> | null = null;
-let connection: BrowserConnection | null = null;
+let prepared: Promise<void> | null = null;
+const connection = new BrowserConnection();
 
 function loadEngine(): Promise<SqlJsStatic> {
   engine ??= initSqlJs({ locateFile: () => wasmUrl });
   return engine;
 }
 
-async function load(): Promise<BrowserConnection> {
-  const [SQL, idb] = await Promise.all([loadEngine(), openIdb()]);
-  const snapshot = await readSnapshot(idb);
-  const db = new SQL.Database(snapshot?.bytes);
-  let seq = snapshot?.seq ?? 0;
-  for (const { seq: entrySeq, entry } of readJournal()) {
-    if (entrySeq <= seq) continue;
-    withClock(entry.at, () => runStatement(db, entry));
-    seq = entrySeq;
-  }
-  return new BrowserConnection(db, idb, seq);
+async function load(): Promise<OpenState> {
+  const [SQL, idb] = await Promise.all([loadEngine(), openFiles()]);
+  const stored = await readSlots(idb);
+  const files = stored.flatMap((slot) => (slot.file ? [slot.file] : []));
+  const opened = openNewestSound(SQL, files);
+  const { entries, setAside: unreadable } = readJournal();
+  if (opened.damaged.length > 0) await keepDamaged(idb, opened.damaged[0].bytes);
+  if (!opened.db && stored.some((slot) => slot.present) && entries[0]?.seq !== 1)
+    throw new Error('The saved database is damaged and the journal cannot rebuild it.');
+
+  const db = opened.db ?? new SQL.Database();
+  const fromSeq = opened.db ? opened.seq : 0;
+  db.exec('PRAGMA foreign_keys = ON');
+  const { seq, replayed, setAside } = replayJournal(db, entries, fromSeq);
+  const soundSeq = (key: SlotKey) => {
+    const file = stored.find((slot) => slot.key === key)?.file;
+    return file && opened.db && file.seq <= fromSeq ? file.seq : 0;
+  };
+
+  if (unreadable + setAside > 0)
+    reportStorageNotice({ kind: 'set-aside', count: unreadable + setAside });
+  if (opened.damaged.length > 0) reportStorageNotice({ kind: 'recovered', replayed });
+  if (!journalWritable()) reportStorageNotice({ kind: 'read-only' });
+  return {
+    db,
+    idb,
+    seq,
+    slots: SLOT_KEYS.map((key) => ({ key, seq: soundSeq(key) })),
+    transaction: null,
+    pragmas: ['PRAGMA foreign_keys = ON'],
+    unsaved: seq - fromSeq,
+  };
 }
 
 /** Loads the engine and the stored database. */
 export const prepareConnection: ConnectionApi['prepareConnection'] = () => {
-  prepared ??= load().then((loaded) => {
-    connection = loaded;
-    return loaded;
-  });
-  return prepared.then(() => undefined);
+  prepared ??= load().then(
+    (state) => connection.attach(state),
+    (error: unknown) => {
+      prepared = null;
+      throw error;
+    },
+  );
+  return prepared;
 };
 
 export const openConnection: ConnectionApi['openConnection'] = () => {
-  if (!connection)
+  if (!prepared)
     throw new Error('The database is not loaded yet: await prepareConnection() first.');
   return connection;
 };
 
-/** Writes whatever the journal holds into the saved database at once. */
-export const flushConnection: ConnectionApi['flushConnection'] = () =>
-  connection ? connection.save() : Promise.resolve();
+/** Writes whatever the journal holds into a saved file at once. */
+export const flushConnection: ConnectionApi['flushConnection'] = () => connection.save();
+
+/** Saves everything and lets go of the database, for another tab to open it. */
+export const releaseConnection: ConnectionApi['releaseConnection'] = async () => {
+  await connection.close();
+  prepared = null;
+};
+
+/** The stored file worth keeping when something went wrong: a damaged copy if any, else the newest save. */
+export const readStoredFile: ConnectionApi['readStoredFile'] = async () => {
+  const idb = await openFiles();
+  const damaged = await readDamaged(idb);
+  if (damaged) return damaged;
+  const files = (await readSlots(idb)).flatMap((slot) => (slot.file ? [slot.file] : []));
+  return files.sort((a, b) => b.seq - a.seq)[0]?.bytes ?? null;
+};
+
+if (typeof window !== 'undefined' && typeof document !== 'undefined') {
+  window.addEventListener('pagehide', () => connection.saveLogged());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') connection.saveLogged();
+  });
+}

@@ -8,4 +8,8 @@ export interface ConnectionApi {
   openConnection: () => Connection;
   /** Starts writing what the connection holds into its stored file now. */
   flushConnection: () => Promise<void>;
+  /** Saves everything and lets go of the database, for another holder to open it. */
+  releaseConnection: () => Promise<void>;
+  /** The stored file worth keeping when something went wrong, or null where there is none to offer. */
+  readStoredFile: () => Promise<Uint8Array | null>;
 }

@@ -1,0 +1,103 @@
+// The browser database's journal: one localStorage entry per committed
+// change, keyed by its sequence number, written before the change is reported
+// done. An entry that cannot be read or replayed is moved aside, never deleted.
+import { z } from 'zod';
+
+const PREFIX = 'streak.db/journal/';
+const SET_ASIDE_PREFIX = 'streak.db/set-aside/';
+
+const statementSchema = z.object({
+  sql: z.string().min(1),
+  params: z.array(z.union([z.string(), z.number(), z.null()])).optional(),
+  /** Date.now() when it first ran. */
+  at: z.number(),
+});
+
+/** One statement as it ran: `params` for `runSync`, none for `execSync`. */
+export type JournalStatement = z.infer<typeof statementSchema>;
+
+/** One change: a statement, or the statements of one transaction, replayed all or nothing. */
+export interface JournalEntry {
+  seq: number;
+  statements: JournalStatement[];
+}
+
+const entrySchema = z.union([
+  z.object({ statements: z.array(statementSchema).min(1) }),
+  // A single statement, as the journal has always stored one.
+  statementSchema.transform((statement) => ({ statements: [statement] })),
+]);
+
+function keyOf(seq: number): string {
+  return `${PREFIX}${seq}`;
+}
+
+function parse(text: string): JournalStatement[] | null {
+  try {
+    const parsed = entrySchema.safeParse(JSON.parse(text));
+    return parsed.success ? parsed.data.statements : null;
+  } catch {
+    return null;
+  }
+}
+
+function journalSeqs(): number[] {
+  const seqs: number[] = [];
+  for (let i = 0; i < localStorage.length; i++) {
+    const key = localStorage.key(i);
+    if (key?.startsWith(PREFIX)) seqs.push(Number(key.slice(PREFIX.length)));
+  }
+  return seqs.filter(Number.isInteger).sort((a, b) => a - b);
+}
+
+/** Moves an entry out of the journal, keeping its text; true when it was moved. */
+export function setAsideEntry(seq: number): boolean {
+  const text = localStorage.getItem(keyOf(seq));
+  if (text === null) return false;
+  try {
+    localStorage.setItem(`${SET_ASIDE_PREFIX}${seq}`, text);
+  } catch {
+    // No room for a copy: free the entry's own space first, then write it back aside.
+    localStorage.removeItem(keyOf(seq));
+    localStorage.setItem(`${SET_ASIDE_PREFIX}${seq}`, text);
+    return true;
+  }
+  localStorage.removeItem(keyOf(seq));
+  return true;
+}
+
+/** The readable entries in order; unreadable ones are set aside and counted. */
+export function readJournal(): { entries: JournalEntry[]; setAside: number } {
+  const entries: JournalEntry[] = [];
+  let setAside = 0;
+  for (const seq of journalSeqs()) {
+    const statements = parse(localStorage.getItem(keyOf(seq)) ?? '');
+    if (statements) entries.push({ seq, statements });
+    else if (setAsideEntry(seq)) setAside++;
+  }
+  return { entries, setAside };
+}
+
+/** Writes one entry; throws as localStorage does when it is full. */
+export function appendJournal(seq: number, statements: JournalStatement[]): number {
+  const text = JSON.stringify(statements.length === 1 ? statements[0] : { statements });
+  localStorage.setItem(keyOf(seq), text);
+  return text.length;
+}
+
+export function removeJournalEntry(seq: number): void {
+  localStorage.removeItem(keyOf(seq));
+}
+
+/** Drops the entries up to `seq`, which every saved file holds. */
+export function trimJournal(seq: number): void {
+  for (const entrySeq of journalSeqs()) if (entrySeq <= seq) removeJournalEntry(entrySeq);
+}
+
+/** The journal's size in characters, keys included: what it takes of localStorage's quota. */
+export function journalChars(): number {
+  let chars = 0;
+  for (const seq of journalSeqs())
+    chars += keyOf(seq).length + (localStorage.getItem(keyOf(seq))?.length ?? 0);
+  return chars;
+}
