@@ -64,8 +64,6 @@ interface OpenState {
   slots: Slot[];
   /** The statements of the open transaction, journaled at its COMMIT. */
   transaction: JournalStatement[] | null;
-  /** Connection PRAGMAs, run again whenever sql.js reopens the file (it does on every export). */
-  pragmas: string[];
   unsaved: number;
 }
 
@@ -112,7 +110,6 @@ class BrowserConnection implements Connection {
     const state = this.open();
     if (CONNECTION_PRAGMA.test(source)) {
       state.db.exec(source);
-      if (!state.pragmas.includes(source)) state.pragmas.push(source);
       return;
     }
     if (TRANSACTION_START.test(source)) {
@@ -275,8 +272,6 @@ class BrowserConnection implements Connection {
     // The slot holding the older generation; the newer one stays whole whatever happens.
     const [target, other] = [...state.slots].sort((a, b) => a.seq - b.seq);
     const bytes = state.db.export();
-    // Exporting reopens the file, which resets the connection's settings.
-    for (const pragma of state.pragmas) state.db.exec(pragma);
     const unsavedBefore = state.unsaved;
     try {
       await writeSlot(state.idb, target.key, { seq, bytes });
@@ -331,7 +326,6 @@ async function load(): Promise<OpenState> {
     seq,
     slots: SLOT_KEYS.map((key) => ({ key, seq: soundSeq(key) })),
     transaction: null,
-    pragmas: ['PRAGMA foreign_keys = ON'],
     unsaved: seq - fromSeq,
   };
 }
