@@ -162,4 +162,21 @@ export const en: Texts = {
   confirm: 'Confirm',
   close: 'Close',
   hour: 'Hour',
+  download_file: 'Download the file',
+  other_tab_title: 'Tenavo is open in another tab.',
+  other_tab_text:
+    'One tab at a time holds your habits, so that no change is lost. If you go on here, the other tab saves everything and stops.',
+  use_here: 'Use it here',
+  notice_set_aside_title: 'One change could not be restored',
+  notice_set_aside_text:
+    'Tenavo opened the rest of your history. What could not be read back (%d) is kept aside on this device; nothing was deleted.',
+  notice_recovered_title: 'Damaged save, history recovered',
+  notice_recovered_text:
+    'The last save of your habits was damaged. Tenavo reopened the one before and replayed the %d changes made since. The damaged file is kept: you can download it.',
+  notice_saving_fails_title: 'The browser refuses to save',
+  notice_saving_fails_text:
+    'Your changes are kept, but in a smaller store that will soon be full. Free some space in the browser, then reload the page.',
+  notice_read_only_title: 'Read-only',
+  notice_read_only_text:
+    'The browser storage is full: your habits are shown, but no new change can be saved. Free some space in the browser, then reload the page.',
 };

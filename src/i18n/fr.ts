@@ -166,6 +166,23 @@ export const fr = {
   confirm: 'Confirmer',
   close: 'Fermer',
   hour: 'Heure',
+  download_file: 'Télécharger le fichier',
+  other_tab_title: 'Tenavo est ouvert dans un autre onglet.',
+  other_tab_text:
+    "Un seul onglet à la fois tient tes habitudes, pour qu'aucun changement ne se perde. Si tu continues ici, l'autre onglet enregistre tout et s'arrête.",
+  use_here: 'Utiliser ici',
+  notice_set_aside_title: "Un changement n'a pas pu être restauré",
+  notice_set_aside_text:
+    "Tenavo a ouvert tout le reste de ton historique. Ce qui n'a pas pu être relu (%d) est gardé à part sur cet appareil, rien n'a été effacé.",
+  notice_recovered_title: 'Sauvegarde abîmée, historique récupéré',
+  notice_recovered_text:
+    'La dernière sauvegarde de tes habitudes était abîmée. Tenavo a rouvert la précédente et y a rejoué les %d changements faits depuis. Le fichier abîmé est gardé : tu peux le télécharger.',
+  notice_saving_fails_title: "Le navigateur refuse d'enregistrer",
+  notice_saving_fails_text:
+    "Tes changements sont gardés, mais dans une réserve plus petite qui va bientôt être pleine. Libère de l'espace dans le navigateur, puis recharge la page.",
+  notice_read_only_title: 'Lecture seule',
+  notice_read_only_text:
+    "Le stockage du navigateur est plein : tes habitudes s'affichent, mais aucun nouveau changement ne peut être enregistré. Libère de l'espace dans le navigateur, puis recharge la page.",
 };
 
 export type TranslationKey = keyof typeof fr;

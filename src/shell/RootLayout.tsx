@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider, useTheme } from '../prefs/ThemeProvider';
@@ -9,21 +9,25 @@ import { ThemeProvider, useTheme } from '../prefs/ThemeProvider';
 import { AlertHost } from './alert';
 import { useDocumentLanguage } from './documentLanguage';
 import { loadIconFont } from './iconFont';
-import { startApp } from './startup';
+import { OtherTabScreen } from './OtherTabScreen';
+import { startApp, startHere, type StartOutcome } from './startup';
 import { StartupErrorScreen } from './StartupErrorScreen';
+import { StorageNotices } from './StorageNotices';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-type StartState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed'; error: unknown };
+type StartState =
+  | { phase: 'starting' }
+  | { phase: StartOutcome }
+  | { phase: 'failed'; error: unknown };
 
 export function RootLayout() {
   const [start, setStart] = useState<StartState>({ phase: 'starting' });
 
-  useEffect(() => {
-    loadIconFont().catch((error: unknown) => console.error('Error loading the icon font:', error));
-    startApp().then(
-      () => {
-        setStart({ phase: 'ready' });
+  const run = useCallback((starting: (onLost: () => void) => Promise<StartOutcome>) => {
+    starting(() => setStart({ phase: 'elsewhere' })).then(
+      (phase) => {
+        setStart({ phase });
         SplashScreen.hideAsync().catch(() => undefined);
       },
       (error: unknown) => {
@@ -34,11 +38,24 @@ export function RootLayout() {
     );
   }, []);
 
+  useEffect(() => {
+    loadIconFont().catch((error: unknown) => console.error('Error loading the icon font:', error));
+    run(startApp);
+  }, [run]);
+
+  const restart = (starting: (onLost: () => void) => Promise<StartOutcome>) => {
+    setStart({ phase: 'starting' });
+    run(starting);
+  };
+
   return (
     <SafeAreaProvider>
       <ThemeProvider>
         {start.phase === 'ready' && <RootLayoutNav />}
-        {start.phase === 'failed' && <StartupErrorScreen error={start.error} />}
+        {start.phase === 'elsewhere' && <OtherTabScreen onUseHere={() => restart(startHere)} />}
+        {start.phase === 'failed' && (
+          <StartupErrorScreen error={start.error} onRetry={() => restart(startApp)} />
+        )}
       </ThemeProvider>
     </SafeAreaProvider>
   );
@@ -59,6 +76,7 @@ export function RootLayoutNav() {
         <Stack.Screen name="archive" options={{ animation: 'slide_from_right' }} />
       </Stack>
       <AlertHost />
+      <StorageNotices />
     </>
   );
 }

@@ -4,8 +4,10 @@ import { t } from '../i18n';
 import { useTheme } from '../prefs/ThemeProvider';
 import { FailurePanel } from '../widgets/FailurePanel';
 
-/** Shown instead of the app when the database cannot be opened at start. */
-export function StartupErrorScreen({ error }: { error: unknown }) {
+import { downloadStoredFile, storedFileOffered } from './storedFile';
+
+/** Shown instead of the app when the database cannot be opened at start, with what can still be done. */
+export function StartupErrorScreen({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const { colors, lang } = useTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
@@ -13,6 +15,20 @@ export function StartupErrorScreen({ error }: { error: unknown }) {
         title={t('startup_failed_title', lang)}
         message={t('startup_failed_text', lang)}
         error={error}
+        action={{ label: t('try_again', lang), icon: 'refresh', onPress: onRetry }}
+        secondaryAction={
+          storedFileOffered()
+            ? {
+                label: t('download_file', lang),
+                icon: 'download-outline',
+                onPress: () => {
+                  downloadStoredFile().catch((failure: unknown) =>
+                    console.error('Error downloading the stored file:', failure),
+                  );
+                },
+              }
+            : undefined
+        }
       />
     </View>
   );

@@ -2,13 +2,47 @@ import { installReminderPresentation } from '../reminder/reminder';
 import { prepareConnection } from '../storage/connection';
 import { initDatabase } from '../storage/db';
 
-let started: Promise<void> | null = null;
+import { claimDatabase, takeOverDatabase } from './tabOwner';
 
-/** Opens and prepares the database and the reminder, once per process. */
-export function startApp(): Promise<void> {
-  started ??= prepareConnection().then(() => {
-    initDatabase();
-    installReminderPresentation();
-  });
-  return started;
+/** Where start-up ended: the app is running, or another browser tab holds the database. */
+export type StartOutcome = 'ready' | 'elsewhere';
+
+let opened: Promise<void> | null = null;
+let owner = false;
+
+/** Opens and prepares the database and the reminder; a failed open is tried afresh on the next call. */
+function openDatabase(): Promise<void> {
+  opened ??= prepareConnection().then(
+    () => {
+      initDatabase();
+      installReminderPresentation();
+    },
+    (error: unknown) => {
+      opened = null;
+      throw error;
+    },
+  );
+  return opened;
+}
+
+/** Starts the app if this tab may own the database; `onLost` runs when another tab takes it over. */
+export async function startApp(onLost: () => void): Promise<StartOutcome> {
+  owner ||= await claimDatabase(() => lose(onLost));
+  if (!owner) return 'elsewhere';
+  await openDatabase();
+  return 'ready';
+}
+
+/** Takes the database over from the tab that owns it, then starts the app here. */
+export async function startHere(onLost: () => void): Promise<StartOutcome> {
+  await takeOverDatabase(() => lose(onLost));
+  owner = true;
+  await openDatabase();
+  return 'ready';
+}
+
+function lose(onLost: () => void): void {
+  opened = null;
+  owner = false;
+  onLost();
 }

@@ -20,10 +20,18 @@ export interface FailurePanelProps {
   error: unknown;
   /** The one way on, as a button under the message; none when left out. */
   action?: FailureAction;
+  /** A second way on, drawn lighter under the first. */
+  secondaryAction?: FailureAction;
 }
 
 /** Tells that storage failed: a warning, what failed, that data is kept, the error itself, and a way on. */
-export function FailurePanel({ title, message, error, action }: FailurePanelProps) {
+export function FailurePanel({
+  title,
+  message,
+  error,
+  action,
+  secondaryAction,
+}: FailurePanelProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.panel}>
@@ -47,6 +55,21 @@ export function FailurePanel({ title, message, error, action }: FailurePanelProp
         >
           {action.icon ? <Ionicons name={action.icon} size={18} color="#ffffff" /> : null}
           <Text style={styles.buttonText}>{action.label}</Text>
+        </Pressable>
+      ) : null}
+      {secondaryAction ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={secondaryAction.label}
+          onPress={secondaryAction.onPress}
+          style={[styles.button, { borderWidth: 1, borderColor: colors.border }]}
+        >
+          {secondaryAction.icon ? (
+            <Ionicons name={secondaryAction.icon} size={18} color={colors.primary} />
+          ) : null}
+          <Text style={[styles.buttonText, { color: colors.primary }]}>
+            {secondaryAction.label}
+          </Text>
         </Pressable>
       ) : null}
     </View>
