@@ -7,6 +7,7 @@ export type CaseName =
   | 'checkin'
   | 'detail'
   | 'stats'
+  | 'persist'
   | 'browser-open'
   | 'browser-checkin'
   | 'first-load'

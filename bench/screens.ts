@@ -12,6 +12,7 @@ import { LogKind } from '../src/domain/types';
 import { todayKey } from '../src/domain/dates';
 
 import { measurePair, type Measured } from './measure';
+import { benchPersist } from './persist';
 import { ratioOf, report, type CaseName, type ConnectionName } from './results';
 import { SIZES, seedDatabase, type Seeded } from './seed';
 
@@ -132,6 +133,7 @@ export async function benchScreens(connection: ConnectionName): Promise<void> {
         firstMs: timed.firstMs,
       });
     }
+    if (connection === 'web') await benchPersist(size, seeded);
   }
   await flushConnection();
 }

@@ -23,6 +23,7 @@ const CASE_ORDER = [
   'checkin',
   'detail',
   'stats',
+  'persist',
   'browser-open',
   'browser-checkin',
   'first-load',
