@@ -21,7 +21,7 @@ async function showsOtherTab(page: Page): Promise<void> {
   await page.getByText(t('other_tab_title', 'fr'), { exact: true }).waitFor();
 }
 
-async function useHere(page: Page): Promise<void> {
+async function takeOver(page: Page): Promise<void> {
   await page.getByRole('button', { name: t('use_here', 'fr') }).click();
   await page.getByTestId('habit-card').first().waitFor();
 }
@@ -48,7 +48,7 @@ describe('two tabs', () => {
     // Each tab in turn takes the database over and checks one habit in.
     for (const [index, name] of HABITS.entries()) {
       const [writer, other] = index % 2 === 0 ? [second, first] : [first, second];
-      await useHere(writer);
+      await takeOver(writer);
       await showsOtherTab(other);
       await cardOf(writer, name).getByRole('button', { name: 'Marquer fait' }).click();
       await cardOf(writer, name).getByRole('button', { name: DONE }).waitFor();
@@ -59,7 +59,7 @@ describe('two tabs', () => {
     expect(await doneCount(first)).toBe(HABITS.length);
     await second.reload();
     await showsOtherTab(second);
-    await useHere(second);
+    await takeOver(second);
     expect(await doneCount(second)).toBe(HABITS.length);
     await showsOtherTab(first);
     await first.reload();
@@ -78,7 +78,7 @@ describe('two tabs', () => {
     await first.getByRole('button', { name: DONE }).waitFor();
     await first.close({ runBeforeUnload: false });
 
-    await useHere(second);
+    await takeOver(second);
     expect(await doneCount(second)).toBe(1);
   });
 
