@@ -87,7 +87,7 @@ function fileVersion(db: Connection): number {
 /**
  * Brings the file up to the latest layout: each step it has not run yet runs once, in a
  * transaction that also records its number, so a step is either done and counted or not
- * done at all. Each step is one statement text, which the browser journals as one entry.
+ * done at all. The browser journals each step's transaction as one entry.
  */
 export function initDatabase(): void {
   const db = getDb();
@@ -99,22 +99,11 @@ export function initDatabase(): void {
   }
   MIGRATIONS.slice(from).forEach((step, index) => {
     const version = from + index + 1;
-    try {
-      db.execSync(`BEGIN;\n${step(db)}\nPRAGMA user_version = ${version};\nCOMMIT;`);
-    } catch (error) {
-      rollBack(db);
-      throw error;
-    }
+    inTransaction(() => {
+      db.execSync(step(db));
+      db.execSync(`PRAGMA user_version = ${version}`);
+    });
   });
-}
-
-/** Ends the step that failed half-way, if it got as far as opening its transaction. */
-function rollBack(db: Connection): void {
-  try {
-    db.execSync('ROLLBACK;');
-  } catch {
-    // No transaction was open: the step failed before it began.
-  }
 }
 
 /**
@@ -125,13 +114,21 @@ function rollBack(db: Connection): void {
 export function inTransaction<T>(work: () => T): T {
   const db = getDb();
   db.execSync('BEGIN');
-  let result: T;
   try {
-    result = work();
+    const result = work();
+    db.execSync('COMMIT');
+    return result;
   } catch (error) {
-    db.execSync('ROLLBACK');
+    rollBack(db);
     throw error;
   }
-  db.execSync('COMMIT');
-  return result;
+}
+
+/** Ends a transaction that failed, unless its failure already ended it (a refused COMMIT may). */
+function rollBack(db: Connection): void {
+  try {
+    db.execSync('ROLLBACK');
+  } catch {
+    // No transaction is open any more: nothing is left to undo.
+  }
 }

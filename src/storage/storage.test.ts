@@ -146,8 +146,8 @@ describe('initDatabase', () => {
     const db = getDb();
     const original = db.execSync.bind(db);
     const spy = jest.spyOn(db, 'execSync').mockImplementation((source) =>
-      // The step's own statements have run when this one is refused.
-      original(source.replace('COMMIT;', 'INSERT INTO no_such_table VALUES (1);\nCOMMIT;')),
+      // The step's own statements have run when this one, just before its commit, is refused.
+      original(/^COMMIT/.test(source) ? 'INSERT INTO no_such_table VALUES (1);' : source),
     );
     try {
       expect(() => initDatabase()).toThrow(/no_such_table/);
