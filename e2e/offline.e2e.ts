@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { lightColors } from '../src/prefs/palettes';
+import { lightColors } from '../src/theme';
 
 import { setupApp } from './browser';
 import { createHabitThroughForm } from './habits';

@@ -3,8 +3,8 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { useColorScheme } from 'react-native';
 
 import { DEFAULT_LANG, isLang, type Lang } from '../i18n';
+import { darkColors, lightColors, type Palette } from '../theme';
 
-import { darkColors, lightColors, type Palette } from './palettes';
 import { DEFAULT_SETTINGS, readSettings, type Settings, type Theme } from './settings';
 
 export interface ThemeContextValue {

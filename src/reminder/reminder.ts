@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { lightColors } from '../theme';
 
 import type { ReminderApi } from './reminderTypes';
 
@@ -26,7 +27,7 @@ export const requestNotificationPermissions: ReminderApi['requestNotificationPer
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
       vibrationPattern: [0, 250, 250, 250],
-      lightColor: '#6366f1',
+      lightColor: lightColors.primary,
     });
     return true;
   };

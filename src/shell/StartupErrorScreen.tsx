@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../i18n';
 import { useTheme } from '../prefs/ThemeProvider';
 import { FailurePanel } from '../widgets/FailurePanel';
+import { space } from '../theme';
 
 import { downloadStoredFile, storedFileOffered } from './storedFile';
 
@@ -35,5 +36,5 @@ export function StartupErrorScreen({ error, onRetry }: { error: unknown; onRetry
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 32 },
+  screen: { flex: 1, justifyContent: 'center', padding: space[8] },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type TranslationKey } from '../i18n';
 import { useTheme } from '../prefs/ThemeProvider';
+import { fontSize, fontWeight, space } from '../theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -17,7 +18,7 @@ const TABS: { name: string; title: TranslationKey; icon: IconName }[] = [
 /** Height and padding of the tab bar for a bottom safe-area inset. */
 export function tabBarSize(bottomInset: number) {
   const bottom = Math.max(bottomInset, 8);
-  return { height: 64 + bottom, paddingBottom: bottom, paddingTop: 8 };
+  return { height: 64 + bottom, paddingBottom: bottom, paddingTop: space[2] };
 }
 
 export function TabLayout() {
@@ -35,7 +36,7 @@ export function TabLayout() {
           borderTopWidth: 1,
           ...tabBarSize(insets.bottom),
         },
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+        tabBarLabelStyle: { fontSize: fontSize.tiny, fontWeight: fontWeight.semibold },
       }}
     >
       {TABS.map((tab) => (

@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../prefs/ThemeProvider';
 
 import type { AlertApi, AlertButton } from './alertTypes';
+import { alpha, fontSize, fontWeight, radius, space, tint } from '../theme';
 
 export type { AlertButton } from './alertTypes';
 
@@ -66,14 +67,19 @@ export const AlertHost: AlertApi['AlertHost'] = () => {
                 style={[
                   styles.button,
                   button.style === 'cancel' && { backgroundColor: colors.surface2 },
-                  button.style === 'destructive' && { backgroundColor: `${colors.danger}15` },
+                  button.style === 'destructive' && {
+                    backgroundColor: tint(colors.danger, alpha.faint),
+                  },
                 ]}
               >
                 <Text
                   style={[
                     styles.buttonText,
                     { color: button.style === 'destructive' ? colors.danger : colors.primary },
-                    button.style === 'cancel' && { color: colors.text, fontWeight: '500' },
+                    button.style === 'cancel' && {
+                      color: colors.text,
+                      fontWeight: fontWeight.medium,
+                    },
                   ]}
                 >
                   {button.text}
@@ -93,31 +99,31 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space[6],
   },
   card: {
     width: '100%',
     maxWidth: 360,
-    borderRadius: 18,
+    borderRadius: radius.sheet,
     borderWidth: 1,
-    padding: 20,
-    gap: 10,
+    padding: space[5],
+    gap: space[2.5],
   },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  message: { fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  title: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, textAlign: 'center' },
+  message: { fontSize: fontSize.md, textAlign: 'center', lineHeight: 20 },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    gap: 8,
-    marginTop: 8,
+    gap: space[2],
+    marginTop: space[2],
   },
   button: {
     flexGrow: 1,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 12,
+    paddingVertical: space[3],
+    paddingHorizontal: space[4],
+    borderRadius: radius.xxl,
     alignItems: 'center',
   },
-  buttonText: { fontSize: 15, fontWeight: '700' },
+  buttonText: { fontSize: fontSize.base, fontWeight: fontWeight.bold },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../prefs/ThemeProvider';
+import { fontSize, fontWeight, radius, space } from '../theme';
 
 export interface FailureAction {
   label: string;
@@ -77,26 +78,26 @@ export function FailurePanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { alignSelf: 'stretch', gap: 20 },
-  message: { alignItems: 'center', gap: 12 },
-  title: { fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  text: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  panel: { alignSelf: 'stretch', gap: space[5] },
+  message: { alignItems: 'center', gap: space[3] },
+  title: { fontSize: fontSize.h5, fontWeight: fontWeight.heavy, textAlign: 'center' },
+  text: { fontSize: fontSize.base, textAlign: 'center', lineHeight: 22 },
   detail: {
     alignSelf: 'stretch',
-    fontSize: 12,
+    fontSize: fontSize.xs,
     fontFamily: 'monospace',
     borderWidth: 1,
-    borderRadius: 10,
-    padding: 10,
+    borderRadius: radius.xl,
+    padding: space[2.5],
   },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    borderRadius: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 28,
+    gap: space[2],
+    borderRadius: radius.card,
+    paddingVertical: space[3.5],
+    paddingHorizontal: space[7],
   },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: '#ffffff', fontSize: fontSize.lg, fontWeight: fontWeight.bold },
 });

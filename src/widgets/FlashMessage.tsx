@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { accentColors, fontSize, fontWeight, ink, radius, space } from '../theme';
 
 export type FlashType = 'success' | 'info' | 'error';
 
@@ -18,9 +19,9 @@ export interface FlashMessageProps extends Flash {
 }
 
 const BACKGROUNDS: Record<FlashType, string> = {
-  success: '#10b981',
-  error: '#ef4444',
-  info: '#3b82f6',
+  success: accentColors.success,
+  error: accentColors.danger,
+  info: accentColors.info,
 };
 
 /** Out of sight above the top edge. */
@@ -96,14 +97,19 @@ export function FlashMessage({ type, message, visible, onDismiss }: FlashMessage
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', top: 0, left: 20, right: 20, zIndex: 1000, elevation: 8 },
   banner: {
-    borderRadius: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    shadowColor: '#000',
+    borderRadius: radius.card,
+    paddingVertical: space[3.5],
+    paddingHorizontal: space[4],
+    shadowColor: ink,
     shadowOpacity: 0.18,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  message: { color: '#ffffff', fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  message: {
+    color: accentColors.onPrimary,
+    fontSize: fontSize.md,
+    fontWeight: fontWeight.semibold,
+    textAlign: 'center',
+  },
 });

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
+import { ink } from '../theme';
 
 import { streakBadge, type Milestone } from '../domain';
 
@@ -47,7 +48,7 @@ export interface MilestoneIconProps {
   color?: string;
 }
 
-export function MilestoneIcon({ milestone, size = 20, color = '#000' }: MilestoneIconProps) {
+export function MilestoneIcon({ milestone, size = 20, color = ink }: MilestoneIconProps) {
   const picture = milestonePicture(milestone);
   if (!picture) return null;
   const testID = `milestone-${picture}`;

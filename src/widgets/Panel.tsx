@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../prefs/ThemeProvider';
+import { fontSize, fontWeight, radius, space } from '../theme';
 
 export interface PanelProps {
   /** The heading's text; without it the panel has no heading. */
@@ -34,7 +35,7 @@ export function Panel({ title, icon, children }: PanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { borderWidth: 1, borderRadius: 20, padding: 16, gap: 14 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flexShrink: 1, fontSize: 17, fontWeight: '800' },
+  panel: { borderWidth: 1, borderRadius: radius.hero, padding: space[4], gap: space[3.5] },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  title: { flexShrink: 1, fontSize: fontSize.xl, fontWeight: fontWeight.heavy },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { progressTrackColor } from '../theme';
 
 export interface ProgressBarProps {
   /** Percent of the track to fill; clamped to 0–100. */
@@ -30,5 +31,5 @@ export function ProgressBar({ progress, color, height = 8 }: ProgressBarProps) {
 }
 
 const styles = StyleSheet.create({
-  track: { width: '100%', backgroundColor: '#e2e8f0', overflow: 'hidden' },
+  track: { width: '100%', backgroundColor: progressTrackColor, overflow: 'hidden' },
 });

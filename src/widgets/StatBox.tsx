@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../prefs/ThemeProvider';
+import { fontSize, fontWeight, radius, space } from '../theme';
 
 export interface StatBoxProps {
   value: number | string;
@@ -37,19 +38,19 @@ export function StatRow({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2.5] },
   box: {
     flexGrow: 1,
     flexBasis: '45%',
     minWidth: '45%',
     borderWidth: 1,
-    borderRadius: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 10,
+    borderRadius: radius.card,
+    paddingVertical: space[3.5],
+    paddingHorizontal: space[2.5],
     alignItems: 'center',
-    gap: 4,
+    gap: space[1],
   },
-  value: { fontSize: 22, fontWeight: '800' },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  label: { fontSize: 12, textAlign: 'center' },
+  value: { fontSize: fontSize.h4, fontWeight: fontWeight.heavy },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space[1] },
+  label: { fontSize: fontSize.xs, textAlign: 'center' },
 });

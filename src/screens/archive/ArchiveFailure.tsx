@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { FailurePanel } from '../../widgets/FailurePanel';
+import { radius, space } from '../../theme';
 
 export interface ArchiveFailureProps {
   /** Whether the list could not be read or a habit could not be reactivated. */
@@ -30,5 +31,5 @@ export function ArchiveFailure({ during, error }: ArchiveFailureProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 18, borderWidth: 1, padding: 20 },
+  card: { borderRadius: radius.sheet, borderWidth: 1, padding: space[5] },
 });

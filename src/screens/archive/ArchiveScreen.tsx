@@ -13,6 +13,7 @@ import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
 import { ArchivedHabitCard } from './ArchivedHabitCard';
 import { ArchiveFailure, type ArchiveFailureProps } from './ArchiveFailure';
+import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 
 export function ArchiveScreen() {
   const { colors, lang } = useTheme();
@@ -64,7 +65,9 @@ export function ArchiveScreen() {
           <Text style={[styles.back, { color: colors.primary }]}>{back}</Text>
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={[styles.page, { paddingBottom: 32 + insets.bottom }]}>
+      <ScrollView
+        contentContainerStyle={[styles.page, { paddingBottom: space[8] + insets.bottom }]}
+      >
         <View style={styles.titleRow}>
           <Ionicons name="archive-outline" size={28} color={colors.text} />
           <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
@@ -77,7 +80,7 @@ export function ArchiveScreen() {
           <View
             style={[
               styles.empty,
-              { borderColor: `${colors.muted}66`, backgroundColor: colors.surface },
+              { borderColor: tint(colors.muted, alpha.heavy), backgroundColor: colors.surface },
             ]}
           >
             <Text style={styles.emptyIcon}>💨</Text>
@@ -96,21 +99,21 @@ export function ArchiveScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { paddingVertical: 14, borderBottomWidth: 1 },
-  backButton: { ...PAGE_COLUMN, paddingHorizontal: 20 },
-  back: { fontSize: 15, fontWeight: '700' },
-  page: { ...PAGE_COLUMN, padding: 20, gap: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, fontSize: 24, fontWeight: '800' },
-  hint: { fontSize: 14, lineHeight: 20, marginTop: -6 },
+  header: { paddingVertical: space[3.5], borderBottomWidth: 1 },
+  backButton: { ...PAGE_COLUMN, paddingHorizontal: space[5] },
+  back: { fontSize: fontSize.base, fontWeight: fontWeight.bold },
+  page: { ...PAGE_COLUMN, padding: space[5], gap: space[4] },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
+  title: { flex: 1, fontSize: fontSize.h3, fontWeight: fontWeight.heavy },
+  hint: { fontSize: fontSize.md, lineHeight: 20, marginTop: -space[1.5] },
   empty: {
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 40,
-    borderRadius: 18,
+    gap: space[2.5],
+    paddingVertical: space[10],
+    borderRadius: radius.sheet,
     borderWidth: 1.5,
     borderStyle: 'dashed',
   },
-  emptyIcon: { fontSize: 44 },
-  emptyTitle: { fontSize: 16, fontWeight: '600' },
+  emptyIcon: { fontSize: fontSize.jumbo },
+  emptyTitle: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold },
 });

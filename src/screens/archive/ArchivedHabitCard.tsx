@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import type { Habit } from '../../domain/types';
+import { alpha, tint } from '../../theme';
 
 export interface ArchivedHabitCardProps {
   habit: Habit;
@@ -16,7 +17,7 @@ export function ArchivedHabitCard({ habit, onReactivate }: ArchivedHabitCardProp
   const reactivate = t('btn_reactivate', lang);
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-      <View style={[styles.iconBox, { backgroundColor: `${habit.color}1a` }]}>
+      <View style={[styles.iconBox, { backgroundColor: tint(habit.color, alpha.soft) }]}>
         <Text style={styles.icon}>{habit.icon}</Text>
       </View>
       <View style={styles.text}>
@@ -31,7 +32,7 @@ export function ArchivedHabitCard({ habit, onReactivate }: ArchivedHabitCardProp
         accessibilityRole="button"
         accessibilityLabel={`${reactivate}, ${habit.name}`}
         onPress={() => onReactivate(habit.id)}
-        style={[styles.button, { backgroundColor: `${colors.primary}15` }]}
+        style={[styles.button, { backgroundColor: tint(colors.primary, alpha.faint) }]}
       >
         <Text style={[styles.buttonText, { color: colors.primary }]}>{reactivate}</Text>
       </Pressable>

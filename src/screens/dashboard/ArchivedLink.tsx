@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { fontSize, fontWeight, space } from '../../theme';
 
 /** The way to the archived habits, with their count. */
 export function ArchivedLink({ count, onPress }: { count: number; onPress: () => void }) {
@@ -26,11 +27,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space[2],
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: space[3],
     alignSelf: 'center',
   },
   pressed: { opacity: 0.6 },
-  text: { fontSize: 14, fontWeight: '600' },
+  text: { fontSize: fontSize.md, fontWeight: fontWeight.semibold },
 });

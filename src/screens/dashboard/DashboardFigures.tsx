@@ -6,6 +6,7 @@ import { useTheme } from '../../prefs/ThemeProvider';
 import { StatBox } from '../../widgets/StatBox';
 
 import { isOnTrack, type HabitWithStreak } from '../../services/dashboardData';
+import { space } from '../../theme';
 
 /** The day at a glance: active habits, how many are on track, the best record among them. */
 export function DashboardFigures({ habits }: { habits: readonly HabitWithStreak[] }) {
@@ -39,6 +40,6 @@ export function DashboardFigures({ habits }: { habits: readonly HabitWithStreak[
 
 const styles = StyleSheet.create({
   // Three to a line, down to the narrowest phones; wrapping only below that.
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  box: { flexBasis: 0, minWidth: 84, paddingHorizontal: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2.5] },
+  box: { flexBasis: 0, minWidth: 84, paddingHorizontal: space[1.5] },
 });

@@ -4,6 +4,7 @@ import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
 import { NewHabitButton } from './NewHabitButton';
+import { fontSize, fontWeight, radius, space } from '../../theme';
 
 /** What the dashboard shows before the first habit. */
 export function EmptyState({ onCreate }: { onCreate: () => void }) {
@@ -18,7 +19,13 @@ export function EmptyState({ onCreate }: { onCreate: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 18, borderWidth: 1, padding: 24, gap: 12, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: '800', textAlign: 'center' },
-  text: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginBottom: 4 },
+  panel: {
+    borderRadius: radius.sheet,
+    borderWidth: 1,
+    padding: space[6],
+    gap: space[3],
+    alignItems: 'center',
+  },
+  title: { fontSize: fontSize.xxl, fontWeight: fontWeight.heavy, textAlign: 'center' },
+  text: { fontSize: fontSize.md, lineHeight: 20, textAlign: 'center', marginBottom: space[1] },
 });

@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { fontSize, fontWeight, handColor, space } from '../../theme';
 
 // A waving hand with two motion marks, on a 24 × 24 box: the "hand-wave"
 // outline of Material Design Icons (Apache License 2.0).
@@ -14,7 +15,7 @@ function WavingHand() {
   return (
     <View aria-hidden>
       <Svg width={28} height={28} viewBox="0 0 24 24">
-        <Path d={WAVING_HAND} fill="#FFB02E" />
+        <Path d={WAVING_HAND} fill={handColor} />
       </Svg>
     </View>
   );
@@ -38,6 +39,6 @@ export function Greeting({ username }: { username: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { fontSize: 26, fontWeight: '800', flexShrink: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  text: { fontSize: fontSize.h2, fontWeight: fontWeight.heavy, flexShrink: 1 },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '../../prefs/ThemeProvider';
+import { fontSize, fontWeight, radius, space } from '../../theme';
 
 /** The primary button with a plus that opens the new-habit form. */
 export function NewHabitButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -27,10 +28,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: space[1.5],
     minHeight: 48,
-    paddingHorizontal: 18,
-    borderRadius: 14,
+    paddingHorizontal: space[4.5],
+    borderRadius: radius.card,
   },
-  text: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  text: { color: '#ffffff', fontSize: fontSize.base, fontWeight: fontWeight.bold },
 });

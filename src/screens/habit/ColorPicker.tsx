@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
-import { DEFAULT_COLOR } from './habitForm';
+import { accentColors, habitColors, space } from '../../theme';
 
 export interface ColorPickerProps {
   selected: string;
@@ -13,18 +13,19 @@ export interface ColorPickerProps {
 
 /** The swatches in display order, each with the text of its name for screen readers. */
 export const COLOR_SWATCHES = [
-  { color: DEFAULT_COLOR, name: 'color_indigo' },
-  { color: '#ec4899', name: 'color_pink' },
-  { color: '#f59e0b', name: 'color_amber' },
-  { color: '#10b981', name: 'color_green' },
-  { color: '#ef4444', name: 'color_red' },
-  { color: '#3b82f6', name: 'color_blue' },
-  { color: '#8b5cf6', name: 'color_violet' },
-  { color: '#14b8a6', name: 'color_teal' },
+  { color: habitColors.indigo, name: 'color_indigo' },
+  { color: habitColors.pink, name: 'color_pink' },
+  { color: habitColors.amber, name: 'color_amber' },
+  { color: habitColors.green, name: 'color_green' },
+  { color: habitColors.red, name: 'color_red' },
+  { color: habitColors.blue, name: 'color_blue' },
+  { color: habitColors.violet, name: 'color_violet' },
+  { color: habitColors.teal, name: 'color_teal' },
 ] as const satisfies readonly { color: string; name: TranslationKey }[];
 
 const SWATCH = 44;
-const GAP = 12;
+const GAP = space[3];
+const DOT = 12;
 
 /** Swatches per line so that the lines come out even (4 and 4 rather than 6 and 2). */
 function swatchesPerLine(width: number): number {
@@ -77,8 +78,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chosen: {
-    borderColor: '#ffffff',
+    borderColor: accentColors.onPrimary,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
   },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#ffffff' },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: accentColors.onPrimary },
 });

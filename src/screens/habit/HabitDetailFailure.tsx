@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { FailurePanel } from '../../widgets/FailurePanel';
+import { space } from '../../theme';
 
 export interface HabitDetailFailureProps {
   /** Whether the page failed to read the habit or to save one of its actions. */
@@ -34,5 +35,5 @@ export function HabitDetailFailure({ during, error, onBack }: HabitDetailFailure
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 32 },
+  screen: { flex: 1, paddingHorizontal: space[8] },
 });

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type Lang } from '../../i18n';
-import type { Palette } from '../../prefs/palettes';
+import { alpha, fontSize, fontWeight, type Palette, radius, space, tint } from '../../theme';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { showAlert } from '../../shell/alert';
 import { goBack } from '../../shell/goBack';
@@ -187,7 +187,7 @@ function HabitForm({ habitId }: { habitId: number | null }) {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView
-          contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
+          contentContainerStyle={[styles.body, { paddingBottom: space[8] + insets.bottom }]}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="interactive"
         >
@@ -328,7 +328,7 @@ function TypeBox({ type, selected, onPress, colors, lang }: TypeBoxProps) {
       style={[
         styles.typeBox,
         selected
-          ? { borderColor: accent, backgroundColor: `${accent}12` }
+          ? { borderColor: accent, backgroundColor: tint(accent, alpha.faint) }
           : { borderColor: colors.border, backgroundColor: colors.surface },
       ]}
     >
@@ -347,38 +347,44 @@ const styles = StyleSheet.create({
     ...PAGE_COLUMN,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: space[4],
+    paddingVertical: space[2.5],
   },
   // Each side as wide as its control at least, sharing what is left; the title shrinks and never runs under them.
   headerSide: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   headerRight: { alignItems: 'flex-end' },
-  cancel: { fontSize: 16, fontWeight: '500' },
+  cancel: { fontSize: fontSize.lg, fontWeight: fontWeight.medium },
   title: {
     flexShrink: 1,
-    paddingHorizontal: 8,
-    fontSize: 17,
-    fontWeight: '700',
+    paddingHorizontal: space[2],
+    fontSize: fontSize.xl,
+    fontWeight: fontWeight.bold,
     textAlign: 'center',
   },
-  save: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 10 },
-  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
-  body: { ...PAGE_COLUMN, padding: 20, gap: 22 },
-  section: { gap: 10 },
-  label: { fontSize: 15, fontWeight: '700' },
-  note: { fontSize: 13, fontWeight: '400' },
-  typeRow: { flexDirection: 'row', gap: 12 },
-  typeBox: { flex: 1, borderWidth: 2, borderRadius: 14, padding: 14, gap: 6 },
-  typeTitle: { fontSize: 16, fontWeight: '700' },
-  typeDesc: { fontSize: 13, lineHeight: 18 },
+  save: { paddingHorizontal: space[3.5], paddingVertical: space[2], borderRadius: radius.xl },
+  saveText: { color: '#ffffff', fontSize: fontSize.base, fontWeight: fontWeight.bold },
+  body: { ...PAGE_COLUMN, padding: space[5], gap: space[5.5] },
+  section: { gap: space[2.5] },
+  label: { fontSize: fontSize.base, fontWeight: fontWeight.bold },
+  note: { fontSize: fontSize.sm, fontWeight: fontWeight.regular },
+  typeRow: { flexDirection: 'row', gap: space[3] },
+  typeBox: {
+    flex: 1,
+    borderWidth: 2,
+    borderRadius: radius.card,
+    padding: space[3.5],
+    gap: space[1.5],
+  },
+  typeTitle: { fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  typeDesc: { fontSize: fontSize.sm, lineHeight: 18 },
   input: {
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    fontSize: 16,
+    borderRadius: radius.xxl,
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[3],
+    fontSize: fontSize.lg,
   },
   multiline: { minHeight: 88 },
-  error: { fontSize: 13, fontWeight: '500' },
-  hint: { fontSize: 13, lineHeight: 18 },
+  error: { fontSize: fontSize.sm, fontWeight: fontWeight.medium },
+  hint: { fontSize: fontSize.sm, lineHeight: 18 },
 });

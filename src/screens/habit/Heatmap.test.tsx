@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { storePrefs } from '../../../test/renderApp';
 import { renderThemed } from '../../../test/renderThemed';
-import { lightColors } from '../../prefs/palettes';
+import { lightColors } from '../../theme';
 import { addDays, parseDateKey, toDateKey, type DateKey } from '../../domain/dates';
 
 import type { HeatmapCell } from '../../domain/calendar';

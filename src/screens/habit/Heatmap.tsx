@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { plural, t, type Lang } from '../../i18n';
-import type { Palette } from '../../prefs/palettes';
+import { calendarColors, type Palette, radius, space } from '../../theme';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { LogKind } from '../../domain/types';
 import type { HeatmapCell } from '../../domain/calendar';
@@ -31,12 +31,12 @@ export interface CellColors {
 }
 
 const COVERED_COLORS: Partial<Record<number, CellColors>> = {
-  [LogKind.frozen]: { fill: '#bae6fd', border: '#38bdf8' },
-  [LogKind.rest]: { fill: '#e9d5ff', border: '#c084fc' },
-  [LogKind.vacation]: { fill: '#fef08a', border: '#facc15' },
+  [LogKind.frozen]: calendarColors.frozen,
+  [LogKind.rest]: calendarColors.rest,
+  [LogKind.vacation]: calendarColors.vacation,
 };
 
-const BEFORE_QUIT: CellColors = { fill: '#fee2e2', border: '#f87171' };
+const BEFORE_QUIT: CellColors = calendarColors.beforeQuit;
 const TRANSPARENT: CellColors = { fill: 'transparent', border: 'transparent' };
 
 /** A cell's fill and border: a covered day first, then a done (or clean) day, then the rest. */
@@ -117,7 +117,7 @@ export function Heatmap({ cells, accentColor, isQuit }: HeatmapProps) {
 const styles = StyleSheet.create({
   // A grid narrower than its panel sits in the middle; a wider one scrolls from its left end.
   strip: { flexGrow: 1, justifyContent: 'center' },
-  grid: { flexDirection: 'row', gap: 4 },
-  column: { gap: 4 },
-  cell: { width: 14, height: 14, borderRadius: 3, borderWidth: 1 },
+  grid: { flexDirection: 'row', gap: space[1] },
+  column: { gap: space[1] },
+  cell: { width: 14, height: 14, borderRadius: radius.xs, borderWidth: 1 },
 });

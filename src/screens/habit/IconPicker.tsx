@@ -10,6 +10,7 @@ import {
   iconOnFocus,
   isPresetIcon,
 } from './habitForm';
+import { alpha, fontSize, radius, space, tint } from '../../theme';
 
 export interface IconPickerProps {
   selected: string;
@@ -24,7 +25,10 @@ const SQUARE = 50;
 export function IconPicker({ selected, onSelect, fallback }: IconPickerProps) {
   const { colors, lang } = useTheme();
   const custom = !isPresetIcon(selected);
-  const marked = { borderColor: colors.primary, backgroundColor: `${colors.primary}20` };
+  const marked = {
+    borderColor: colors.primary,
+    backgroundColor: tint(colors.primary, alpha.light),
+  };
   const plain = { borderColor: colors.border, backgroundColor: colors.surface };
 
   return (
@@ -60,15 +64,15 @@ export function IconPicker({ selected, onSelect, fallback }: IconPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: space[2.5] },
   square: {
     width: SQUARE,
     height: SQUARE,
-    borderRadius: 12,
+    borderRadius: radius.xxl,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emoji: { fontSize: 24 },
-  input: { width: '100%', height: '100%', padding: 0, textAlign: 'center' },
+  emoji: { fontSize: fontSize.h3 },
+  input: { width: '100%', height: '100%', padding: space[0], textAlign: 'center' },
 });

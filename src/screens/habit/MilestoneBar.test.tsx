@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderThemed } from '../../../test/renderThemed';
-import { lightColors } from '../../prefs/palettes';
+import { lightColors } from '../../theme';
 import { MILESTONES, nextMilestone } from '../../domain';
 
 import { MilestoneBar } from './MilestoneBar';

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dayUnit, t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
+import { fontSize, fontWeight, radius, space } from '../../theme';
 
 export interface MilestoneBarProps {
   milestones: readonly number[];
@@ -57,7 +58,7 @@ export function MilestoneBar({ milestones, best, nextTarget }: MilestoneBarProps
               style={[
                 styles.value,
                 { color: colors.text },
-                next && { color: colors.primary, fontWeight: '800' },
+                next && { color: colors.primary, fontWeight: fontWeight.heavy },
               ]}
             >
               {value}
@@ -70,22 +71,22 @@ export function MilestoneBar({ milestones, best, nextTarget }: MilestoneBarProps
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 12 },
+  row: { gap: space[3] },
   tile: {
     width: 64,
     borderWidth: 1,
-    borderRadius: 14,
-    paddingVertical: 10,
+    borderRadius: radius.card,
+    paddingVertical: space[2.5],
     alignItems: 'center',
-    gap: 6,
+    gap: space[1.5],
   },
   faded: { opacity: 0.5 },
   iconBox: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.hero,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  value: { fontSize: 15, fontWeight: '600' },
+  value: { fontSize: fontSize.base, fontWeight: fontWeight.semibold },
 });

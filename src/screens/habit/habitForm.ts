@@ -3,6 +3,7 @@
 import type { TranslationKey } from '../../i18n';
 import type { Habit, HabitType } from '../../domain/types';
 import type { DateKey } from '../../domain/dates';
+import { DEFAULT_HABIT_COLOR } from '../../theme';
 
 /** What the form holds while it is open; nothing is written before Save. */
 export interface HabitFormValues {
@@ -41,7 +42,6 @@ export const PRESET_ICONS = [
 ] as const;
 
 export const DEFAULT_ICON = PRESET_ICONS[0];
-export const DEFAULT_COLOR = '#6366f1';
 
 /** The longest text the free icon square accepts, in UTF-16 code units. */
 export const CUSTOM_ICON_MAX_LENGTH = 10;
@@ -55,7 +55,7 @@ export function initialFormValues(today: DateKey): HabitFormValues {
     type: 'build',
     name: '',
     icon: DEFAULT_ICON,
-    color: DEFAULT_COLOR,
+    color: DEFAULT_HABIT_COLOR,
     description: '',
     quitDate: today,
     cost: '',

@@ -5,6 +5,7 @@ import { useTheme } from '../../prefs/ThemeProvider';
 
 import { COUNTRIES } from './countries';
 import { PickerModal } from './PickerModal';
+import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 
 export interface CountryPickerProps {
   visible: boolean;
@@ -42,7 +43,7 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
               accessibilityLabel={country.name}
               aria-checked={active}
               onPress={() => onSelect(code)}
-              style={[styles.row, active && { backgroundColor: `${colors.primary}12` }]}
+              style={[styles.row, active && { backgroundColor: tint(colors.primary, alpha.faint) }]}
             >
               <Text
                 style={[
@@ -64,17 +65,17 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
 
 const styles = StyleSheet.create({
   card: { maxHeight: 420 },
-  title: { fontSize: 18, fontWeight: '800' },
+  title: { fontSize: fontSize.xxl, fontWeight: fontWeight.heavy },
   list: { maxHeight: 360 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 13,
-    paddingHorizontal: 12,
-    borderRadius: 10,
+    paddingVertical: space[3.25],
+    paddingHorizontal: space[3],
+    borderRadius: radius.xl,
   },
-  name: { fontSize: 16 },
-  activeName: { fontWeight: '700' },
-  check: { fontSize: 16, fontWeight: '800' },
+  name: { fontSize: fontSize.lg },
+  activeName: { fontWeight: fontWeight.bold },
+  check: { fontSize: fontSize.lg, fontWeight: fontWeight.heavy },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../prefs/ThemeProvider';
+import { fontSize, fontWeight, space } from '../../theme';
 
 export interface FieldProps {
   icon: ReactNode;
@@ -24,7 +25,7 @@ export function Field({ icon, label, children }: FieldProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 8 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { fontSize: 15, fontWeight: '700' },
+  field: { gap: space[2] },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  label: { fontSize: fontSize.base, fontWeight: fontWeight.bold },
 });

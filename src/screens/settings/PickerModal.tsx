@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../../prefs/ThemeProvider';
+import { radius, space } from '../../theme';
 
 export interface PickerModalProps {
   visible: boolean;
@@ -47,7 +48,14 @@ export function PickerModal(props: PickerModalProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space[6] },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: { width: '100%', maxWidth: 400, borderRadius: 20, borderWidth: 1, padding: 20, gap: 14 },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    borderRadius: radius.hero,
+    borderWidth: 1,
+    padding: space[5],
+    gap: space[3.5],
+  },
 });

@@ -14,6 +14,7 @@ import {
   THUMB_SHIFT,
   TRACK_COLOR,
 } from './planeSwitchMotion';
+import { planeSwitchColors } from '../../theme';
 
 export interface PlaneSwitchProps {
   value: boolean;
@@ -149,18 +150,24 @@ export function PlaneSwitch({ value, onValueChange, accessibilityLabel }: PlaneS
 const styles = StyleSheet.create({
   track: { width: 50, height: 25, borderRadius: 13, overflow: 'hidden' },
   layer: { ...StyleSheet.absoluteFill },
-  roadEdge: { position: 'absolute', left: 2, right: 2, height: 1, backgroundColor: '#A8AAB4' },
+  roadEdge: {
+    position: 'absolute',
+    left: 2,
+    right: 2,
+    height: 1,
+    backgroundColor: planeSwitchColors.roadEdge,
+  },
   centreLine: { position: 'absolute', left: 21, top: 12, flexDirection: 'row', gap: 5 },
-  dash: { width: 3, height: 1, backgroundColor: '#C0C2C8' },
+  dash: { width: 3, height: 1, backgroundColor: planeSwitchColors.dash },
   cloud: {
     position: 'absolute',
     left: 0,
     width: 12,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: planeSwitchColors.cloud,
   },
-  puff: { position: 'absolute', bottom: 1, backgroundColor: '#ffffff' },
+  puff: { position: 'absolute', bottom: 1, backgroundColor: planeSwitchColors.cloud },
   smallPuff: { left: 1, width: 5, height: 5, borderRadius: 2.5 },
   bigPuff: { left: 5, width: 6, height: 6, borderRadius: 3 },
   thumb: {
@@ -170,7 +177,7 @@ const styles = StyleSheet.create({
     width: 23,
     height: 23,
     borderRadius: 11.5,
-    backgroundColor: '#ffffff',
+    backgroundColor: planeSwitchColors.thumb,
     alignItems: 'center',
     justifyContent: 'center',
   },

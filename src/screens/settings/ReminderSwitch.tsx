@@ -1,6 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../prefs/ThemeProvider';
+import { accentColors, space } from '../../theme';
+
+const TRACK_HEIGHT = 25;
+const KNOB = 21;
 
 export interface ReminderSwitchProps {
   value: boolean;
@@ -20,7 +24,7 @@ export function ReminderSwitch({ value, onPress, accessibilityLabel }: ReminderS
       hitSlop={8}
       style={[
         styles.track,
-        { backgroundColor: value ? colors.primary : '#d1d5db' },
+        { backgroundColor: value ? colors.primary : colors.switchOff },
         value && styles.on,
       ]}
     >
@@ -30,7 +34,18 @@ export function ReminderSwitch({ value, onPress, accessibilityLabel }: ReminderS
 }
 
 const styles = StyleSheet.create({
-  track: { width: 50, height: 25, borderRadius: 12.5, padding: 2, justifyContent: 'center' },
+  track: {
+    width: 50,
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    padding: space[0.5],
+    justifyContent: 'center',
+  },
   on: { alignItems: 'flex-end' },
-  knob: { width: 21, height: 21, borderRadius: 10.5, backgroundColor: '#ffffff' },
+  knob: {
+    width: KNOB,
+    height: KNOB,
+    borderRadius: KNOB / 2,
+    backgroundColor: accentColors.onPrimary,
+  },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../prefs/ThemeProvider';
+import { fontSize, fontWeight, radius, space } from '../../theme';
 
 export interface SegmentOption<Value extends string> {
   value: Value;
@@ -31,7 +32,7 @@ export function Segments<Value extends string>({
     >
       {options.map((option) => {
         const active = option.value === selected;
-        const tint = active ? '#ffffff' : colors.muted;
+        const tint = active ? colors.onPrimary : colors.muted;
         return (
           <Pressable
             key={option.value}
@@ -53,16 +54,22 @@ export function Segments<Value extends string>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderRadius: 12, borderWidth: 1, padding: 4, gap: 4 },
+  row: {
+    flexDirection: 'row',
+    borderRadius: radius.xxl,
+    borderWidth: 1,
+    padding: space[1],
+    gap: space[1],
+  },
   segment: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: 9,
+    gap: space[1.5],
+    paddingVertical: space[2.5],
+    borderRadius: radius.segment,
   },
-  text: { fontSize: 14, fontWeight: '500' },
-  activeText: { fontWeight: '700' },
+  text: { fontSize: fontSize.md, fontWeight: fontWeight.medium },
+  activeText: { fontWeight: fontWeight.bold },
 });

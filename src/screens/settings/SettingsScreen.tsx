@@ -23,6 +23,7 @@ import { ReminderSwitch } from './ReminderSwitch';
 import { reminderTimeParts } from './reminderTime';
 import { Segments } from './Segments';
 import { TimePicker } from './TimePicker';
+import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 
 const SAVED_MARK_MS = 2000;
 
@@ -206,7 +207,7 @@ export function SettingsScreen() {
               <Text style={[styles.countryName, { color: colors.text }]}>{countryShown}</Text>
               <Text style={[styles.chevron, { color: colors.muted }]}>▼</Text>
             </Pressable>
-            <View style={[styles.infoBox, { backgroundColor: `${colors.primary}12` }]}>
+            <View style={[styles.infoBox, { backgroundColor: tint(colors.primary, alpha.faint) }]}>
               <View style={styles.infoLine}>
                 <Ionicons name="cash-outline" size={16} color={colors.primary} />
                 <Text style={[styles.infoText, { color: colors.text }]}>
@@ -292,46 +293,46 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  page: { ...PAGE_COLUMN, padding: 20, gap: 16, paddingBottom: 32 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
-  title: { fontSize: 26, fontWeight: '800' },
-  card: { borderRadius: 18, borderWidth: 1, padding: 16, gap: 20 },
-  nameRow: { flexDirection: 'row', gap: 10 },
+  page: { ...PAGE_COLUMN, padding: space[5], gap: space[4], paddingBottom: space[8] },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space[2.5], marginBottom: space[1] },
+  title: { fontSize: fontSize.h2, fontWeight: fontWeight.heavy },
+  card: { borderRadius: radius.sheet, borderWidth: 1, padding: space[4], gap: space[5] },
+  nameRow: { flexDirection: 'row', gap: space[2.5] },
   input: {
     flex: 1,
     minWidth: 0,
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 11,
-    fontSize: 16,
+    borderRadius: radius.xxl,
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[2.75],
+    fontSize: fontSize.lg,
   },
   saveButton: {
-    borderRadius: 12,
-    paddingHorizontal: 16,
+    borderRadius: radius.xxl,
+    paddingHorizontal: space[4],
     minWidth: 64,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saveText: { color: '#ffffff', fontSize: 15, fontWeight: '700' },
+  saveText: { color: '#ffffff', fontSize: fontSize.base, fontWeight: fontWeight.bold },
   countryButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 13,
+    borderRadius: radius.xxl,
+    paddingHorizontal: space[3.5],
+    paddingVertical: space[3.25],
   },
-  countryName: { fontSize: 16, fontWeight: '600' },
-  chevron: { fontSize: 12 },
-  infoBox: { borderRadius: 12, padding: 12, gap: 6 },
-  infoLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  infoText: { fontSize: 14 },
-  bold: { fontWeight: '700' },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  countryName: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold },
+  chevron: { fontSize: fontSize.xs },
+  infoBox: { borderRadius: radius.xxl, padding: space[3], gap: space[1.5] },
+  infoLine: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
+  infoText: { fontSize: fontSize.md },
+  bold: { fontWeight: fontWeight.bold },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   switchText: { flex: 1 },
-  explanation: { fontSize: 13, lineHeight: 19 },
-  timeLink: { fontWeight: '700', textDecorationLine: 'underline' },
+  explanation: { fontSize: fontSize.sm, lineHeight: 19 },
+  timeLink: { fontWeight: fontWeight.bold, textDecorationLine: 'underline' },
   separator: { height: 1 },
 });

@@ -6,6 +6,7 @@ import { useTheme } from '../../prefs/ThemeProvider';
 
 import { PickerModal } from './PickerModal';
 import { HOURS, MINUTES } from './reminderTime';
+import { fontSize, fontWeight, radius, space } from '../../theme';
 
 export interface TimePickerProps {
   visible: boolean;
@@ -49,7 +50,7 @@ function TimeColumn({ label, entries, picked, onPick }: ColumnProps) {
               <Text
                 style={[
                   styles.entryText,
-                  { color: active ? '#ffffff' : colors.text },
+                  { color: active ? colors.onPrimary : colors.text },
                   active && styles.activeText,
                 ]}
               >
@@ -97,24 +98,29 @@ export function TimePicker(props: TimePickerProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { fontSize: 18, fontWeight: '800' },
-  picked: { fontSize: 44, fontWeight: '800', textAlign: 'center', fontVariant: ['tabular-nums'] },
-  columns: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  column: { flex: 1, gap: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space[2] },
+  title: { fontSize: fontSize.xxl, fontWeight: fontWeight.heavy },
+  picked: {
+    fontSize: fontSize.jumbo,
+    fontWeight: fontWeight.heavy,
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+  },
+  columns: { flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
+  column: { flex: 1, gap: space[1.5] },
   columnLabel: {
-    fontSize: 12,
-    fontWeight: '700',
+    fontSize: fontSize.xs,
+    fontWeight: fontWeight.bold,
     textAlign: 'center',
     textTransform: 'uppercase',
     letterSpacing: 1,
   },
-  list: { height: 160, borderRadius: 12, borderWidth: 1 },
-  listContent: { padding: 4, gap: 2 },
-  entry: { paddingVertical: 8, borderRadius: 8, alignItems: 'center' },
-  entryText: { fontSize: 17, fontVariant: ['tabular-nums'] },
-  activeText: { fontWeight: '700' },
-  separator: { fontSize: 24, fontWeight: '800', marginTop: 20 },
-  confirm: { borderRadius: 14, paddingVertical: 14, alignItems: 'center' },
-  confirmText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  list: { height: 160, borderRadius: radius.xxl, borderWidth: 1 },
+  listContent: { padding: space[1], gap: space[0.5] },
+  entry: { paddingVertical: space[2], borderRadius: radius.lg, alignItems: 'center' },
+  entryText: { fontSize: fontSize.xl, fontVariant: ['tabular-nums'] },
+  activeText: { fontWeight: fontWeight.bold },
+  separator: { fontSize: fontSize.h3, fontWeight: fontWeight.heavy, marginTop: space[5] },
+  confirm: { borderRadius: radius.card, paddingVertical: space[3.5], alignItems: 'center' },
+  confirmText: { color: '#ffffff', fontSize: fontSize.lg, fontWeight: fontWeight.bold },
 });

@@ -1,3 +1,5 @@
+import { planeSwitchColors } from '../../theme';
+
 // How the plane switch moves: every drawn value is piecewise linear in the
 // progress p (0 off, 1 on) or in the cloud drift d, and keeps going past the
 // ends while the easing curve overshoots.
@@ -15,7 +17,7 @@ export const DRIFT_DURATION = 2000;
 
 export const TRACK_COLOR: MotionTable<string> = {
   inputRange: [0, 1],
-  outputRange: ['#6B6D76', '#60A7FA'],
+  outputRange: [planeSwitchColors.off, planeSwitchColors.trackOn],
   extrapolate: 'extend',
 };
 export const THUMB_SHIFT: MotionTable<number> = {
@@ -25,7 +27,7 @@ export const THUMB_SHIFT: MotionTable<number> = {
 };
 export const PLANE_COLOR: MotionTable<string> = {
   inputRange: [0, 1],
-  outputRange: ['#6B6D76', '#2F8EFC'],
+  outputRange: [planeSwitchColors.off, planeSwitchColors.planeOn],
   extrapolate: 'extend',
 };
 export const ROAD_SHIFT: MotionTable<number> = {

@@ -9,6 +9,7 @@ import { moneySaved } from '../../domain';
 import { StatBox, StatRow } from '../../widgets/StatBox';
 import type { StatsCard } from '../../services/statsData';
 import { TrendChart } from './TrendChart';
+import { fontSize, fontWeight, space } from '../../theme';
 
 /** One habit's figures: days clean, record and savings for a quit habit; rate, weekdays and trend for a build habit. */
 export function HabitStatsPanel({ card }: { card: StatsCard }) {
@@ -61,5 +62,10 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 11, fontWeight: '700', letterSpacing: 0.8, marginBottom: -6 },
+  caption: {
+    fontSize: fontSize.tiny,
+    fontWeight: fontWeight.bold,
+    letterSpacing: 0.8,
+    marginBottom: -space[1.5],
+  },
 });

@@ -13,6 +13,7 @@ import { HabitStatsPanel } from './HabitStatsPanel';
 import { StatBox, StatRow } from '../../widgets/StatBox';
 import { loadStats, type StatsSummary } from '../../services/statsData';
 import { StatsFailure } from './StatsFailure';
+import { fontSize, fontWeight, space } from '../../theme';
 
 /** The last load run's outcome: the figures, or what stopped it. */
 type Loaded = { summary: StatsSummary } | { error: unknown };
@@ -94,9 +95,9 @@ function Figures({ summary }: { summary: StatsSummary }) {
 }
 
 const styles = StyleSheet.create({
-  body: { ...PAGE_COLUMN, paddingHorizontal: 20, paddingBottom: 32, gap: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { fontSize: 28, fontWeight: '900' },
-  empty: { alignItems: 'center', gap: 12, paddingVertical: 24 },
-  emptyText: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  body: { ...PAGE_COLUMN, paddingHorizontal: space[5], paddingBottom: space[8], gap: space[4] },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
+  title: { fontSize: fontSize.h1, fontWeight: fontWeight.black },
+  empty: { alignItems: 'center', gap: space[3], paddingVertical: space[6] },
+  emptyText: { fontSize: fontSize.base, textAlign: 'center', lineHeight: 22 },
 });

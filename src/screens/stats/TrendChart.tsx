@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { alpha, radius, space, tint } from '../../theme';
 
 /** Height of the whole chart; its top stays free so a full bar never touches what is above. */
 const CHART_HEIGHT = 80;
@@ -36,7 +37,7 @@ export function TrendChart({ weeks, color }: TrendChartProps) {
       accessibilityRole="image"
       accessibilityLabel={summary(weeks, lang)}
     >
-      <View style={[styles.baseline, { backgroundColor: `${color}33` }]} />
+      <View style={[styles.baseline, { backgroundColor: tint(color, alpha.medium) }]} />
       {weeks.map((count, i) => (
         <View key={i} style={styles.slot}>
           {count > 0 ? (
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
-  slot: { flex: 1, height: BAR_AREA, marginHorizontal: 2, justifyContent: 'flex-end' },
-  bar: { borderRadius: 4 },
+  slot: { flex: 1, height: BAR_AREA, marginHorizontal: space[0.5], justifyContent: 'flex-end' },
+  bar: { borderRadius: radius.sm },
   baseline: { position: 'absolute', left: 2, right: 2, bottom: 0, height: 1 },
 });

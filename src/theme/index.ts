@@ -1,0 +1,13 @@
+export { accentColors, darkColors, lightColors, type Palette } from './palettes';
+export {
+  calendarColors,
+  DEFAULT_HABIT_COLOR,
+  habitColors,
+  handColor,
+  ink,
+  planeSwitchColors,
+  progressTrackColor,
+  type CellColors,
+} from './colors';
+export { alpha, tint } from './tint';
+export { fontSize, fontWeight, radius, space } from './scales';
