@@ -1,12 +1,13 @@
 // react-native-web's Alert does nothing, so the browser build draws its own:
 // a card over a dimmed backdrop with the same buttons and actions.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../prefs/ThemeProvider';
 
 import type { AlertApi, AlertButton } from './alertTypes';
-import { alpha, fontSize, fontWeight, radius, space, tint } from '../theme';
+import { fontSize, fontWeight, radius, space } from '../theme';
+import { Button, type ButtonVariant } from '../widgets/Button';
 
 export type { AlertButton } from './alertTypes';
 
@@ -31,6 +32,13 @@ function subscribe(listener: () => void): () => void {
 
 export const showAlert: AlertApi['showAlert'] = (title, message, buttons) => {
   publish([...queue, { title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }] }]);
+};
+
+/** How each kind of alert button looks. */
+const VARIANTS: Record<NonNullable<AlertButton['style']>, ButtonVariant> = {
+  default: 'ghost',
+  cancel: 'secondary',
+  destructive: 'danger',
 };
 
 /** Draws the oldest pending alert. */
@@ -59,32 +67,13 @@ export const AlertHost: AlertApi['AlertHost'] = () => {
           ) : null}
           <View style={styles.buttons}>
             {current.buttons.map((button) => (
-              <Pressable
+              <Button
                 key={button.text}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
+                label={button.text}
                 onPress={() => close(button)}
-                style={[
-                  styles.button,
-                  button.style === 'cancel' && { backgroundColor: colors.surface2 },
-                  button.style === 'destructive' && {
-                    backgroundColor: tint(colors.danger, alpha.faint),
-                  },
-                ]}
-              >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    { color: button.style === 'destructive' ? colors.danger : colors.primary },
-                    button.style === 'cancel' && {
-                      color: colors.text,
-                      fontWeight: fontWeight.medium,
-                    },
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
+                variant={VARIANTS[button.style ?? 'default']}
+                style={styles.button}
+              />
             ))}
           </View>
         </View>
@@ -118,12 +107,5 @@ const styles = StyleSheet.create({
     gap: space[2],
     marginTop: space[2],
   },
-  button: {
-    flexGrow: 1,
-    paddingVertical: space[3],
-    paddingHorizontal: space[4],
-    borderRadius: radius.xxl,
-    alignItems: 'center',
-  },
-  buttonText: { fontSize: fontSize.base, fontWeight: fontWeight.bold },
+  button: { flexGrow: 1 },
 });

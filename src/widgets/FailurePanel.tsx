@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../prefs/ThemeProvider';
 import { fontSize, fontWeight, radius, space } from '../theme';
+import { Button } from './Button';
 
 export interface FailureAction {
   label: string;
@@ -48,15 +49,16 @@ export function FailurePanel({
         </Text>
       </View>
       {action ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
+        <Button
+          label={action.label}
           onPress={action.onPress}
-          style={[styles.button, { backgroundColor: colors.primary }]}
-        >
-          {action.icon ? <Ionicons name={action.icon} size={18} color="#ffffff" /> : null}
-          <Text style={styles.buttonText}>{action.label}</Text>
-        </Pressable>
+          size="lg"
+          icon={
+            action.icon
+              ? (color) => <Ionicons name={action.icon} size={18} color={color} />
+              : undefined
+          }
+        />
       ) : null}
       {secondaryAction ? (
         <Pressable
@@ -90,14 +92,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.xl,
     padding: space[2.5],
   },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: space[2],
-    borderRadius: radius.card,
-    paddingVertical: space[3.5],
-    paddingHorizontal: space[7],
-  },
-  buttonText: { color: '#ffffff', fontSize: fontSize.lg, fontWeight: fontWeight.bold },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
@@ -14,6 +14,7 @@ import { PAGE_COLUMN } from '../../widgets/pageColumn';
 import { ArchivedHabitCard } from './ArchivedHabitCard';
 import { ArchiveFailure, type ArchiveFailureProps } from './ArchiveFailure';
 import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
+import { Button } from '../../widgets/Button';
 
 export function ArchiveScreen() {
   const { colors, lang } = useTheme();
@@ -55,15 +56,15 @@ export function ArchiveScreen() {
           { backgroundColor: colors.surface, borderBottomColor: colors.border },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={back}
+        <Button
+          label={back}
           onPress={goBack}
+          variant="ghost"
+          size="text"
+          align="start"
           hitSlop={8}
           style={styles.backButton}
-        >
-          <Text style={[styles.back, { color: colors.primary }]}>{back}</Text>
-        </Pressable>
+        />
       </View>
       <ScrollView
         contentContainerStyle={[styles.page, { paddingBottom: space[8] + insets.bottom }]}
@@ -101,7 +102,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { paddingVertical: space[3.5], borderBottomWidth: 1 },
   backButton: { ...PAGE_COLUMN, paddingHorizontal: space[5] },
-  back: { fontSize: fontSize.base, fontWeight: fontWeight.bold },
   page: { ...PAGE_COLUMN, padding: space[5], gap: space[4] },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
   title: { flex: 1, fontSize: fontSize.h3, fontWeight: fontWeight.heavy },

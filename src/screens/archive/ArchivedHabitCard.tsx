@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import type { Habit } from '../../domain/types';
-import { alpha, tint } from '../../theme';
+import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
+import { Button } from '../../widgets/Button';
 
 export interface ArchivedHabitCardProps {
   habit: Habit;
@@ -28,14 +29,13 @@ export function ArchivedHabitCard({ habit, onReactivate }: ArchivedHabitCardProp
           {typeName} · {t('archive_record', lang, habit.best_streak)}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${reactivate}, ${habit.name}`}
+      <Button
+        label={`${reactivate}, ${habit.name}`}
+        text={reactivate}
         onPress={() => onReactivate(habit.id)}
-        style={[styles.button, { backgroundColor: tint(colors.primary, alpha.faint) }]}
-      >
-        <Text style={[styles.buttonText, { color: colors.primary }]}>{reactivate}</Text>
-      </Pressable>
+        variant="soft"
+        size="chip"
+      />
     </View>
   );
 }
@@ -44,22 +44,20 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    borderRadius: 16,
+    gap: space[3],
+    borderRadius: radius.panel,
     borderWidth: 1,
-    padding: 14,
+    padding: space[3.5],
   },
   iconBox: {
     width: 48,
     height: 48,
-    borderRadius: 12,
+    borderRadius: radius.xxl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { fontSize: 24 },
-  text: { flex: 1, gap: 3 },
-  name: { fontSize: 16, fontWeight: '700' },
-  detail: { fontSize: 13 },
-  button: { borderRadius: 10, paddingHorizontal: 12, paddingVertical: 9 },
-  buttonText: { fontSize: 14, fontWeight: '700' },
+  icon: { fontSize: fontSize.h3 },
+  text: { flex: 1, gap: space[0.75] },
+  name: { fontSize: fontSize.lg, fontWeight: fontWeight.bold },
+  detail: { fontSize: fontSize.sm },
 });

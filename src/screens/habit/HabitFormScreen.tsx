@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type Lang } from '../../i18n';
 import { alpha, fontSize, fontWeight, type Palette, radius, space, tint } from '../../theme';
+import { Button } from '../../widgets/Button';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { showAlert } from '../../shell/alert';
 import { goBack } from '../../shell/goBack';
@@ -153,15 +154,15 @@ function HabitForm({ habitId }: { habitId: number | null }) {
         ]}
       >
         <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('cancel', lang)}
+          <Button
+            label={t('cancel', lang)}
             onPress={goBack}
+            variant="quiet"
+            size="textLg"
+            align="start"
             hitSlop={8}
             style={styles.headerSide}
-          >
-            <Text style={[styles.cancel, { color: colors.muted }]}>{t('cancel', lang)}</Text>
-          </Pressable>
+          />
           <Text
             accessibilityRole="header"
             numberOfLines={1}
@@ -170,14 +171,7 @@ function HabitForm({ habitId }: { habitId: number | null }) {
             {t(isEdit ? 'form_edit_title' : 'form_new_title', lang)}
           </Text>
           <View style={[styles.headerSide, styles.headerRight]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('save', lang)}
-              onPress={handleSave}
-              style={[styles.save, { backgroundColor: colors.primary }]}
-            >
-              <Text style={styles.saveText}>{t('save', lang)}</Text>
-            </Pressable>
+            <Button label={t('save', lang)} onPress={handleSave} size="sm" />
           </View>
         </View>
       </View>
@@ -353,7 +347,6 @@ const styles = StyleSheet.create({
   // Each side as wide as its control at least, sharing what is left; the title shrinks and never runs under them.
   headerSide: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
   headerRight: { alignItems: 'flex-end' },
-  cancel: { fontSize: fontSize.lg, fontWeight: fontWeight.medium },
   title: {
     flexShrink: 1,
     paddingHorizontal: space[2],
@@ -361,8 +354,6 @@ const styles = StyleSheet.create({
     fontWeight: fontWeight.bold,
     textAlign: 'center',
   },
-  save: { paddingHorizontal: space[3.5], paddingVertical: space[2], borderRadius: radius.xl },
-  saveText: { color: '#ffffff', fontSize: fontSize.base, fontWeight: fontWeight.bold },
   body: { ...PAGE_COLUMN, padding: space[5], gap: space[5.5] },
   section: { gap: space[2.5] },
   label: { fontSize: fontSize.base, fontWeight: fontWeight.bold },

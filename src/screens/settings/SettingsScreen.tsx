@@ -24,6 +24,7 @@ import { reminderTimeParts } from './reminderTime';
 import { Segments } from './Segments';
 import { TimePicker } from './TimePicker';
 import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
+import { Button } from '../../widgets/Button';
 
 const SAVED_MARK_MS = 2000;
 
@@ -157,17 +158,13 @@ export function SettingsScreen() {
                   },
                 ]}
               />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={saveLabel}
+              <Button
+                label={saveLabel}
+                text={savedMark ? '✓' : undefined}
                 onPress={handleSaveUsername}
-                style={[
-                  styles.saveButton,
-                  { backgroundColor: savedMark ? colors.success : colors.primary },
-                ]}
-              >
-                <Text style={styles.saveText}>{savedMark ? '✓' : saveLabel}</Text>
-              </Pressable>
+                variant={savedMark ? 'success' : 'primary'}
+                style={styles.saveButton}
+              />
             </View>
           </Field>
 
@@ -307,14 +304,7 @@ const styles = StyleSheet.create({
     paddingVertical: space[2.75],
     fontSize: fontSize.lg,
   },
-  saveButton: {
-    borderRadius: radius.xxl,
-    paddingHorizontal: space[4],
-    minWidth: 64,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  saveText: { color: '#ffffff', fontSize: fontSize.base, fontWeight: fontWeight.bold },
+  saveButton: { minWidth: 64 },
   countryButton: {
     flexDirection: 'row',
     alignItems: 'center',

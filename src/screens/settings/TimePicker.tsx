@@ -7,6 +7,7 @@ import { useTheme } from '../../prefs/ThemeProvider';
 import { PickerModal } from './PickerModal';
 import { HOURS, MINUTES } from './reminderTime';
 import { fontSize, fontWeight, radius, space } from '../../theme';
+import { Button } from '../../widgets/Button';
 
 export interface TimePickerProps {
   visible: boolean;
@@ -85,14 +86,7 @@ export function TimePicker(props: TimePickerProps) {
         <Text style={[styles.separator, { color: colors.muted }]}>:</Text>
         <TimeColumn label="Min" entries={MINUTES} picked={minute} onPick={onMinuteChange} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={confirm}
-        onPress={onConfirm}
-        style={[styles.confirm, { backgroundColor: colors.primary }]}
-      >
-        <Text style={styles.confirmText}>{confirm}</Text>
-      </Pressable>
+      <Button label={confirm} onPress={onConfirm} size="lg" />
     </PickerModal>
   );
 }
@@ -121,6 +115,4 @@ const styles = StyleSheet.create({
   entryText: { fontSize: fontSize.xl, fontVariant: ['tabular-nums'] },
   activeText: { fontWeight: fontWeight.bold },
   separator: { fontSize: fontSize.h3, fontWeight: fontWeight.heavy, marginTop: space[5] },
-  confirm: { borderRadius: radius.card, paddingVertical: space[3.5], alignItems: 'center' },
-  confirmText: { color: '#ffffff', fontSize: fontSize.lg, fontWeight: fontWeight.bold },
 });
