@@ -135,7 +135,6 @@ export interface ButtonProps {
   hitSlop?: number | Insets;
   /** Placement only (flex, margins, minimum width): the look comes from the variant and size. */
   style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -151,7 +150,6 @@ export function Button({
   accessibilityHint,
   hitSlop,
   style,
-  textStyle,
   testID,
 }: ButtonProps) {
   const { colors } = useTheme();
@@ -179,7 +177,7 @@ export function Button({
       ]}
     >
       {icon?.(look.text)}
-      <Text style={[shape.text, { color: look.text, fontWeight: look.weight }, textStyle]}>
+      <Text style={[shape.text, { color: look.text, fontWeight: look.weight }]}>
         {text ?? label}
       </Text>
     </Pressable>
