@@ -2,7 +2,9 @@
 
 /** The opacities in use, weakest first. */
 export const alpha = {
+  trace: 0.0625,
   faint: 0.08,
+  subtle: 0.094,
   soft: 0.1,
   light: 0.125,
   medium: 0.2,

@@ -16,6 +16,7 @@ import { Greeting } from './Greeting';
 import { HabitCard } from './HabitCard';
 import { NewHabitButton } from './NewHabitButton';
 import { useDashboard } from './useDashboard';
+import { space } from '../../theme';
 
 /** The home tab: the greeting, the day's figures and a card per active habit. */
 export function DashboardScreen() {
@@ -89,8 +90,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: {
     ...PAGE_COLUMN,
-    paddingHorizontal: 16,
-    paddingBottom: 28,
-    gap: 16,
+    paddingHorizontal: space[4],
+    paddingBottom: space[7],
+    gap: space[4],
   },
 });

@@ -11,6 +11,7 @@ import { MilestoneIcon } from '../../widgets/MilestoneIcon';
 import { ProgressBar } from '../../widgets/ProgressBar';
 
 import { HabitCardAction } from './HabitCardAction';
+import { accentColors, alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 
 export interface HabitCardProps {
   habit: Habit;
@@ -25,8 +26,6 @@ export interface HabitCardProps {
   onRelapse: () => void;
 }
 
-const FREEZE_BLUE = '#0284c7';
-
 function FreezesIndicator({ count }: { count: number }) {
   const { lang } = useTheme();
   return (
@@ -37,7 +36,7 @@ function FreezesIndicator({ count }: { count: number }) {
       onPress={() => showAlert(t('freeze_title', lang), t('freeze_tooltip', lang))}
       style={({ pressed }) => [styles.freezes, pressed && styles.pressed]}
     >
-      <Ionicons name="snow" size={14} color={FREEZE_BLUE} />
+      <Ionicons name="snow" size={14} color={accentColors.freeze} />
       <Text style={styles.freezesCount}>{count}</Text>
     </Pressable>
   );
@@ -98,7 +97,7 @@ export function HabitCard({
 
       <View style={styles.content}>
         <View style={[styles.header, styles.passThrough]}>
-          <View style={[styles.iconBox, { backgroundColor: `${habit.color}1a` }]}>
+          <View style={[styles.iconBox, { backgroundColor: tint(habit.color, alpha.soft) }]}>
             <Text style={styles.icon}>{habit.icon}</Text>
           </View>
           <View style={styles.titles}>
@@ -109,7 +108,7 @@ export function HabitCard({
             >
               {habit.name}
             </Text>
-            <View style={[styles.typeBadge, { backgroundColor: `${habit.color}1a` }]}>
+            <View style={[styles.typeBadge, { backgroundColor: tint(habit.color, alpha.soft) }]}>
               <Text style={[styles.typeText, { color: colors.muted }]} numberOfLines={1}>
                 {t(quit ? 'type_quit_short' : 'type_build_short', lang)}
               </Text>
@@ -167,55 +166,70 @@ export function HabitCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
+  card: { borderRadius: radius.sheet, borderWidth: 1, overflow: 'hidden' },
   strip: { height: 4, pointerEvents: 'none' },
   // The content lies over the card's own press target: parts without controls let presses through to it.
-  content: { padding: 16, gap: 12, pointerEvents: 'box-none' },
+  content: { padding: space[4], gap: space[3], pointerEvents: 'box-none' },
   passThrough: { pointerEvents: 'none' },
   boxNone: { pointerEvents: 'box-none' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: space[3] },
   iconBox: {
     width: 46,
     height: 46,
-    borderRadius: 14,
+    borderRadius: radius.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { fontSize: 24 },
-  titles: { flex: 1, minWidth: 0, gap: 4, alignItems: 'flex-start' },
+  icon: { fontSize: fontSize.h3 },
+  titles: { flex: 1, minWidth: 0, gap: space[1], alignItems: 'flex-start' },
   // Left-aligned whatever the script, so that a right-to-left name stays beside its icon.
-  name: { fontSize: 17, fontWeight: '700', alignSelf: 'stretch', textAlign: 'left' },
-  typeBadge: { borderRadius: 6, paddingHorizontal: 6, paddingVertical: 2, maxWidth: '100%' },
-  typeText: { fontSize: 10, fontWeight: '700', letterSpacing: 0.5, textTransform: 'uppercase' },
-  figure: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
-  count: { fontSize: 40, fontWeight: '800', lineHeight: 46 },
-  unit: { fontSize: 15, fontWeight: '600', flexShrink: 1 },
-  progress: { gap: 6 },
-  next: { fontSize: 12 },
-  allDone: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  allDoneText: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
+  name: {
+    fontSize: fontSize.xl,
+    fontWeight: fontWeight.bold,
+    alignSelf: 'stretch',
+    textAlign: 'left',
+  },
+  typeBadge: {
+    borderRadius: radius.md,
+    paddingHorizontal: space[1.5],
+    paddingVertical: space[0.5],
+    maxWidth: '100%',
+  },
+  typeText: {
+    fontSize: fontSize.micro,
+    fontWeight: fontWeight.bold,
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
+  figure: { flexDirection: 'row', alignItems: 'baseline', gap: space[1.5] },
+  count: { fontSize: fontSize.huge, fontWeight: fontWeight.heavy, lineHeight: 46 },
+  unit: { fontSize: fontSize.base, fontWeight: fontWeight.semibold, flexShrink: 1 },
+  progress: { gap: space[1.5] },
+  next: { fontSize: fontSize.xs },
+  allDone: { flexDirection: 'row', alignItems: 'center', gap: space[1.5] },
+  allDoneText: { fontSize: fontSize.sm, fontWeight: fontWeight.bold, flexShrink: 1 },
   footer: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
+    gap: space[2.5],
     borderTopWidth: 1,
-    paddingTop: 12,
+    paddingTop: space[3],
   },
   // At the right end, also when a narrow card wraps it onto a line of its own.
   action: { marginLeft: 'auto', flexShrink: 1 },
-  footerStart: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  record: { fontSize: 12, fontWeight: '600' },
+  footerStart: { flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
+  record: { fontSize: fontSize.xs, fontWeight: fontWeight.semibold },
   freezes: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 10,
-    backgroundColor: `${FREEZE_BLUE}1a`,
+    gap: space[1],
+    paddingHorizontal: space[2],
+    paddingVertical: space[1],
+    borderRadius: radius.xl,
+    backgroundColor: tint(accentColors.freeze, alpha.soft),
   },
-  freezesCount: { color: FREEZE_BLUE, fontSize: 13, fontWeight: '700' },
+  freezesCount: { color: accentColors.freeze, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
   pressed: { opacity: 0.7 },
 });

@@ -6,6 +6,7 @@ import { todayAction, type StreakInfo } from '../../domain';
 import type { Habit } from '../../domain/types';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { accentColors, alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 
 export interface HabitCardActionProps {
   habit: Pick<Habit, 'type' | 'color'>;
@@ -72,7 +73,7 @@ export function HabitCardAction({
   if (action === 'vacation') {
     // Not a control: a press here opens the habit like the rest of the card.
     return (
-      <View style={[styles.vacation, { backgroundColor: `${colors.primary}1a` }]}>
+      <View style={[styles.vacation, { backgroundColor: tint(colors.primary, alpha.soft) }]}>
         <Ionicons name="airplane" size={16} color={colors.primary} />
         <Text style={[styles.vacationText, { color: colors.primary }]} numberOfLines={1}>
           {t('vacation_active', lang)}
@@ -117,28 +118,32 @@ export function HabitCardAction({
 }
 
 const styles = StyleSheet.create({
-  pair: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pair: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   button: {
     minHeight: 40,
-    paddingHorizontal: 14,
-    borderRadius: 12,
+    paddingHorizontal: space[3.5],
+    borderRadius: radius.xxl,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  quietText: { fontSize: 14, fontWeight: '600' },
+  quietText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold },
   markDone: { borderColor: 'transparent' },
-  markDoneText: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  markDoneText: {
+    color: accentColors.onPrimary,
+    fontSize: fontSize.md,
+    fontWeight: fontWeight.bold,
+  },
   vacation: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: space[1.5],
     minHeight: 40,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    paddingHorizontal: space[3],
+    borderRadius: radius.xxl,
     flexShrink: 1,
     pointerEvents: 'none',
   },
-  vacationText: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
+  vacationText: { fontSize: fontSize.sm, fontWeight: fontWeight.bold, flexShrink: 1 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 
 /** Archive and delete, at the bottom of the habit page. */
 export function HabitDetailFooter({
@@ -32,7 +33,10 @@ export function HabitDetailFooter({
         onPress={onDelete}
         style={[
           styles.wideButton,
-          { backgroundColor: `${colors.danger}10`, borderColor: `${colors.danger}40` },
+          {
+            backgroundColor: tint(colors.danger, alpha.trace),
+            borderColor: tint(colors.danger, alpha.strong),
+          },
         ]}
       >
         <Ionicons name="trash-outline" size={18} color={colors.danger} />
@@ -43,15 +47,15 @@ export function HabitDetailFooter({
 }
 
 const styles = StyleSheet.create({
-  footer: { gap: 12, marginTop: 24 },
+  footer: { gap: space[3], marginTop: space[6] },
   wideButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space[2],
     borderWidth: 1,
-    borderRadius: 16,
-    paddingVertical: 15,
+    borderRadius: radius.panel,
+    paddingVertical: space[3.75],
   },
-  wideButtonText: { fontSize: 16, fontWeight: '700' },
+  wideButtonText: { fontSize: fontSize.lg, fontWeight: fontWeight.bold },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
+import { fontSize, fontWeight, space } from '../../theme';
 
 /** The habit page's top bar: back on the left, edit on the right. */
 export function HabitDetailHeader({ onBack, onEdit }: { onBack: () => void; onEdit: () => void }) {
@@ -35,9 +36,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingHorizontal: space[5],
+    paddingVertical: space[3],
   },
-  headerText: { fontSize: 16, fontWeight: '600' },
-  edit: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  headerText: { fontSize: fontSize.lg, fontWeight: fontWeight.semibold },
+  edit: { flexDirection: 'row', alignItems: 'center', gap: space[1.5] },
 });

@@ -21,6 +21,7 @@ import { Heatmap } from './Heatmap';
 import { MilestoneBar } from './MilestoneBar';
 import { StreakHero } from './StreakHero';
 import { useHabitDetailActions } from './useHabitDetailActions';
+import { space } from '../../theme';
 
 interface Failure {
   during: 'load' | 'action';
@@ -73,7 +74,9 @@ export function HabitDetailScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
       <HabitDetailHeader onBack={goBack} onEdit={() => router.push(`/habit/form?id=${habit.id}`)} />
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 40 + insets.bottom }]}>
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: space[10] + insets.bottom }]}
+      >
         <HabitTitle habit={habit} />
 
         <StreakHero
@@ -138,5 +141,5 @@ export function HabitDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { ...PAGE_COLUMN, paddingHorizontal: 20, paddingTop: 4, gap: 16 },
+  body: { ...PAGE_COLUMN, paddingHorizontal: space[5], paddingTop: space[1], gap: space[4] },
 });

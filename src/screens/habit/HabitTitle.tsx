@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Habit } from '../../domain/types';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 
 /** The habit's icon, name and type, with its description below when it has one. */
 export function HabitTitle({
@@ -14,14 +15,14 @@ export function HabitTitle({
   return (
     <>
       <View style={styles.titleRow}>
-        <View style={[styles.iconSquare, { backgroundColor: `${habit.color}1a` }]}>
+        <View style={[styles.iconSquare, { backgroundColor: tint(habit.color, alpha.soft) }]}>
           <Text style={styles.icon}>{habit.icon}</Text>
         </View>
         <View style={styles.titleText}>
           <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
             {habit.name}
           </Text>
-          <View style={[styles.typeBadge, { backgroundColor: `${habit.color}18` }]}>
+          <View style={[styles.typeBadge, { backgroundColor: tint(habit.color, alpha.subtle) }]}>
             <Text style={[styles.typeText, { color: habit.color }]}>
               {t(habit.type === 'quit' ? 'type_quit_name' : 'type_build_name', lang).toUpperCase()}
             </Text>
@@ -41,19 +42,19 @@ export function HabitTitle({
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space[3.5] },
   iconSquare: {
     width: 64,
     height: 64,
-    borderRadius: 18,
+    borderRadius: radius.sheet,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { fontSize: 32 },
-  titleText: { flex: 1, alignItems: 'flex-start', gap: 6 },
-  name: { fontSize: 26, fontWeight: '900' },
-  typeBadge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
-  typeText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.6 },
-  description: { borderRadius: 14, padding: 14 },
-  descriptionText: { fontSize: 15, fontStyle: 'italic', lineHeight: 22 },
+  icon: { fontSize: fontSize.display },
+  titleText: { flex: 1, alignItems: 'flex-start', gap: space[1.5] },
+  name: { fontSize: fontSize.h2, fontWeight: fontWeight.black },
+  typeBadge: { borderRadius: radius.lg, paddingHorizontal: space[2], paddingVertical: space[0.75] },
+  typeText: { fontSize: fontSize.tiny, fontWeight: fontWeight.heavy, letterSpacing: 0.6 },
+  description: { borderRadius: radius.card, padding: space[3.5] },
+  descriptionText: { fontSize: fontSize.base, fontStyle: 'italic', lineHeight: 22 },
 });

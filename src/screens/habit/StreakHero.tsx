@@ -10,6 +10,7 @@ import { MilestoneIcon } from '../../widgets/MilestoneIcon';
 import { ProgressBar } from '../../widgets/ProgressBar';
 
 import { StreakHeroAction } from './StreakHeroAction';
+import { fontSize, fontWeight, radius, space } from '../../theme';
 
 export interface StreakHeroProps {
   current: number;
@@ -104,15 +105,21 @@ export function StreakHero({
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, borderRadius: 24, padding: 20, alignItems: 'center', gap: 10 },
+  card: {
+    borderWidth: 1,
+    borderRadius: radius.round,
+    padding: space[5],
+    alignItems: 'center',
+    gap: space[2.5],
+  },
   badge: { height: 48, justifyContent: 'center' },
-  count: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  figure: { fontSize: 64, fontWeight: '900', lineHeight: 72 },
-  unit: { fontSize: 18, fontWeight: '600' },
-  encouragement: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  progress: { alignSelf: 'stretch', gap: 8, marginTop: 4 },
-  next: { fontSize: 13, textAlign: 'center' },
-  allDone: { fontSize: 14, fontWeight: '700' },
-  action: { alignSelf: 'stretch', marginTop: 8 },
-  inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  count: { flexDirection: 'row', alignItems: 'baseline', gap: space[2] },
+  figure: { fontSize: fontSize.hero, fontWeight: fontWeight.black, lineHeight: 72 },
+  unit: { fontSize: fontSize.xxl, fontWeight: fontWeight.semibold },
+  encouragement: { fontSize: fontSize.base, lineHeight: 22, textAlign: 'center' },
+  progress: { alignSelf: 'stretch', gap: space[2], marginTop: space[1] },
+  next: { fontSize: fontSize.sm, textAlign: 'center' },
+  allDone: { fontSize: fontSize.md, fontWeight: fontWeight.bold },
+  action: { alignSelf: 'stretch', marginTop: space[2] },
+  inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space[2] },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TodayAction } from '../../domain';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { accentColors, alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 
 export interface StreakHeroActionProps {
   action: TodayAction;
@@ -34,7 +35,10 @@ export function StreakHeroAction({
         onPress={onRelapse}
         style={[
           styles.button,
-          { backgroundColor: `${colors.danger}10`, borderColor: `${colors.danger}40` },
+          {
+            backgroundColor: tint(colors.danger, alpha.trace),
+            borderColor: tint(colors.danger, alpha.strong),
+          },
         ]}
       >
         <Text style={[styles.buttonText, { color: colors.danger }]}>{label}</Text>
@@ -50,7 +54,10 @@ export function StreakHeroAction({
         style={[
           styles.button,
           styles.inline,
-          { backgroundColor: `${colors.primary}14`, borderColor: `${colors.primary}40` },
+          {
+            backgroundColor: tint(colors.primary, alpha.faint),
+            borderColor: tint(colors.primary, alpha.strong),
+          },
         ]}
       >
         <Ionicons name="airplane" size={20} color={colors.primary} />
@@ -86,7 +93,7 @@ export function StreakHeroAction({
           { backgroundColor: color, borderColor: color },
         ]}
       >
-        <Ionicons name="barbell" size={20} color="#ffffff" />
+        <Ionicons name="barbell" size={20} color={colors.onPrimary} />
         <Text style={[styles.buttonText, styles.markDone]}>{markDone}</Text>
       </Pressable>
       <Pressable
@@ -106,18 +113,18 @@ export function StreakHeroAction({
 }
 
 const styles = StyleSheet.create({
-  actionRow: { flexDirection: 'row', gap: 10 },
+  actionRow: { flexDirection: 'row', gap: space[2.5] },
   button: {
     minHeight: 52,
     borderWidth: 1,
-    borderRadius: 16,
-    paddingHorizontal: 16,
+    borderRadius: radius.panel,
+    paddingHorizontal: space[4],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space[2] },
   wide: { flex: 1 },
-  square: { width: 64, paddingHorizontal: 0 },
-  buttonText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  markDone: { color: '#ffffff', fontWeight: '900' },
+  square: { width: 64, paddingHorizontal: space[0] },
+  buttonText: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, textAlign: 'center' },
+  markDone: { color: accentColors.onPrimary, fontWeight: fontWeight.black },
 });
