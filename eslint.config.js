@@ -85,6 +85,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // A function longer than a screenful has seams to split along (sections, hooks).
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.cjs', '**/*.mjs'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'max-lines-per-function': ['warn', { max: 110, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     // Jest's module factories and isolated modules need require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*.ts'],
     rules: {
