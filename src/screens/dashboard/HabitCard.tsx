@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayUnit, t } from '../../i18n';
+import { dayUnit, t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { showAlert } from '../../shell/alert';
 import type { Habit } from '../../domain/types';
@@ -42,6 +42,14 @@ function FreezesIndicator({ count }: { count: number }) {
   );
 }
 
+/** The line under the progress bar: how many days are left to the next milestone. */
+function nextMilestoneText(quit: boolean, current: number, next: Milestone, lang: Lang): string {
+  const remaining = next - current;
+  return quit
+    ? t('view_next', lang, remaining, dayUnit(remaining, lang), next, dayUnit(next, lang))
+    : t('card_next', lang, remaining, dayUnit(remaining, lang), next);
+}
+
 /**
  * One active habit: its streak, the way to its next milestone, its record and
  * freezes, and the action that fits the day. The whole card opens the habit;
@@ -64,20 +72,8 @@ export function HabitCard({
     ? t(streak.current === 1 ? 'unit_quit_one' : 'unit_quit_many', lang)
     : dayUnit(streak.current, lang);
 
-  let nextText = '';
-  if (nextMilestone !== null) {
-    const remaining = nextMilestone - streak.current;
-    nextText = quit
-      ? t(
-          'view_next',
-          lang,
-          remaining,
-          dayUnit(remaining, lang),
-          nextMilestone,
-          dayUnit(nextMilestone, lang),
-        )
-      : t('card_next', lang, remaining, dayUnit(remaining, lang), nextMilestone);
-  }
+  const nextText =
+    nextMilestone === null ? '' : nextMilestoneText(quit, streak.current, nextMilestone, lang);
 
   return (
     <View

@@ -1,0 +1,41 @@
+import { t } from '../../i18n';
+import { useTheme } from '../../prefs/ThemeProvider';
+
+import { FormHint, FormInput, FormSection } from './FormSection';
+import { filterMoney, type HabitFormValues } from './habitForm';
+
+/** What only a habit to quit asks for: the day it stopped and the money saved each day. */
+export function QuitFields({
+  values,
+  change,
+}: {
+  values: Pick<HabitFormValues, 'quitDate' | 'cost'>;
+  change: (patch: Partial<HabitFormValues>) => void;
+}) {
+  const { lang } = useTheme();
+  return (
+    <>
+      <FormSection label={t('field_quit_date', lang)}>
+        <FormInput
+          accessibilityLabel={t('field_quit_date', lang)}
+          value={values.quitDate}
+          onChangeText={(quitDate) => change({ quitDate })}
+          placeholder="YYYY-MM-DD"
+          autoCorrect={false}
+          autoCapitalize="none"
+        />
+        <FormHint>{t('quit_date_hint', lang)}</FormHint>
+      </FormSection>
+      <FormSection label={t('field_saved_per_day', lang)}>
+        <FormInput
+          accessibilityLabel={t('field_saved_per_day', lang)}
+          value={values.cost}
+          onChangeText={(cost) => change({ cost: filterMoney(cost) })}
+          placeholder="0.00"
+          keyboardType="decimal-pad"
+        />
+        <FormHint>{t('saved_hint', lang)}</FormHint>
+      </FormSection>
+    </>
+  );
+}

@@ -1,0 +1,119 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { todayKey } from '../../domain/dates';
+import { t, type Lang } from '../../i18n';
+import { useTheme } from '../../prefs/ThemeProvider';
+import { findHabit, saveHabit } from '../../services/habitActions';
+import { showAlert } from '../../shell/alert';
+import { goBack } from '../../shell/goBack';
+
+import {
+  buildHabitRecord,
+  formValuesFromHabit,
+  initialFormValues,
+  isNameMissing,
+  quitDateProblem,
+  type HabitFormValues,
+} from './habitForm';
+
+const OK_BUTTON = [{ text: 'OK' }];
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function showLoadFailure(lang: Lang, error: unknown): void {
+  showAlert(
+    t('form_load_failed_title', lang),
+    `${t('form_load_failed_text', lang)}\n${errorText(error)}`,
+    OK_BUTTON,
+  );
+}
+
+function showSaveFailure(lang: Lang, error: unknown): void {
+  showAlert(
+    t('form_save_failed_title', lang),
+    `${t('form_save_failed_text', lang)}\n${errorText(error)}`,
+    OK_BUTTON,
+  );
+}
+
+interface FormStart {
+  values: HabitFormValues;
+  loadFailure: { error: unknown } | null;
+}
+
+/** The values the form opens with: the stored habit in edit mode, else (or when none is found) the defaults. */
+function startForm(habitId: number | null): FormStart {
+  const initial = initialFormValues(todayKey());
+  if (habitId === null) return { values: initial, loadFailure: null };
+  try {
+    const habit = findHabit(habitId);
+    return { values: habit ? formValuesFromHabit(habit) : initial, loadFailure: null };
+  } catch (error) {
+    return { values: initial, loadFailure: { error } };
+  }
+}
+
+export interface HabitFormState {
+  values: HabitFormValues;
+  change: (patch: Partial<HabitFormValues>) => void;
+  /** The name is shown as missing once Save was pressed without one. */
+  nameError: boolean;
+  save: () => void;
+}
+
+/** What the habit form holds and what Save does with it: check, write once, go back. */
+export function useHabitForm(habitId: number | null): HabitFormState {
+  const { lang } = useTheme();
+  const [start] = useState(() => startForm(habitId));
+  const [values, setValues] = useState(start.values);
+  const [submitted, setSubmitted] = useState(false);
+
+  const reportLoadFailure = useEffectEvent((error: unknown) => {
+    console.error('Error loading habit:', error);
+    showLoadFailure(lang, error);
+  });
+  useEffect(() => {
+    if (start.loadFailure) reportLoadFailure(start.loadFailure.error);
+  }, [start]);
+
+  // Set once the habit is written: a second press while the modal closes
+  // must not write it again.
+  const saved = useRef(false);
+
+  const save = () => {
+    if (saved.current) return;
+    setSubmitted(true);
+    if (start.loadFailure) {
+      // The form never held the stored habit: saving would write these values over it.
+      showLoadFailure(lang, start.loadFailure.error);
+      return;
+    }
+    if (isNameMissing(values.name)) return;
+    if (values.type === 'quit') {
+      const problem = quitDateProblem(values.quitDate, todayKey());
+      if (problem) {
+        showAlert('Erreur', t(problem, lang), OK_BUTTON);
+        return;
+      }
+    }
+    const record = buildHabitRecord(values);
+    try {
+      saveHabit(habitId, record);
+    } catch (error) {
+      console.error('Error saving habit:', error);
+      showSaveFailure(lang, error);
+      return;
+    }
+    saved.current = true;
+    goBack();
+  };
+
+  return {
+    values,
+    change: (patch) => setValues((current) => ({ ...current, ...patch })),
+    nameError: submitted && isNameMissing(values.name),
+    save,
+  };
+}
