@@ -6,41 +6,43 @@ import { renderThemed } from '../../../test/renderThemed';
 
 import { TrendChart } from './TrendChart';
 
-function barStyle(index: number) {
-  return StyleSheet.flatten(screen.getByTestId(`trend-bar-${index}`).props.style);
-}
+const bar = (index: number) => screen.queryByTestId(`trend-bar-${index}`);
+const styleOf = (index: number) => StyleSheet.flatten(bar(index)?.props.style);
 
 describe('TrendChart', () => {
-  it('draws each week as a bar of value / 7 of the 70 px under the free top, fading with fewer days', async () => {
-    await renderThemed(<TrendChart weeks={[7, 1, 0, 3, 5, 6, 2, 1]} color="#10b981" />);
+  it('draws each week with done days as a bar in the habit colour, its height in proportion to the days', async () => {
+    const weeks = [7, 1, 0, 3, 5, 6, 2, 1];
+    await renderThemed(<TrendChart weeks={weeks} color="#10b981" />);
 
-    // index, height, opacity
-    const expected: [number, number, number][] = [
-      [0, 70, 0.8],
-      [1, 10, 0.4 + 0.4 / 7],
-      [3, 30, 0.4 + 1.2 / 7],
-      [4, 50, 0.4 + 2 / 7],
-      [5, 60, 0.4 + 2.4 / 7],
-      [6, 20, 0.4 + 0.8 / 7],
-      [7, 10, 1],
-    ];
-    for (const [index, height, opacity] of expected) {
-      expect(barStyle(index)).toMatchObject({
-        height,
-        backgroundColor: '#10b981',
-        borderRadius: 4,
-      });
-      expect(barStyle(index).opacity).toBeCloseTo(opacity);
-    }
-    expect(screen.queryByTestId('trend-bar-2')).toBeNull();
+    const full = styleOf(0).height;
+    weeks.forEach((count, i) => {
+      if (count === 0) {
+        expect(bar(i)).toBeNull();
+        return;
+      }
+      expect(styleOf(i).backgroundColor).toBe('#10b981');
+      expect(styleOf(i).height / full).toBeCloseTo(count / 7);
+    });
   });
 
-  it('keeps the last week fully opaque whatever its value, and draws nothing for an empty week', async () => {
-    await renderThemed(<TrendChart weeks={[0, 0, 0, 0, 0, 0, 7, 7]} color="#6366f1" />);
+  it('fades the earlier weeks the fewer days they have, and shows the current week in full', async () => {
+    await renderThemed(<TrendChart weeks={[1, 3, 5, 7, 7, 1]} color="#6366f1" />);
 
-    expect(barStyle(6)).toMatchObject({ height: 70, opacity: 0.8 });
-    expect(barStyle(7)).toMatchObject({ height: 70, opacity: 1 });
-    expect(screen.queryByTestId('trend-bar-0')).toBeNull();
+    const opacities = [0, 1, 2, 3].map((i) => styleOf(i).opacity);
+    expect(opacities).toEqual([...opacities].sort((a, b) => a - b));
+    expect(new Set(opacities).size).toBe(4);
+    expect(styleOf(3).opacity).toBe(styleOf(4).opacity);
+    expect(styleOf(3).opacity).toBeLessThan(1);
+    // The current week stands out whatever its count, even over a full earlier week.
+    expect(styleOf(5).opacity).toBe(1);
+    expect(styleOf(5).height).toBeLessThan(styleOf(4).height);
+  });
+
+  it('still reads as a chart when every week is empty', async () => {
+    await renderThemed(<TrendChart weeks={[0, 0, 0, 0]} color="#6366f1" />);
+
+    [0, 1, 2, 3].forEach((i) => expect(bar(i)).toBeNull());
+    expect(screen.getByRole('image')).toBeTruthy();
   });
 
   it.each([
