@@ -18,7 +18,7 @@ const path = require('path');
 const { generateSW } = require('workbox-build');
 
 require('./loadTs');
-const { lightColors } = require('../src/prefs/palettes.ts');
+const { lightColors } = require('../src/theme/palettes.ts');
 const { translations } = require('../src/i18n/translations.ts');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
