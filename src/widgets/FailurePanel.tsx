@@ -61,19 +61,17 @@ export function FailurePanel({
         />
       ) : null}
       {secondaryAction ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={secondaryAction.label}
+        <Button
+          label={secondaryAction.label}
           onPress={secondaryAction.onPress}
-          style={[styles.button, { borderWidth: 1, borderColor: colors.border }]}
-        >
-          {secondaryAction.icon ? (
-            <Ionicons name={secondaryAction.icon} size={18} color={colors.primary} />
-          ) : null}
-          <Text style={[styles.buttonText, { color: colors.primary }]}>
-            {secondaryAction.label}
-          </Text>
-        </Pressable>
+          variant="ghost"
+          size="lg"
+          icon={
+            secondaryAction.icon
+              ? (color) => <Ionicons name={secondaryAction.icon} size={18} color={color} />
+              : undefined
+          }
+        />
       ) : null}
     </View>
   );
