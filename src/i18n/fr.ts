@@ -183,6 +183,38 @@ export const fr = {
   notice_read_only_title: 'Lecture seule',
   notice_read_only_text:
     "Le stockage du navigateur est plein : tes habitudes s'affichent, mais aucun nouveau changement ne peut être enregistré. Libère de l'espace dans le navigateur, puis recharge la page.",
+  data_title: 'Données',
+  data_explanation:
+    'Tout reste sur cet appareil. Garde une sauvegarde pour retrouver tes habitudes sur un autre.',
+  data_export: 'Exporter mes données',
+  data_export_csv: "Exporter l'historique (CSV)",
+  data_import: 'Importer une sauvegarde',
+  data_restore: "Revenir aux données d'avant l'import",
+  backup_summary: '%s %s, %s %s',
+  import_confirm_title: 'Remplacer tes données ?',
+  import_confirm_message:
+    'Cette sauvegarde contient %s. Elle remplacera toutes tes habitudes et tout ton historique ; une copie de tes données actuelles est gardée.',
+  import_replace: 'Remplacer',
+  import_done: 'Sauvegarde importée : %s.',
+  import_refused_title: 'Import impossible',
+  import_not_backup: "Ce fichier n'est pas une sauvegarde Tenavo.",
+  import_truncated: 'Ce fichier est incomplet ou abîmé : la sauvegarde ne peut pas être lue.',
+  import_newer:
+    "Cette sauvegarde vient d'une version plus récente de l'app (format %d). Mets l'app à jour pour l'importer.",
+  import_bad_value: 'Cette sauvegarde contient une valeur invalide (%s).',
+  import_unchanged: "Rien n'a été modifié.",
+  import_failed: "L'import a échoué.",
+  file_read_failed: 'Impossible de lire ce fichier.',
+  export_failed: "L'export a échoué. Réessaie.",
+  restore_none: "Aucune copie d'avant import sur cet appareil.",
+  restore_confirm_title: "Revenir aux données d'avant l'import ?",
+  csv_date: 'date',
+  csv_habit: 'habitude',
+  csv_kind: 'type',
+  kind_done: 'fait',
+  kind_frozen: 'gel',
+  kind_rest: 'repos',
+  kind_vacation: 'vacances',
 };
 
 export type TranslationKey = keyof typeof fr;

@@ -3,3 +3,4 @@ export { translations, type Texts, type TranslationKey } from './translations';
 export { dayUnit, habitUnit, plural, t, textAround, type CountedKey, type TextArg } from './t';
 export { encouragement } from './encouragement';
 export { weekdayShort } from './weekdays';
+export { formatCount } from './numbers';

@@ -1,0 +1,95 @@
+// Files in the browser: a download to hand a file out, a file input to take
+// one in, and IndexedDB for the copy kept before an import.
+const IDB_NAME = 'tenavo-backups';
+const IDB_STORE = 'copies';
+const SAFETY_COPY = 'before-import';
+/** How long the download's address stays valid: the browser reads it after the click returns. */
+const DOWNLOAD_URL_MS = 60000;
+
+/** Browsers keep no daily backups: the site's storage is the only place they could go. */
+export const KEEPS_DAILY_BACKUPS = false;
+
+/** Downloads a text file under `name`. */
+export async function shareTextFile(name: string, text: string, mimeType: string): Promise<void> {
+  const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_MS);
+}
+
+/** The text of a file the user picks through a file input, or null when they pick none. */
+export function pickTextFile(): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = '.json,application/json';
+    input.style.display = 'none';
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      input.remove();
+      if (file) file.text().then(resolve, reject);
+      else resolve(null);
+    });
+    input.addEventListener('cancel', () => {
+      input.remove();
+      resolve(null);
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+function openCopies(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(IDB_NAME, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** Keeps `text` as the copy of the data from before the last import, in place of any older one. */
+export async function keepSafetyCopy(text: string): Promise<void> {
+  const idb = await openCopies();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const tx = idb.transaction(IDB_STORE, 'readwrite');
+      tx.objectStore(IDB_STORE).put(text, SAFETY_COPY);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+  } finally {
+    idb.close();
+  }
+}
+
+/** The copy from before the last import, or null when none was kept. */
+export async function readSafetyCopy(): Promise<string | null> {
+  const idb = await openCopies();
+  try {
+    return await new Promise<string | null>((resolve, reject) => {
+      const request = idb
+        .transaction(IDB_STORE, 'readonly')
+        .objectStore(IDB_STORE)
+        .get(SAFETY_COPY);
+      request.onsuccess = () => resolve(typeof request.result === 'string' ? request.result : null);
+      request.onerror = () => reject(request.error);
+    });
+  } finally {
+    idb.close();
+  }
+}
+
+export async function listDailyBackups(): Promise<string[]> {
+  return [];
+}
+
+export async function writeDailyBackup(): Promise<void> {}
+
+export async function deleteDailyBackup(): Promise<void> {}

@@ -1,0 +1,60 @@
+// What the Data section of the settings calls: export, the logs as CSV, import
+// with its safety copy, and the way back to that copy.
+import { keepSafetyCopy, pickTextFile, readSafetyCopy, shareTextFile } from '../../files/files';
+import { t, type Lang } from '../../i18n';
+
+import {
+  backupFileName,
+  backupText,
+  buildBackup,
+  writeBackupRows,
+  type HeldPreferences,
+} from './buildBackup';
+import type { Backup } from './format';
+import { csvFileName, logsCsv } from './logsCsv';
+import { readBackup, type ReadResult } from './readBackup';
+
+const JSON_TYPE = 'application/json';
+const CSV_TYPE = 'text/csv';
+
+/** Hands out the whole backup: a download on the web, the share sheet on phones. */
+export async function exportBackupFile(preferences: HeldPreferences, now = new Date()) {
+  const backup = buildBackup(preferences, now);
+  await shareTextFile(backupFileName(now), backupText(backup), JSON_TYPE);
+}
+
+/** Hands out every log as a CSV file, its header and kinds in the current language. */
+export async function exportLogsCsvFile(preferences: HeldPreferences, now = new Date()) {
+  const backup = buildBackup(preferences, now);
+  await shareTextFile(csvFileName(now), logsCsv(backup, preferences.lang), CSV_TYPE);
+}
+
+async function readText(read: () => Promise<string | null>, lang: Lang) {
+  let text: string | null;
+  try {
+    text = await read();
+  } catch (error) {
+    console.error('Error reading a backup file:', error);
+    return { ok: false, message: t('file_read_failed', lang) } satisfies ReadResult;
+  }
+  return text === null ? null : readBackup(text, lang);
+}
+
+/** Lets the user pick a file and reads it as a backup; null when they pick none. */
+export function pickBackup(lang: Lang): Promise<ReadResult | null> {
+  return readText(pickTextFile, lang);
+}
+
+/** The copy kept before the last import, read as a backup; null when there is none. */
+export function readSafetyBackup(lang: Lang): Promise<ReadResult | null> {
+  return readText(readSafetyCopy, lang);
+}
+
+/**
+ * Keeps the current data as the safety copy, then puts the backup's habits and logs in
+ * their place in one transaction. Should the copy fail, nothing is replaced.
+ */
+export async function replaceWithBackup(backup: Backup, current: HeldPreferences) {
+  await keepSafetyCopy(backupText(buildBackup(current)));
+  writeBackupRows(backup);
+}

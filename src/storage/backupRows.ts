@@ -1,0 +1,91 @@
+import { getDb } from './db';
+import type { SqlValue } from './sql';
+import type { Habit, HabitLog } from './types';
+
+/** Every column of `habits`, in table order: what a backup holds and writes back. */
+export const HABIT_COLUMNS = [
+  'id',
+  'name',
+  'type',
+  'icon',
+  'color',
+  'description',
+  'start_date',
+  'best_streak',
+  'cost_per_day',
+  'archived',
+  'freezes',
+  'freezes_month',
+  'created_at',
+] as const satisfies readonly (keyof Habit)[];
+
+/** Every column of `habit_logs`, in table order. */
+export const LOG_COLUMNS = [
+  'id',
+  'habit_id',
+  'log_date',
+  'frozen',
+  'created_at',
+] as const satisfies readonly (keyof HabitLog)[];
+
+/** Rows per INSERT: well under SQLite's limit of bound parameters, few statements for a long history. */
+const ROWS_PER_INSERT = 200;
+
+export interface AllRows {
+  habits: Habit[];
+  logs: HabitLog[];
+}
+
+/** Every habit (archived ones too) and every log, each in id order. */
+export function readAllRows(): AllRows {
+  const db = getDb();
+  return {
+    habits: db.getAllSync<Habit>(`SELECT ${HABIT_COLUMNS.join(', ')} FROM habits ORDER BY id`, []),
+    logs: db.getAllSync<HabitLog>(
+      `SELECT ${LOG_COLUMNS.join(', ')} FROM habit_logs ORDER BY id`,
+      [],
+    ),
+  };
+}
+
+function insertRows<Row>(
+  table: string,
+  columns: readonly (keyof Row & string)[],
+  rows: readonly Row[],
+): void {
+  const db = getDb();
+  const oneRow = `(${columns.map(() => '?').join(', ')})`;
+  for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
+    const batch = rows.slice(start, start + ROWS_PER_INSERT);
+    const values: SqlValue[] = [];
+    for (const row of batch) for (const column of columns) values.push(row[column] as SqlValue);
+    db.runSync(
+      `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${batch.map(() => oneRow).join(', ')}`,
+      values,
+    );
+  }
+}
+
+/** Runs `write` in one transaction: every change it makes lands, or none does. */
+export function inTransaction(write: () => void): void {
+  const db = getDb();
+  db.execSync('BEGIN IMMEDIATE;');
+  try {
+    write();
+    db.execSync('COMMIT;');
+  } catch (error) {
+    db.execSync('ROLLBACK;');
+    throw error;
+  }
+}
+
+/** Replaces every habit and log with `rows`, ids included, all or nothing. */
+export function replaceAllRows(rows: AllRows): void {
+  inTransaction(() => {
+    const db = getDb();
+    db.runSync('DELETE FROM habit_logs', []);
+    db.runSync('DELETE FROM habits', []);
+    insertRows<Habit>('habits', HABIT_COLUMNS, rows.habits);
+    insertRows<HabitLog>('habit_logs', LOG_COLUMNS, rows.logs);
+  });
+}
