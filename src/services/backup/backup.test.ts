@@ -1,0 +1,246 @@
+import { freshDatabase } from '../../../test/db';
+import { dumpDatabase } from '../../../test/dump';
+import { files } from '../../../test/files-fake';
+import { DEFAULT_SETTINGS } from '../../prefs/settings';
+import { readAllRows, replaceAllRows } from '../../storage/backupRows';
+import { archiveHabit, createHabit } from '../../storage/habits';
+import { addFrozenLog, addRestLog, checkin } from '../../storage/logs';
+import { LogKind } from '../../storage/types';
+
+import { pickBackup, replaceWithBackup } from './backupActions';
+import { backupText, buildBackup, type HeldPreferences } from './buildBackup';
+import { keepDailyBackup } from './dailyBackup';
+import { csvField, logsCsv } from './logsCsv';
+import { backupSummary, readBackup } from './readBackup';
+
+jest.mock('../../files/files', () => require('../../../test/files-fake'));
+
+const PREFS: HeldPreferences = { theme: 'dark', lang: 'fr', settings: DEFAULT_SETTINGS };
+const NOW = new Date(2026, 11, 24, 9, 30);
+
+/** Two habits, one archived, with logs of every kind. */
+function seed(): void {
+  const read = createHabit({
+    name: 'Lire',
+    type: 'build',
+    icon: '📖',
+    color: '#3b82f6',
+    start_date: '2026-12-01',
+  });
+  const smoke = createHabit({
+    name: 'Sans tabac',
+    type: 'quit',
+    icon: '🚭',
+    color: '#ef4444',
+    start_date: '2026-11-02',
+    cost_per_day: 12.5,
+  });
+  checkin(read, '2026-12-20');
+  addFrozenLog(read, '2026-12-21');
+  addRestLog(read, '2026-12-22');
+  addFrozenLog(read, '2026-12-23', LogKind.vacation);
+  checkin(smoke, '2026-12-23');
+  archiveHabit(smoke);
+}
+
+function backupJson(): Record<string, unknown> {
+  return JSON.parse(backupText(buildBackup(PREFS, NOW)));
+}
+
+/** The backup's text with `change` made to its parsed form. */
+function changed(change: (backup: ReturnType<typeof backupJson>) => void): string {
+  const backup = backupJson();
+  change(backup);
+  return JSON.stringify(backup);
+}
+
+type Rows = { [key: string]: unknown }[];
+const habitsOf = (backup: Record<string, unknown>) => backup.habits as Rows;
+const logsOf = (backup: Record<string, unknown>) => backup.logs as Rows;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  files.reset();
+  freshDatabase();
+  seed();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const NOT_BACKUP_FR = "Ce fichier n'est pas une sauvegarde Tenavo. Rien n'a été modifié.";
+const BAD_FR = (path: string) =>
+  `Cette sauvegarde contient une valeur invalide (${path}). Rien n'a été modifié.`;
+
+describe('a file that is refused leaves the database as it was', () => {
+  it.each<[string, () => string, string, string]>([
+    ['a picture', () => '\u0089PNG\r\n', 'fr', NOT_BACKUP_FR],
+    ['JSON of another kind', () => '{"habits": []}', 'fr', NOT_BACKUP_FR],
+    ['an empty file', () => '', 'en', 'This file is not a Tenavo backup. Nothing was changed.'],
+    [
+      'a file cut short',
+      () => backupText(buildBackup(PREFS, NOW)).slice(0, 300),
+      'fr',
+      "Ce fichier est incomplet ou abîmé : la sauvegarde ne peut pas être lue. Rien n'a été modifié.",
+    ],
+    [
+      'a newer version',
+      () => changed((b) => (b.version = 2)),
+      'en',
+      'This backup comes from a newer version of the app (format 2). Update the app to import it. Nothing was changed.',
+    ],
+    [
+      'an unknown log kind',
+      () => changed((b) => (logsOf(b)[1].frozen = 7)),
+      'fr',
+      BAD_FR('logs[1].frozen'),
+    ],
+    [
+      'a date that does not exist',
+      () => changed((b) => (habitsOf(b)[0].start_date = '2026-02-30')),
+      'fr',
+      BAD_FR('habits[0].start_date'),
+    ],
+    ['a negative id', () => changed((b) => (habitsOf(b)[1].id = -2)), 'fr', BAD_FR('habits[1].id')],
+    [
+      'text where a number belongs',
+      () => changed((b) => (habitsOf(b)[0].best_streak = '12')),
+      'en',
+      'This backup holds an invalid value (habits[0].best_streak). Nothing was changed.',
+    ],
+    [
+      'a log of no habit',
+      () => changed((b) => (logsOf(b)[0].habit_id = 99)),
+      'fr',
+      BAD_FR('logs[0].habit_id'),
+    ],
+    [
+      'two habits with one id',
+      () => changed((b) => (habitsOf(b)[1].id = 1)),
+      'fr',
+      BAD_FR('habits'),
+    ],
+    ['two logs with one id', () => changed((b) => (logsOf(b)[1].id = 1)), 'fr', BAD_FR('logs')],
+    [
+      'an unknown theme',
+      () => changed((b) => ((b.preferences as { theme: string }).theme = 'blue')),
+      'fr',
+      BAD_FR('preferences.theme'),
+    ],
+    ['no logs at all', () => changed((b) => delete b.logs), 'fr', BAD_FR('logs')],
+  ])('%s', async (_case, file, lang, message) => {
+    const text = file();
+    const before = dumpDatabase();
+    files.toPick = text;
+    expect(await pickBackup(lang)).toEqual({ ok: false, message });
+    expect(dumpDatabase()).toBe(before);
+  });
+});
+
+describe('replacing the data', () => {
+  it('keeps the current data as the safety copy, then writes the backup exactly', async () => {
+    const before = readAllRows();
+    const imported = readBackup(
+      changed((b) => {
+        habitsOf(b).splice(1, 1);
+        logsOf(b).splice(4, 1);
+        habitsOf(b)[0].id = 40;
+        for (const log of logsOf(b)) log.habit_id = 40;
+      }),
+      'fr',
+    );
+    if (!imported.ok) throw new Error(imported.message);
+    await replaceWithBackup(imported.backup, PREFS);
+    expect(readAllRows()).toEqual({ habits: imported.backup.habits, logs: imported.backup.logs });
+    const copy = readBackup(String(files.safetyCopy), 'fr');
+    expect(copy.ok && { habits: copy.backup.habits, logs: copy.backup.logs }).toEqual(before);
+  });
+
+  it('writes nothing when the safety copy cannot be kept', async () => {
+    const imported = readBackup(
+      changed((b) => logsOf(b).splice(0, 3)),
+      'fr',
+    );
+    if (!imported.ok) throw new Error(imported.message);
+    const before = dumpDatabase();
+    files.safetyCopyFails = true;
+    await expect(replaceWithBackup(imported.backup, PREFS)).rejects.toThrow('disk full');
+    expect(dumpDatabase()).toBe(before);
+  });
+
+  it('is all or nothing: a row that fails midway undoes the rows before it', () => {
+    const { habits, logs } = readAllRows();
+    const before = dumpDatabase();
+    const clash = { ...logs[0], id: 500 };
+    expect(() => replaceAllRows({ habits, logs: [...logs, clash] })).toThrow(/UNIQUE/);
+    expect(dumpDatabase()).toBe(before);
+  });
+});
+
+describe('what a backup holds', () => {
+  it.each([
+    ['fr', 12, 3480, '12 habitudes, 3\u00a0480 jours'],
+    ['en', 12, 3480, '12 habits, 3,480 days'],
+    ['en', 1, 1234567, '1 habit, 1,234,567 days'],
+    ['fr', 0, 1, '0 habitude, 1 jour'],
+  ])('in %s, %d habits and %d logs read "%s"', (lang, habitCount, logCount, expected) => {
+    const backup = buildBackup(PREFS, NOW);
+    const many = <T>(rows: T[], length: number) => Array.from({ length }, () => rows[0]);
+    expect(
+      backupSummary(
+        { ...backup, habits: many(backup.habits, habitCount), logs: many(backup.logs, logCount) },
+        lang,
+      ),
+    ).toBe(expected);
+  });
+});
+
+describe('the logs as CSV', () => {
+  it.each([
+    ['Lire', 'Lire'],
+    ['Lire, écrire', '"Lire, écrire"'],
+    ['Le "vrai" sport', '"Le ""vrai"" sport"'],
+    ['deux\nlignes', '"deux\nlignes"'],
+    ['=HYPERLINK("x")', '"\'=HYPERLINK(""x"")"'],
+    ['+33', "'+33"],
+    ['-1', "'-1"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['a=b', 'a=b'],
+  ])('writes %j as %s', (value, expected) => {
+    expect(csvField(value)).toBe(expected);
+  });
+
+  it('lists every log, archived habits too, by date, with the kinds in the language', () => {
+    expect(logsCsv(buildBackup(PREFS, NOW), 'en')).toBe(
+      '\uFEFFdate,habit,kind\r\n' +
+        '2026-12-20,Lire,done\r\n' +
+        '2026-12-21,Lire,freeze\r\n' +
+        '2026-12-22,Lire,rest\r\n' +
+        '2026-12-23,Lire,vacation\r\n' +
+        '2026-12-23,Sans tabac,done\r\n',
+    );
+  });
+});
+
+describe('the daily backup', () => {
+  it('writes one file a day and keeps the newest seven', async () => {
+    for (let day = 10; day <= 18; day += 1)
+      files.daily.set(`tenavo-backup-2026-12-${day}.json`, '');
+    files.daily.set('notes.txt', '');
+    await keepDailyBackup(PREFS, NOW);
+    await keepDailyBackup(PREFS, NOW);
+    expect([...files.daily.keys()].sort()).toEqual([
+      'notes.txt',
+      'tenavo-backup-2026-12-13.json',
+      'tenavo-backup-2026-12-14.json',
+      'tenavo-backup-2026-12-15.json',
+      'tenavo-backup-2026-12-16.json',
+      'tenavo-backup-2026-12-17.json',
+      'tenavo-backup-2026-12-18.json',
+      'tenavo-backup-2026-12-24.json',
+    ]);
+    const today = readBackup(String(files.daily.get('tenavo-backup-2026-12-24.json')), 'fr');
+    expect(today.ok && today.backup.logs).toHaveLength(5);
+  });
+});
