@@ -18,8 +18,6 @@ import { addDays, startOfToday, toDateKey } from '../src/streaks/dates';
 
 import { freshDatabase } from './db';
 
-jest.mock('../src/files/files', () => require('./files-fake'));
-
 const NOW = new Date(2026, 11, 24, 9, 30);
 const PREFS = { theme: 'auto', lang: 'en', settings: { ...DEFAULT_SETTINGS, currency: '$' } };
 

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider, useTheme } from '../prefs/ThemeProvider';
 
 import { AlertHost } from './alert';
+import { useDailyBackup } from './dailyBackup';
 import { useDocumentLanguage } from './documentLanguage';
 import { loadIconFont } from './iconFont';
 import { OtherTabScreen } from './OtherTabScreen';
@@ -63,6 +64,7 @@ export function RootLayout() {
 
 export function RootLayoutNav() {
   useDocumentLanguage(useTheme().lang);
+  useDailyBackup();
   return (
     <>
       <StatusBar style="auto" />

@@ -7,6 +7,7 @@ import { useTheme } from '../../prefs/ThemeProvider';
 import { fontSize, fontWeight, space } from '../../theme';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
+import { DataSection } from './DataSection';
 import { ProfileSection } from './ProfileSection';
 import { SwitchesSection } from './SwitchesSection';
 
@@ -24,6 +25,7 @@ export function SettingsScreen() {
         </View>
         <ProfileSection />
         <SwitchesSection />
+        <DataSection />
       </ScrollView>
     </View>
   );

@@ -13,8 +13,6 @@ import { keepDailyBackup } from './dailyBackup';
 import { csvField, logsCsv } from './logsCsv';
 import { backupSummary, readBackup } from './readBackup';
 
-jest.mock('../../files/files', () => require('../../../test/files-fake'));
-
 const PREFS: HeldPreferences = { theme: 'dark', lang: 'fr', settings: DEFAULT_SETTINGS };
 const NOW = new Date(2026, 11, 24, 9, 30);
 

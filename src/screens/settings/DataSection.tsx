@@ -1,0 +1,131 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../i18n';
+import { useTheme } from '../../prefs/ThemeProvider';
+import {
+  exportBackupFile,
+  exportLogsCsvFile,
+  pickBackup,
+  readSafetyBackup,
+  replaceWithBackup,
+} from '../../services/backup/backupActions';
+import type { Backup } from '../../services/backup/format';
+import { backupSummary, type ReadResult } from '../../services/backup/readBackup';
+import { showAlert } from '../../shell/alert';
+import { fontSize, space } from '../../theme';
+import { Button } from '../../widgets/Button';
+
+import { Field } from './Field';
+import { LabelIcon, SettingsCard } from './SettingsCard';
+
+/** "Données": export the data, the logs as CSV, import a backup, or go back to the copy kept before an import. */
+export function DataSection() {
+  const { colors, lang, theme, setTheme, setLang, settings, updateSettings } = useTheme();
+  const [busy, setBusy] = useState(false);
+  const current = { theme, lang, settings };
+
+  const run = async (work: () => Promise<void>, failure: 'export_failed' | 'import_failed') => {
+    setBusy(true);
+    try {
+      await work();
+    } catch (error) {
+      console.error('Error with the data:', error);
+      const unchanged = failure === 'import_failed' ? ` ${t('import_unchanged', lang)}` : '';
+      showAlert(t('data_title', lang), `${t(failure, lang)}${unchanged}`);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const replace = (backup: Backup) =>
+    run(async () => {
+      await replaceWithBackup(backup, current);
+      const { preferences } = backup;
+      setTheme(preferences.theme);
+      setLang(preferences.lang);
+      updateSettings(preferences.settings);
+      const summary = backupSummary(backup, preferences.lang);
+      showAlert(t('data_title', preferences.lang), t('import_done', preferences.lang, summary));
+    }, 'import_failed');
+
+  /** Shows what a read file holds and asks before it replaces anything. */
+  const offer = (read: ReadResult | null, title: string) => {
+    if (read === null) return;
+    if (!read.ok) {
+      showAlert(t('import_refused_title', lang), read.message);
+      return;
+    }
+    showAlert(title, t('import_confirm_message', lang, backupSummary(read.backup, lang)), [
+      { text: t('cancel', lang), style: 'cancel' },
+      {
+        text: t('import_replace', lang),
+        style: 'destructive',
+        onPress: () => replace(read.backup),
+      },
+    ]);
+  };
+
+  const handleImport = () =>
+    run(
+      async () => offer(await pickBackup(lang), t('import_confirm_title', lang)),
+      'import_failed',
+    );
+
+  const handleRestore = () =>
+    run(async () => {
+      const read = await readSafetyBackup(lang);
+      if (read === null) showAlert(t('data_restore', lang), t('restore_none', lang));
+      else offer(read, t('restore_confirm_title', lang));
+    }, 'import_failed');
+
+  return (
+    <SettingsCard>
+      <Field icon={<LabelIcon name="server-outline" />} label={t('data_title', lang)}>
+        <Text style={[styles.explanation, { color: colors.muted }]}>
+          {t('data_explanation', lang)}
+        </Text>
+        <View style={styles.buttons}>
+          <Button
+            variant="secondary"
+            align="start"
+            icon={(color) => <Ionicons name="download-outline" size={18} color={color} />}
+            label={t('data_export', lang)}
+            disabled={busy}
+            onPress={() => run(() => exportBackupFile(current), 'export_failed')}
+          />
+          <Button
+            variant="secondary"
+            align="start"
+            icon={(color) => <Ionicons name="grid-outline" size={18} color={color} />}
+            label={t('data_export_csv', lang)}
+            disabled={busy}
+            onPress={() => run(() => exportLogsCsvFile(current), 'export_failed')}
+          />
+          <Button
+            variant="secondary"
+            align="start"
+            icon={(color) => <Ionicons name="cloud-upload-outline" size={18} color={color} />}
+            label={t('data_import', lang)}
+            disabled={busy}
+            onPress={handleImport}
+          />
+          <Button
+            variant="secondary"
+            align="start"
+            icon={(color) => <Ionicons name="arrow-undo-outline" size={18} color={color} />}
+            label={t('data_restore', lang)}
+            disabled={busy}
+            onPress={handleRestore}
+          />
+        </View>
+      </Field>
+    </SettingsCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  explanation: { fontSize: fontSize.sm, lineHeight: 19 },
+  buttons: { gap: space[2.5] },
+});
