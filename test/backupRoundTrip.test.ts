@@ -8,7 +8,7 @@ import { loadHabitDetail } from '../src/screens/habit/habitDetailData';
 import { loadStats } from '../src/screens/stats/statsData';
 import { DEFAULT_SETTINGS } from '../src/prefs/settings';
 import { replaceWithBackup } from '../src/services/backup/backupActions';
-import { backupText, buildBackup } from '../src/services/backup/buildBackup';
+import { backupText, buildBackup, type HeldPreferences } from '../src/services/backup/buildBackup';
 import { readBackup } from '../src/services/backup/readBackup';
 import { readAllRows } from '../src/storage/backupRows';
 import { archiveHabit, createHabit, deleteHabit, updateHabit } from '../src/storage/habits';
@@ -19,7 +19,11 @@ import { addDays, startOfToday, toDateKey } from '../src/streaks/dates';
 import { freshDatabase } from './db';
 
 const NOW = new Date(2026, 11, 24, 9, 30);
-const PREFS = { theme: 'auto', lang: 'en', settings: { ...DEFAULT_SETTINGS, currency: '$' } };
+const PREFS: HeldPreferences = {
+  theme: 'auto',
+  lang: 'en',
+  settings: { ...DEFAULT_SETTINGS, currency: '$' },
+};
 
 const daysAgo = (back: number) => toDateKey(addDays(startOfToday(), -back));
 

@@ -1,6 +1,7 @@
 import { freshDatabase } from '../../../test/db';
 import { dumpDatabase } from '../../../test/dump';
 import { files } from '../../../test/files-fake';
+import type { Lang } from '../../i18n';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { readAllRows, replaceAllRows } from '../../storage/backupRows';
 import { archiveHabit, createHabit } from '../../storage/habits';
@@ -72,7 +73,7 @@ const BAD_FR = (path: string) =>
   `Cette sauvegarde contient une valeur invalide (${path}). Rien n'a été modifié.`;
 
 describe('a file that is refused leaves the database as it was', () => {
-  it.each<[string, () => string, string, string]>([
+  it.each<[string, () => string, Lang, string]>([
     ['a picture', () => '\u0089PNG\r\n', 'fr', NOT_BACKUP_FR],
     ['JSON of another kind', () => '{"habits": []}', 'fr', NOT_BACKUP_FR],
     ['an empty file', () => '', 'en', 'This file is not a Tenavo backup. Nothing was changed.'],
@@ -177,7 +178,7 @@ describe('replacing the data', () => {
 });
 
 describe('what a backup holds', () => {
-  it.each([
+  it.each<[Lang, number, number, string]>([
     ['fr', 12, 3480, '12 habitudes, 3\u00a0480 jours'],
     ['en', 12, 3480, '12 habits, 3,480 days'],
     ['en', 1, 1234567, '1 habit, 1,234,567 days'],
