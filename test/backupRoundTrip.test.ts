@@ -3,9 +3,9 @@
  */
 // A year of history goes out as a backup, the database is wiped, and the
 // backup comes back in: every figure the screens show must be what it was.
-import { loadDashboardData } from '../src/screens/dashboard/dashboardData';
-import { loadHabitDetail } from '../src/screens/habit/habitDetailData';
-import { loadStats } from '../src/screens/stats/statsData';
+import { loadDashboardData } from '../src/services/dashboardData';
+import { loadHabitDetail } from '../src/services/habitDetailData';
+import { loadStats } from '../src/services/statsData';
 import { DEFAULT_SETTINGS } from '../src/prefs/settings';
 import { replaceWithBackup } from '../src/services/backup/backupActions';
 import { backupText, buildBackup, type HeldPreferences } from '../src/services/backup/buildBackup';
@@ -13,8 +13,8 @@ import { readBackup } from '../src/services/backup/readBackup';
 import { readAllRows } from '../src/storage/backupRows';
 import { archiveHabit, createHabit, deleteHabit, updateHabit } from '../src/storage/habits';
 import { addFrozenLog, addRestLog, checkin } from '../src/storage/logs';
-import { LogKind } from '../src/storage/types';
-import { addDays, startOfToday, toDateKey } from '../src/streaks/dates';
+import { LogKind } from '../src/domain/types';
+import { addDays, startOfToday, toDateKey } from '../src/domain/dates';
 
 import { freshDatabase } from './db';
 

@@ -1,6 +1,6 @@
-import { getDb } from './db';
+import { getDb, inTransaction } from './db';
 import type { SqlValue } from './sql';
-import type { Habit, HabitLog } from './types';
+import type { Habit, HabitLog } from '../domain/types';
 
 /** Every column of `habits`, in table order: what a backup holds and writes back. */
 export const HABIT_COLUMNS = [
@@ -63,19 +63,6 @@ function insertRows<Row>(
       `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${batch.map(() => oneRow).join(', ')}`,
       values,
     );
-  }
-}
-
-/** Runs `write` in one transaction: every change it makes lands, or none does. */
-export function inTransaction(write: () => void): void {
-  const db = getDb();
-  db.execSync('BEGIN IMMEDIATE;');
-  try {
-    write();
-    db.execSync('COMMIT;');
-  } catch (error) {
-    db.execSync('ROLLBACK;');
-    throw error;
   }
 }
 

@@ -6,7 +6,7 @@ import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { readAllRows, replaceAllRows } from '../../storage/backupRows';
 import { archiveHabit, createHabit } from '../../storage/habits';
 import { addFrozenLog, addRestLog, checkin } from '../../storage/logs';
-import { LogKind } from '../../storage/types';
+import { LogKind } from '../../domain/types';
 
 import { pickBackup, replaceWithBackup } from './backupActions';
 import { backupText, buildBackup, type HeldPreferences } from './buildBackup';

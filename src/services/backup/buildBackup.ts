@@ -1,6 +1,6 @@
 import type { Lang } from '../../i18n';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
-import { toDateKey } from '../../streaks/dates';
+import { toDateKey } from '../../domain/dates';
 import { readAllRows, replaceAllRows } from '../../storage/backupRows';
 
 import { BACKUP_FORMAT, BACKUP_VERSION, type Backup, type BackupPreferences } from './format';

@@ -5,7 +5,7 @@
 import { z } from 'zod';
 
 import { LANGS } from '../../i18n';
-import { LogKind } from '../../storage/types';
+import { LogKind } from '../../domain/types';
 
 export const BACKUP_FORMAT = 'tenavo-backup';
 export const BACKUP_VERSION = 1;

@@ -1,6 +1,6 @@
 import { t, type Lang, type TranslationKey } from '../../i18n';
-import { toDateKey } from '../../streaks/dates';
-import { LogKind } from '../../storage/types';
+import { toDateKey } from '../../domain/dates';
+import { LogKind } from '../../domain/types';
 
 import type { Backup } from './format';
 
