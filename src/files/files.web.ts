@@ -1,5 +1,7 @@
 // Files in the browser: a download to hand a file out, a file input to take
 // one in, and IndexedDB for the copy kept before an import.
+import type { FilesApi } from './filesTypes';
+
 const IDB_NAME = 'tenavo-backups';
 const IDB_STORE = 'copies';
 const SAFETY_COPY = 'before-import';
@@ -7,10 +9,14 @@ const SAFETY_COPY = 'before-import';
 const DOWNLOAD_URL_MS = 60000;
 
 /** Browsers keep no daily backups: the site's storage is the only place they could go. */
-export const KEEPS_DAILY_BACKUPS = false;
+export const KEEPS_DAILY_BACKUPS: FilesApi['KEEPS_DAILY_BACKUPS'] = false;
 
 /** Downloads a text file under `name`. */
-export async function shareTextFile(name: string, text: string, mimeType: string): Promise<void> {
+export const shareTextFile: FilesApi['shareTextFile'] = async (
+  name: string,
+  text: string,
+  mimeType: string,
+) => {
   const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
   const link = document.createElement('a');
   link.href = url;
@@ -20,10 +26,10 @@ export async function shareTextFile(name: string, text: string, mimeType: string
   link.click();
   link.remove();
   setTimeout(() => URL.revokeObjectURL(url), DOWNLOAD_URL_MS);
-}
+};
 
 /** The text of a file the user picks through a file input, or null when they pick none. */
-export function pickTextFile(): Promise<string | null> {
+export const pickTextFile: FilesApi['pickTextFile'] = () => {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -42,7 +48,7 @@ export function pickTextFile(): Promise<string | null> {
     document.body.appendChild(input);
     input.click();
   });
-}
+};
 
 function openCopies(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -54,7 +60,7 @@ function openCopies(): Promise<IDBDatabase> {
 }
 
 /** Keeps `text` as the copy of the data from before the last import, in place of any older one. */
-export async function keepSafetyCopy(text: string): Promise<void> {
+export const keepSafetyCopy: FilesApi['keepSafetyCopy'] = async (text: string) => {
   const idb = await openCopies();
   try {
     await new Promise<void>((resolve, reject) => {
@@ -67,10 +73,10 @@ export async function keepSafetyCopy(text: string): Promise<void> {
   } finally {
     idb.close();
   }
-}
+};
 
 /** The copy from before the last import, or null when none was kept. */
-export async function readSafetyCopy(): Promise<string | null> {
+export const readSafetyCopy: FilesApi['readSafetyCopy'] = async () => {
   const idb = await openCopies();
   try {
     return await new Promise<string | null>((resolve, reject) => {
@@ -84,12 +90,12 @@ export async function readSafetyCopy(): Promise<string | null> {
   } finally {
     idb.close();
   }
-}
+};
 
-export async function listDailyBackups(): Promise<string[]> {
+export const listDailyBackups: FilesApi['listDailyBackups'] = async () => {
   return [];
-}
+};
 
-export async function writeDailyBackup(): Promise<void> {}
+export const writeDailyBackup: FilesApi['writeDailyBackup'] = () => Promise.resolve();
 
-export async function deleteDailyBackup(): Promise<void> {}
+export const deleteDailyBackup: FilesApi['deleteDailyBackup'] = () => Promise.resolve();
