@@ -4,7 +4,8 @@ type Status = 'granted' | 'denied' | 'undetermined';
 
 interface Scheduled {
   content: { title: string; body: string; sound: boolean };
-  trigger: { type: string; hour: number; minute: number; channelId: string };
+  /** A daily trigger has hour and minute; a dated one, its date. */
+  trigger: { type: string; hour?: number; minute?: number; date?: Date; channelId: string };
 }
 
 interface Behavior {
@@ -45,7 +46,7 @@ export const notifications = {
 };
 
 export const AndroidImportance = { MAX: 5 };
-export const SchedulableTriggerInputTypes = { DAILY: 'daily' };
+export const SchedulableTriggerInputTypes = { DAILY: 'daily', DATE: 'date' } as const;
 
 export async function getPermissionsAsync() {
   return { status: state.status, granted: state.status === 'granted' };

@@ -3,7 +3,8 @@
 // length of one test file. Use it with the docblock
 //   @jest-environment ./test/paris-environment.js
 // Setting TZ inside a test file has no effect: Jest hands the file a copy of
-// process.env. Here it is the worker's own, which Node watches for TZ changes.
+// process.env. Here it is the worker's own, which Node watches for TZ changes;
+// a test moves the device to another zone with the global `setDeviceTimeZone`.
 const { testEnvironment } = require('jest-expo/jest-preset');
 const BaseEnvironment = require(testEnvironment);
 
@@ -14,6 +15,9 @@ module.exports = class ParisEnvironment extends (
     this.previousTZ = process.env.TZ;
     process.env.TZ = 'Europe/Paris';
     await super.setup();
+    this.global.setDeviceTimeZone = (zone) => {
+      process.env.TZ = zone;
+    };
   }
 
   async teardown() {

@@ -72,3 +72,11 @@ export function addDays(date: Date, days: number): Date {
 export function weekdayFromMonday(date: Date): number {
   return (date.getDay() + 6) % 7;
 }
+
+/**
+ * The next local midnight after `now`, found by calendar date: across a
+ * daylight-saving change it is 23 or 25 hours after the previous one.
+ */
+export function nextLocalMidnight(now: Date): Date {
+  return addDays(now, 1);
+}

@@ -73,6 +73,7 @@ export const en: Texts = {
   btn_reactivate: '↩ Reactivate',
   flash_checkin: 'Nice! Streak of %d %s.',
   flash_undo: "Today's check-in undone.",
+  flash_save_failed: 'This change could not be saved.',
   flash_relapse: 'No worries, back to zero. Your record of %d days proves you can do it.',
   freeze_saved: '❄️ A freeze saved your streak: %s',
   freeze_tooltip: 'Streak freezes (jokers) left this month — save a streak when you miss a day',

@@ -74,6 +74,7 @@ export const fr = {
   btn_reactivate: '↩ Réactiver',
   flash_checkin: 'Bravo! Série de %d %s.',
   flash_undo: "Coche d'aujourd'hui annulée.",
+  flash_save_failed: "Impossible d'enregistrer ce changement.",
   flash_relapse:
     'Pas grave, on repart à zéro. Ton record de %d jours reste une preuve que tu peux le faire.',
   freeze_saved: '❄️ Un gel a sauvé ta série : %s',

@@ -2,6 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { lightColors } from '../theme';
 
 import type { ReminderApi } from './reminderTypes';
+import { serial } from './serial';
 
 const CHANNEL_ID = 'default';
 
@@ -32,25 +33,50 @@ export const requestNotificationPermissions: ReminderApi['requestNotificationPer
     return true;
   };
 
-export const scheduleDailyReminder: ReminderApi['scheduleDailyReminder'] = async (
+type Trigger = Notifications.NotificationTriggerInput;
+
+/** Replaces every scheduled notification with one per trigger, asking leave when there is any. */
+function replaceReminders(triggers: Trigger[], title: string, body: string): Promise<void> {
+  // One replacement at a time, so that two never interleave their cancel and schedule steps.
+  return serial(async () => {
+    if (triggers.length > 0 && !(await requestNotificationPermissions())) return;
+    await Notifications.cancelAllScheduledNotificationsAsync();
+    for (const trigger of triggers) {
+      await Notifications.scheduleNotificationAsync({
+        content: { title, body, sound: true },
+        trigger,
+      });
+    }
+  });
+}
+
+function dailyTrigger(hour: number, minute: number): Trigger {
+  return {
+    type: Notifications.SchedulableTriggerInputTypes.DAILY,
+    hour,
+    minute,
+    channelId: CHANNEL_ID,
+  };
+}
+
+export const scheduleDailyReminder: ReminderApi['scheduleDailyReminder'] = (
   hour,
   minute,
   title,
   body,
-) => {
-  if (!(await requestNotificationPermissions())) return;
-  await Notifications.cancelAllScheduledNotificationsAsync();
-  await Notifications.scheduleNotificationAsync({
-    content: { title, body, sound: true },
-    trigger: {
-      type: Notifications.SchedulableTriggerInputTypes.DAILY,
-      hour,
-      minute,
-      channelId: CHANNEL_ID,
-    },
-  });
-};
+) => replaceReminders([dailyTrigger(hour, minute)], title, body);
 
-export const cancelDailyReminder: ReminderApi['cancelDailyReminder'] = async () => {
-  await Notifications.cancelAllScheduledNotificationsAsync();
+export const cancelDailyReminder: ReminderApi['cancelDailyReminder'] = () =>
+  replaceReminders([], '', '');
+
+export const scheduleReminderPlan: ReminderApi['scheduleReminderPlan'] = (plan, title, body) => {
+  if (!plan) return cancelDailyReminder();
+  const triggers: Trigger[] = plan.repeatsDaily
+    ? [dailyTrigger(plan.hour, plan.minute)]
+    : plan.times.map((date) => ({
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date,
+        channelId: CHANNEL_ID,
+      }));
+  return replaceReminders(triggers, title, body);
 };

@@ -17,14 +17,18 @@ function delayUntil(hour: number, minute: number): number {
   return next.getTime() - now.getTime();
 }
 
-function arm(hour: number, minute: number, title: string, body: string): void {
-  timer = setTimeout(
-    () => {
-      new Notification(title, { body });
-      arm(hour, minute, title, body);
-    },
-    delayUntil(hour, minute),
-  );
+function stop(): void {
+  if (timer) clearTimeout(timer);
+  timer = null;
+}
+
+/** Replaces the running timer with one that fires after `delay` ms, then every day at hour:minute. */
+function arm(delay: number, hour: number, minute: number, title: string, body: string): void {
+  stop();
+  timer = setTimeout(() => {
+    new Notification(title, { body });
+    arm(delayUntil(hour, minute), hour, minute, title, body);
+  }, delay);
 }
 
 /** Notifications from the page need no set-up in a browser. */
@@ -37,10 +41,7 @@ export const requestNotificationPermissions: ReminderApi['requestNotificationPer
     return (await Notification.requestPermission()) === 'granted';
   };
 
-export const cancelDailyReminder: ReminderApi['cancelDailyReminder'] = async () => {
-  if (timer) clearTimeout(timer);
-  timer = null;
-};
+export const cancelDailyReminder: ReminderApi['cancelDailyReminder'] = async () => stop();
 
 export const scheduleDailyReminder: ReminderApi['scheduleDailyReminder'] = async (
   hour,
@@ -49,6 +50,15 @@ export const scheduleDailyReminder: ReminderApi['scheduleDailyReminder'] = async
   body,
 ) => {
   if (!(await requestNotificationPermissions())) return;
-  await cancelDailyReminder();
-  arm(hour, minute, title, body);
+  arm(delayUntil(hour, minute), hour, minute, title, body);
+};
+
+export const scheduleReminderPlan: ReminderApi['scheduleReminderPlan'] = async (
+  plan,
+  title,
+  body,
+) => {
+  if (!plan) return stop();
+  if (!(await requestNotificationPermissions())) return;
+  arm(plan.times[0].getTime() - Date.now(), plan.hour, plan.minute, title, body);
 };

@@ -5,14 +5,12 @@ import { habitStreak } from '../domain/logStreak';
 import type { StreakInfo } from '../domain/streak';
 import type { Habit } from '../domain/types';
 import type { Settings } from '../prefs/settings';
-import { DEFAULT_SETTINGS } from '../prefs/settings';
-import { t, type Lang } from '../i18n';
-import { cancelDailyReminder, scheduleDailyReminder } from '../reminder/reminder';
-import { REMINDER_TITLE } from '../reminder/title';
+import type { Lang } from '../i18n';
 import { countArchivedHabits, getAllHabits } from '../storage/habits';
 import { getLogs } from '../storage/logs';
 
 import { applyDayFreezes } from './freezeWriter';
+import { applyReminder, reminderDay } from './reminderSync';
 
 /** An active habit with its streak as the dashboard shows it. */
 export interface HabitWithStreak extends Habit {
@@ -49,23 +47,16 @@ export function isOnTrack(habit: HabitWithStreak): boolean {
   return habit.type === 'quit' || habit.streak.doneToday;
 }
 
-/** Hour and minute of a stored "HH:MM" reminder time; an empty setting means the default time. */
-function reminderHourMinute(reminderTime: string): [number, number] {
-  const [hour, minute] = (reminderTime || DEFAULT_SETTINGS.reminderTime).split(':').map(Number);
-  return [hour, minute];
-}
-
 /**
- * Keeps the daily reminder while a build habit is still open today and the
- * reminder is on; cancels it otherwise. Nobody needs to wait for the result.
+ * Sets the daily reminder for these habits: repeating while a build habit is
+ * still open today, from tomorrow once each has an entry, none in vacation mode
+ * or with the reminder off. Nobody needs to wait for the result.
  */
 export function syncReminder(
   habits: readonly HabitWithStreak[],
   settings: Settings,
   lang: Lang,
 ): Promise<void> {
-  const pending = habits.some((habit) => habit.type === 'build' && !habit.streak.doneToday);
-  if (!settings.enableReminder || !pending) return cancelDailyReminder();
-  const [hour, minute] = reminderHourMinute(settings.reminderTime);
-  return scheduleDailyReminder(hour, minute, REMINDER_TITLE, t('reminder_pending', lang));
+  const day = reminderDay(habits, (habit) => habit.streak.doneToday);
+  return applyReminder(day, settings, lang);
 }

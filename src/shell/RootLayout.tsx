@@ -14,6 +14,7 @@ import { OtherTabScreen } from './OtherTabScreen';
 import { startApp, startHere, type StartOutcome } from './startup';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { StorageNotices } from './StorageNotices';
+import { useReminderKeeper } from './useReminderKeeper';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
@@ -65,6 +66,7 @@ export function RootLayout() {
 export function RootLayoutNav() {
   useDocumentLanguage(useTheme().lang);
   useDailyBackup();
+  useReminderKeeper();
   return (
     <>
       <StatusBar style="auto" />

@@ -16,6 +16,8 @@ import { LogKind, type NewHabit } from '../../domain/types';
 // Wednesday 23 December 2026; Monday is the 21st, Tuesday the 22nd.
 const TODAY = '2026-12-23';
 
+const SAVE_FAILED = "Impossible d'enregistrer ce changement.";
+
 const READING: NewHabit = {
   name: 'Lire',
   type: 'build',
@@ -249,7 +251,7 @@ describe('DashboardScreen', () => {
     expect(getLogs(id)).toEqual([]);
   });
 
-  it('schedules the reminder while a build habit is open today and cancels it once each has a log', async () => {
+  it('repeats the reminder daily while a build habit is open today, and sets it from tomorrow once each has a log', async () => {
     const reading = createAt(READING, '2026-12-01 08:00:00');
     createAt({ ...READING, name: 'Courir' }, '2026-12-02 08:00:00');
     createAt(SMOKING, '2026-12-03 08:00:00');
@@ -267,7 +269,10 @@ describe('DashboardScreen', () => {
     expect(notifications.scheduled()).toHaveLength(1);
 
     fireEvent.press(cardOf('Courir').getByRole('button', { name: 'Jour de repos' }));
-    await waitFor(() => expect(notifications.scheduled()).toHaveLength(0));
+    await waitFor(() => expect(notifications.scheduled()).toHaveLength(7));
+    expect(notifications.scheduled().map(({ trigger }) => trigger.date)).toEqual(
+      [24, 25, 26, 27, 28, 29, 30].map((day) => new Date(2026, 11, day, 7, 30)),
+    );
 
     fireEvent.press(cardOf('Lire').getByRole('button', { name: "✓ Fait aujourd'hui" }));
     await waitFor(() => expect(notifications.scheduled()).toHaveLength(1));
@@ -319,8 +324,9 @@ describe('DashboardScreen', () => {
         .filter((log) => log.frozen === LogKind.vacation)
         .map((log) => log.log_date),
     ).toEqual(['2026-12-19', '2026-12-20', '2026-12-21', '2026-12-22']);
-    // Still open today, so still reminded.
-    await waitFor(() => expect(notifications.scheduled()).toHaveLength(1));
+    // No reminder while on vacation, though the habit is open today.
+    await act(async () => {});
+    expect(notifications.scheduled()).toEqual([]);
   });
 
   it('shows the freezes alert without opening the habit', async () => {
@@ -385,6 +391,7 @@ describe('DashboardScreen on a failing storage call', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: button }));
     expect(log).toHaveBeenCalledWith(label, error);
+    expect(screen.getByRole('button', { name: SAVE_FAILED })).toBeTruthy();
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: button }));
@@ -403,6 +410,7 @@ describe('DashboardScreen on a failing storage call', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
     expect(log).toHaveBeenCalledWith('Checkin error:', error);
+    expect(screen.getByRole('button', { name: SAVE_FAILED })).toBeTruthy();
     expect(getLogs(id)).toEqual([]);
     expect(getHabitById(id)?.best_streak).toBe(0);
 
@@ -421,6 +429,7 @@ describe('DashboardScreen on a failing storage call', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'En repos' }));
 
     expect(log).toHaveBeenCalledWith('Undo error:', error);
+    expect(screen.getByRole('button', { name: SAVE_FAILED })).toBeTruthy();
     expect(screen.queryByRole('button', { name: "Coche d'aujourd'hui annulée." })).toBeNull();
     expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.rest }]);
     fireEvent.press(screen.getByRole('button', { name: 'En repos' }));
@@ -437,7 +446,59 @@ describe('DashboardScreen on a failing storage call', () => {
     fireEvent.press(await screen.findByRole('button', { name: "J'ai craqué" }));
 
     expect(log).toHaveBeenCalledWith('Relapse error:', error);
+    expect(screen.getByRole('button', { name: SAVE_FAILED })).toBeTruthy();
     expect(getHabitById(id)).toMatchObject({ start_date: '2026-12-11', best_streak: 0 });
     expect(screen.getByLabelText('12 jours sans craquer')).toBeTruthy();
+  });
+});
+
+describe('DashboardScreen across midnight', () => {
+  const RUNNING: NewHabit = { ...READING, name: 'Courir' };
+
+  /** Reading done today, running done up to yesterday (or today), smoking quit since the 11th. */
+  async function openLateOnTheDay(runningDoneToday = false) {
+    jest.setSystemTime(new Date(2026, 11, 23, 23, 50));
+    const reading = createAt(READING, '2026-12-01 08:00:00');
+    const running = createAt(RUNNING, '2026-12-02 08:00:00');
+    createAt(SMOKING, '2026-12-03 08:00:00');
+    checkin(reading, '2026-12-22');
+    checkin(reading, TODAY);
+    checkin(running, '2026-12-22');
+    if (runningDoneToday) checkin(running, TODAY);
+    await openDashboard();
+    expect(
+      await screen.findByLabelText(`en règle aujourd'hui: ${runningDoneToday ? 3 : 2}/3`),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('12 jours sans craquer')).toBeTruthy();
+    return { reading, running };
+  }
+
+  it('shows the new day at midnight while it stays open: counts, quit days, freezes', async () => {
+    const { running } = await openLateOnTheDay();
+
+    await act(async () => {
+      jest.advanceTimersByTime(10 * 60000);
+    });
+
+    expect(await screen.findByLabelText("en règle aujourd'hui: 1/3")).toBeTruthy();
+    expect(screen.getByLabelText('13 jours sans craquer')).toBeTruthy();
+    expect(getLogs(running)).toContainEqual({ log_date: TODAY, frozen: LogKind.frozen });
+    expect(
+      screen.getByRole('button', { name: '❄️ Un gel a sauvé ta série : Courir' }),
+    ).toBeTruthy();
+    expect(cardOf('Lire').getByRole('button', { name: 'Marquer fait' })).toBeTruthy();
+  });
+
+  it('reloads instead of undoing when the stale "done today" is pressed on the next day', async () => {
+    const { reading } = await openLateOnTheDay(true);
+    // The clock passes midnight with no timer run, as in a device asleep.
+    jest.setSystemTime(new Date(2026, 11, 24, 0, 6));
+
+    fireEvent.press(cardOf('Lire').getByRole('button', { name: "✓ Fait aujourd'hui" }));
+
+    expect(await cardOf('Lire').findByRole('button', { name: 'Marquer fait' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: "Coche d'aujourd'hui annulée." })).toBeNull();
+    expect(getLogs(reading).map((log) => log.log_date)).toEqual(['2026-12-22', TODAY]);
+    expect(screen.getByLabelText('13 jours sans craquer')).toBeTruthy();
   });
 });

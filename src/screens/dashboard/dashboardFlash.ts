@@ -21,3 +21,8 @@ export function undoFlash(lang: Lang): Flash {
 export function relapseFlash(best: number, lang: Lang): Flash {
   return { type: 'info', message: t('flash_relapse', lang, best) };
 }
+
+/** The notice of an action that storage refused; nothing of it was kept. */
+export function saveFailedFlash(lang: Lang): Flash {
+  return { type: 'error', message: t('flash_save_failed', lang) };
+}

@@ -1,5 +1,7 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { todayKey, type DateKey } from '../../domain/dates';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
@@ -10,9 +12,16 @@ import {
 } from '../../services/dashboardData';
 import { checkinHabit, relapseHabit, restHabit, undoToday } from '../../services/habitActions';
 import { showAlert } from '../../shell/alert';
+import { useDayChange } from '../../shell/useDayChange';
 import type { Flash } from '../../widgets/FlashMessage';
 
-import { checkinFlash, freezeSavedFlash, relapseFlash, undoFlash } from './dashboardFlash';
+import {
+  checkinFlash,
+  freezeSavedFlash,
+  relapseFlash,
+  saveFailedFlash,
+  undoFlash,
+} from './dashboardFlash';
 
 function logLoadError(error: unknown): void {
   console.error('Error loading habits:', error);
@@ -24,10 +33,14 @@ export function useDashboard() {
   const [habits, setHabits] = useState<HabitWithStreak[]>([]);
   const [archivedCount, setArchivedCount] = useState(0);
   const [flash, setFlash] = useState<Flash | null>(null);
+  /** The day the cards were last read on: an action pressed on another day reloads instead. */
+  const loadedOn = useRef<DateKey | null>(null);
 
   const load = useCallback(() => {
     try {
+      const today = todayKey();
       const data = loadDashboardData(settings.vacationMode);
+      loadedOn.current = today;
       const notice = freezeSavedFlash(data.saved, lang);
       if (notice) setFlash(notice);
       setHabits(data.habits);
@@ -40,14 +53,22 @@ export function useDashboard() {
 
   // One effect covers gaining focus, the stored preferences arriving, and a
   // change of settings or language while focused, so a mount loads once.
-  useFocusEffect(
-    useCallback(() => {
-      if (isReady) load();
-    }, [isReady, load]),
-  );
+  const loadWhenReady = useCallback(() => {
+    if (isReady) load();
+  }, [isReady, load]);
+  useFocusEffect(loadWhenReady);
+  useDayChange(loadWhenReady);
 
-  /** Runs one action on a habit of the list, shows its notice if any, and reloads. */
+  /**
+   * Runs one action on a habit of the list, shows its notice if any, and
+   * reloads; cards read on an earlier day are only reloaded, for the action
+   * was meant for a day that is over.
+   */
   function act(label: string, id: number, action: (habit: HabitWithStreak) => Flash | null) {
+    if (loadedOn.current !== todayKey()) {
+      load();
+      return;
+    }
     const habit = habits.find((candidate) => candidate.id === id);
     if (!habit) return;
     try {
@@ -56,6 +77,7 @@ export function useDashboard() {
       load();
     } catch (error) {
       console.error(label, error);
+      setFlash(saveFailedFlash(lang));
     }
   }
 

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
+
+import { todayKey, type DateKey } from '../../domain/dates';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +11,7 @@ import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { loadHabitDetail, type HabitDetail } from '../../services/habitDetailData';
 import { goBack } from '../../shell/goBack';
+import { useDayChange } from '../../shell/useDayChange';
 import { Panel } from '../../widgets/Panel';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 import { StatBox, StatRow } from '../../widgets/StatBox';
@@ -38,12 +41,14 @@ export function HabitDetailScreen() {
   const insets = useSafeAreaInsets();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const [detail, setDetail] = useState<HabitDetail | null>(null);
+  const [loadedOn, setLoadedOn] = useState<DateKey | null>(null);
   const [failure, setFailure] = useState<Failure | null>(null);
 
   const load = useCallback(() => {
     if (typeof id !== 'string') return;
     const habitId = parseHabitId(id);
     let next: HabitDetail | null;
+    const today = todayKey();
     try {
       next = habitId === null ? null : loadHabitDetail(habitId);
     } catch (error) {
@@ -56,11 +61,13 @@ export function HabitDetailScreen() {
       return;
     }
     setDetail(next);
+    setLoadedOn(today);
     setFailure(null);
   }, [id]);
 
   useFocusEffect(load);
-  const actions = useHabitDetailActions(detail?.habit ?? null, load, (error) =>
+  useDayChange(load);
+  const actions = useHabitDetailActions(detail?.habit ?? null, loadedOn, load, (error) =>
     setFailure({ during: 'action', error }),
   );
 

@@ -1,3 +1,4 @@
+import { todayKey, type DateKey } from '../../domain/dates';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import {
@@ -12,9 +13,14 @@ import { showAlert } from '../../shell/alert';
 import { goBack } from '../../shell/goBack';
 import type { Habit } from '../../domain/types';
 
-/** What the habit page's buttons do to `habit`: each runs one action, then reloads or leaves the page. */
+/**
+ * What the habit page's buttons do to `habit`, read on `loadedOn`: each runs
+ * one action, then reloads or leaves the page. A page read on an earlier day
+ * is only reloaded, for the action was meant for a day that is over.
+ */
 export function useHabitDetailActions(
   habit: Habit | null,
+  loadedOn: DateKey | null,
   reload: () => void,
   onFailure: (error: unknown) => void,
 ) {
@@ -22,6 +28,10 @@ export function useHabitDetailActions(
 
   function act(label: string, write: (habit: Habit) => void, after: 'reload' | 'leave') {
     if (!habit) return;
+    if (loadedOn !== todayKey()) {
+      reload();
+      return;
+    }
     try {
       write(habit);
     } catch (error) {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { habitUnit, t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { useDayChange } from '../../shell/useDayChange';
 import { Panel } from '../../widgets/Panel';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
@@ -33,6 +34,7 @@ export function StatsScreen() {
   }, [lang]);
 
   useFocusEffect(load);
+  useDayChange(load);
 
   return (
     <ScrollView
