@@ -1,9 +1,10 @@
 import { AppState } from 'react-native';
 
-/** Calls `listener` each time the app comes back to the foreground; returns the unsubscribe. */
-export function onForeground(listener: () => void): () => void {
+import type { ForegroundApi } from './foregroundTypes';
+
+export const onForeground: ForegroundApi['onForeground'] = (listener) => {
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') listener();
   });
   return () => subscription.remove();
-}
+};

@@ -1,10 +1,10 @@
 // In a browser the app is in the foreground when its page is visible again.
+import type { ForegroundApi } from './foregroundTypes';
 
-/** Calls `listener` each time the page becomes visible again; returns the unsubscribe. */
-export function onForeground(listener: () => void): () => void {
+export const onForeground: ForegroundApi['onForeground'] = (listener) => {
   const handle = () => {
     if (document.visibilityState === 'visible') listener();
   };
   document.addEventListener('visibilitychange', handle);
   return () => document.removeEventListener('visibilitychange', handle);
-}
+};
