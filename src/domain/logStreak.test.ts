@@ -1,6 +1,7 @@
 import { LogKind, type LogEntry } from './types';
 
-import { buildStreakFromLogs } from './logStreak';
+import { buildStreakOn } from './logStreak';
+import { summarizeLogs } from './logSummary';
 
 // Wednesday 23 December 2026.
 const TODAY = '2026-12-23';
@@ -15,7 +16,7 @@ afterEach(() => {
 
 const entry = (log_date: string, frozen: LogKind): LogEntry => ({ log_date, frozen });
 
-describe('buildStreakFromLogs', () => {
+describe('buildStreakOn', () => {
   it.each([
     ['no entries', [], { current: 0, best: 0, doneToday: false, todayStatus: 0 }],
     [
@@ -43,6 +44,6 @@ describe('buildStreakFromLogs', () => {
       { current: 2, best: 2, doneToday: false, todayStatus: 0 },
     ],
   ])('%s', (_case, logs, expected) => {
-    expect(buildStreakFromLogs(logs, TODAY)).toEqual(expected);
+    expect(buildStreakOn(summarizeLogs(logs), TODAY)).toEqual(expected);
   });
 });

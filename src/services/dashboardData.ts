@@ -7,7 +7,7 @@ import type { Habit } from '../domain/types';
 import type { Settings } from '../prefs/settings';
 import type { Lang } from '../i18n';
 import { countArchivedHabits, getAllHabits } from '../storage/habits';
-import { getLogs } from '../storage/logs';
+import { getLogSummaries } from '../storage/logSummaries';
 
 import { applyDayFreezes } from './freezeWriter';
 import { applyReminder, reminderDay } from './reminderSync';
@@ -34,10 +34,11 @@ export interface DashboardData {
 export function loadDashboardData(vacationMode: boolean): DashboardData {
   const { habits, saved } = applyDayFreezes(getAllHabits(false), vacationMode);
   const today = todayKey();
-  const withStreaks = habits.map((habit) => ({
+  // Only habits whose logs changed since the last load are read again.
+  const summaries = getLogSummaries(habits.map((habit) => habit.id));
+  const withStreaks = habits.map((habit, i) => ({
     ...habit,
-    // One read of the entries serves the streak and today's kind.
-    streak: habitStreak(habit, habit.type === 'quit' ? [] : getLogs(habit.id), today),
+    streak: habitStreak(habit, summaries[i], today),
   }));
   return { habits: withStreaks, archivedCount: countArchivedHabits(), saved };
 }

@@ -2,8 +2,9 @@
 // what storage throws, with nothing half written.
 import { todayKey } from '../domain/dates';
 import { FREEZES_PER_MONTH } from '../domain/freezes';
-import { splitLogDates } from '../domain/logStreak';
-import { computeBuildStreak, computeQuitStreak } from '../domain/streak';
+import { dayBefore } from '../domain/logStreak';
+import { summaryStreak } from '../domain/logSummary';
+import { computeQuitStreak } from '../domain/streak';
 import type { Habit, NewHabit } from '../domain/types';
 import { inTransaction } from '../storage/db';
 import {
@@ -15,7 +16,8 @@ import {
   unarchiveHabit,
   updateHabit,
 } from '../storage/habits';
-import { addRestLog, checkin, getLogs, undoCheckin } from '../storage/logs';
+import { addRestLog, checkin, undoCheckin } from '../storage/logs';
+import { getLogSummary } from '../storage/logSummaries';
 
 export interface CheckinOptions {
   /**
@@ -27,8 +29,8 @@ export interface CheckinOptions {
 }
 
 function buildRun(habitId: number, bridged: boolean): number {
-  const { done, covered } = splitLogDates(getLogs(habitId));
-  return computeBuildStreak(done, bridged ? covered : []).current;
+  const today = todayKey();
+  return summaryStreak(getLogSummary(habitId), today, dayBefore(today), bridged).current;
 }
 
 /**

@@ -1,11 +1,12 @@
 // What the habit page reads, free of any screen code.
-import { heatmapCells, type HeatmapCell } from '../domain/calendar';
-import { startOfToday, toDateKey } from '../domain/dates';
+import { HEATMAP_DAYS, heatmapCells, type HeatmapCell } from '../domain/calendar';
+import { addDays, startOfToday, toDateKey } from '../domain/dates';
 import { habitStreak } from '../domain/logStreak';
+import { entriesFrom } from '../domain/logSummary';
 import type { StreakInfo } from '../domain/streak';
-import { LogKind, type Habit } from '../domain/types';
+import type { Habit } from '../domain/types';
 import { getHabitById } from '../storage/habits';
-import { getLogs } from '../storage/logs';
+import { getLogSummary } from '../storage/logSummaries';
 
 export interface HabitDetail {
   habit: Habit;
@@ -18,19 +19,20 @@ export interface HabitDetail {
 }
 
 /**
- * Everything the habit page shows, read afresh: the habit, its streak, the
- * calendar and the done-day total. Null when no habit has this id. The log
- * entries are read once and serve all three.
+ * Everything the habit page shows, as stored now: the habit, its streak, the
+ * calendar and the done-day total. Null when no habit has this id. The logs
+ * are read only when they changed since the habit was last shown.
  */
 export function loadHabitDetail(id: number): HabitDetail | null {
   const habit = getHabitById(id);
   if (!habit) return null;
-  const logs = getLogs(id);
+  const summary = getLogSummary(id);
   const today = startOfToday();
+  const shown = entriesFrom(summary, toDateKey(addDays(today, 1 - HEATMAP_DAYS)));
   return {
     habit,
-    streak: habitStreak(habit, logs, toDateKey(today)),
-    cells: heatmapCells(habit, logs, today),
-    totalDone: logs.filter((log) => log.frozen === LogKind.done).length,
+    streak: habitStreak(habit, summary, toDateKey(today)),
+    cells: heatmapCells(habit, shown, today),
+    totalDone: summary.doneCount,
   };
 }

@@ -1,13 +1,18 @@
-// The statistics tab's figures, read afresh from storage on every visit. It
-// only reads: freezes are neither refilled nor spent here, so the logs count as
+// The statistics tab's figures, as stored at each visit. It only reads: freezes are neither refilled nor spent here, so the logs count as
 // they are stored.
-import { startOfToday, type DateKey } from '../domain/dates';
+import { startOfToday } from '../domain/dates';
+import {
+  countDoneDays,
+  entriesFrom,
+  summaryStreak,
+  type LogSummary,
+} from '../domain/logSummary';
 import { buildStats, lastDays, WINDOW_DAYS, type BuildStats } from '../domain/statistics';
-import { computeBuildStreak, computeQuitStreak, type StreakInfo } from '../domain/streak';
-import type { Habit } from '../domain/types';
+import { computeQuitStreak, type StreakInfo } from '../domain/streak';
+import { LogKind, type Habit } from '../domain/types';
 import { weekdayShort, type Lang } from '../i18n';
 import { getAllHabits } from '../storage/habits';
-import { getLogDates } from '../storage/logs';
+import { getLogSummaries } from '../storage/logSummaries';
 
 export interface QuitCard {
   h: Habit;
@@ -37,6 +42,17 @@ export interface StatsSummary {
   cards: StatsCard[];
 }
 
+/** The last count of done days and the summaries it was made from: they change only with the logs. */
+let doneDays: { from: readonly LogSummary[]; count: number } = { from: [], count: 0 };
+
+function countDoneDaysOnce(summaries: readonly LogSummary[]): number {
+  const same =
+    summaries.length === doneDays.from.length &&
+    summaries.every((summary, i) => summary === doneDays.from[i]);
+  if (!same) doneDays = { from: summaries, count: countDoneDays(summaries) };
+  return doneDays.count;
+}
+
 /**
  * Everything the statistics tab shows, computed from the active habits and
  * their logs as stored. Weekday names come in `lang`. Storage errors are thrown.
@@ -44,7 +60,9 @@ export interface StatsSummary {
 export function loadStats(lang: Lang): StatsSummary {
   const habits = getAllHabits(false);
   const days = lastDays(startOfToday(), WINDOW_DAYS);
-  const activeDates = new Set<DateKey>();
+  const [yesterday, today] = days.slice(-2).map((day) => day.date);
+  const builds = habits.filter((habit) => habit.type === 'build');
+  const summaries = getLogSummaries(builds.map((habit) => habit.id));
   let totalCheckins = 0;
   let longest = 0;
   const cards: StatsCard[] = [];
@@ -56,11 +74,13 @@ export function loadStats(lang: Lang): StatsSummary {
       cards.push({ h: habit, st, quit: true });
       continue;
     }
-    const doneDates = getLogDates(habit.id, false);
-    const st = computeBuildStreak(doneDates, getLogDates(habit.id, true));
+    const summary = summaries[builds.indexOf(habit)];
+    const st = summaryStreak(summary, today, yesterday);
     longest = Math.max(longest, st.best);
-    totalCheckins += doneDates.length;
-    for (const date of doneDates) activeDates.add(date);
+    totalCheckins += summary.doneCount;
+    const doneDates = entriesFrom(summary, days[0].date)
+      .filter((entry) => entry.frozen === LogKind.done)
+      .map((entry) => entry.log_date);
     const { bestWeekday, worstWeekday, ...figures } = buildStats(doneDates, days);
     cards.push({
       h: habit,
@@ -72,5 +92,5 @@ export function loadStats(lang: Lang): StatsSummary {
     });
   }
 
-  return { totalCheckins, longest, activeDays: activeDates.size, cards };
+  return { totalCheckins, longest, activeDays: countDoneDaysOnce(summaries), cards };
 }

@@ -65,8 +65,34 @@ function tablesWithFreezes(db: Connection): string {
   return [...added, logs].join('\n');
 }
 
+/**
+ * Version 2: a counter per habit that SQLite itself raises on every change to
+ * the habit's logs, whichever statement makes it, and when a habit row is
+ * created (ids of a dropped table may come back). The cached log summaries are
+ * checked against it, so no write can leave one stale.
+ */
+function logVersions(): string {
+  const bump = (habitId: string) =>
+    `INSERT OR IGNORE INTO log_versions (habit_id, version) VALUES (${habitId}, 0); ` +
+    `UPDATE log_versions SET version = version + 1 WHERE habit_id = ${habitId};`;
+  const triggers = [
+    ['log_inserted', 'AFTER INSERT ON habit_logs', bump('NEW.habit_id')],
+    ['log_deleted', 'AFTER DELETE ON habit_logs', bump('OLD.habit_id')],
+    [
+      'log_updated',
+      'AFTER UPDATE ON habit_logs',
+      `${bump('OLD.habit_id')} ${bump('NEW.habit_id')}`,
+    ],
+    ['habit_inserted', 'AFTER INSERT ON habits', bump('NEW.id')],
+  ].map(([name, when, body]) => `CREATE TRIGGER IF NOT EXISTS ${name} ${when} BEGIN ${body} END;`);
+  return [
+    'CREATE TABLE IF NOT EXISTS log_versions (habit_id INTEGER PRIMARY KEY, version INTEGER NOT NULL);',
+    ...triggers,
+  ].join('\n');
+}
+
 /** Every step so far, in order: the file's `user_version` counts how many it has run. */
-export const MIGRATIONS: readonly Migration[] = [tablesWithFreezes];
+export const MIGRATIONS: readonly Migration[] = [tablesWithFreezes, logVersions];
 
 let shared: Connection | null = null;
 
@@ -104,6 +130,18 @@ export function initDatabase(): void {
       db.execSync(`PRAGMA user_version = ${version}`);
     });
   });
+  for (const listener of schemaListeners) listener();
+}
+
+const schemaListeners: (() => void)[] = [];
+
+/**
+ * Calls `listener` whenever what was read from the file before may no longer
+ * be there: the layout was brought up to date (a test's fresh tables), or a
+ * transaction rolled back.
+ */
+export function onDataReset(listener: () => void): void {
+  schemaListeners.push(listener);
 }
 
 /**
@@ -120,6 +158,7 @@ export function inTransaction<T>(work: () => T): T {
     return result;
   } catch (error) {
     rollBack(db);
+    for (const listener of schemaListeners) listener();
     throw error;
   }
 }

@@ -5,16 +5,6 @@ import { LogKind, type LogEntry } from '../domain/types';
 
 const INSERT_LOG = 'INSERT OR IGNORE INTO habit_logs (habit_id, log_date, frozen) VALUES (?, ?, ?)';
 
-/** Done dates, or with `covered` the frozen, rest and vacation dates; oldest first. */
-export function getLogDates(habitId: number, covered = false): DateKey[] {
-  const source = covered
-    ? 'SELECT log_date FROM habit_logs WHERE habit_id = ? AND frozen > 0 ORDER BY log_date'
-    : 'SELECT log_date FROM habit_logs WHERE habit_id = ? AND frozen = 0 ORDER BY log_date';
-  return getDb()
-    .getAllSync<{ log_date: DateKey }>(source, [habitId])
-    .map((row) => row.log_date);
-}
-
 /** The date of a habit's latest entry of any kind, or null when it has none. */
 export function getLastLogDate(habitId: number): DateKey | null {
   const row = getDb().getFirstSync<{ last: DateKey | null }>(

@@ -20,7 +20,6 @@ import {
   addRestLog,
   checkin,
   getLastLogDate,
-  getLogDates,
   getLogs,
   undoCheckin,
 } from './logs';
@@ -294,8 +293,6 @@ describe('log repository', () => {
       { log_date: '2026-12-01', frozen: 0 },
       { log_date: '2026-12-02', frozen: 2 },
     ]);
-    expect(getLogDates(id)).toEqual(['2026-12-01']);
-    expect(getLogDates(id, true)).toEqual(['2026-11-30', '2026-12-02']);
   });
 
   it('undoes an entry of any kind, so the day can be logged again', () => {
