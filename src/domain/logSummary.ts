@@ -104,18 +104,13 @@ export function summaryStreak(
   yesterday: DateKey,
   coveredDaysBridge = true,
 ): StreakInfo {
-  const counts = (i: number) =>
-    i >= 0 && (coveredDaysBridge || summary.kinds[i] === LogKind.done);
+  const counts = (i: number) => i >= 0 && (coveredDaysBridge || summary.kinds[i] === LogKind.done);
   const best = coveredDaysBridge ? summary.best : summary.bestDone;
   const runs = coveredDaysBridge ? summary.runs : summary.doneRuns;
   const todayIndex = indexOf(summary, today);
   const anchor = counts(todayIndex) ? todayIndex : indexOf(summary, yesterday);
   if (!counts(anchor)) return { current: 0, best, doneToday: false, todayStatus: 0 };
-  const todayStatus = !counts(todayIndex)
-    ? 0
-    : summary.kinds[todayIndex] === LogKind.done
-      ? 1
-      : 2;
+  const todayStatus = !counts(todayIndex) ? 0 : summary.kinds[todayIndex] === LogKind.done ? 1 : 2;
   return { current: runs[anchor], best, doneToday: todayStatus !== 0, todayStatus };
 }
 

@@ -1,12 +1,7 @@
 // The statistics tab's figures, as stored at each visit. It only reads: freezes are neither refilled nor spent here, so the logs count as
 // they are stored.
 import { startOfToday } from '../domain/dates';
-import {
-  countDoneDays,
-  entriesFrom,
-  summaryStreak,
-  type LogSummary,
-} from '../domain/logSummary';
+import { countDoneDays, entriesFrom, summaryStreak, type LogSummary } from '../domain/logSummary';
 import { buildStats, lastDays, WINDOW_DAYS, type BuildStats } from '../domain/statistics';
 import { computeQuitStreak, type StreakInfo } from '../domain/streak';
 import { LogKind, type Habit } from '../domain/types';

@@ -15,14 +15,7 @@ import {
   updateHabit,
   type HabitChanges,
 } from './habits';
-import {
-  addFrozenLog,
-  addRestLog,
-  checkin,
-  getLastLogDate,
-  getLogs,
-  undoCheckin,
-} from './logs';
+import { addFrozenLog, addRestLog, checkin, getLastLogDate, getLogs, undoCheckin } from './logs';
 import { LogKind, type NewHabit } from '../domain/types';
 
 function fixture(name: string): string {
