@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { milestoneProgress, nextMilestone } from '../../domain';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { FlashMessage } from '../../widgets/FlashMessage';
@@ -13,10 +12,11 @@ import { ArchivedLink } from './ArchivedLink';
 import { DashboardFigures } from './DashboardFigures';
 import { EmptyState } from './EmptyState';
 import { Greeting } from './Greeting';
-import { HabitCard } from './HabitCard';
+import { DashboardCard, type CardActions } from './DashboardCard';
 import { NewHabitButton } from './NewHabitButton';
 import { useDashboard } from './useDashboard';
 import { space } from '../../theme';
+import type { HabitWithStreak } from '../../services/dashboardData';
 
 /** The home tab: the greeting, the day's figures and a card per active habit. */
 export function DashboardScreen() {
@@ -33,11 +33,21 @@ export function DashboardScreen() {
   };
 
   const openForm = () => router.push('/habit/form');
+  const onOpen = useCallback((id: number) => router.push(`/habit/${id}`), [router]);
+  const cardActions: CardActions = useMemo(() => ({ ...actions, onOpen }), [actions, onOpen]);
+  const renderCard = useCallback(
+    ({ item }: { item: HabitWithStreak }) => <DashboardCard habit={item} actions={cardActions} />,
+    [cardActions],
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg }]}>
-      <ScrollView
+      {/* A list that draws only the cards near the screen, however many habits there are. */}
+      <FlatList
         testID="dashboard-scroll"
+        data={habits}
+        keyExtractor={cardKey}
+        renderItem={renderCard}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
         refreshControl={
           <RefreshControl
@@ -48,42 +58,35 @@ export function DashboardScreen() {
             progressViewOffset={insets.top}
           />
         }
-      >
-        <Greeting username={settings.username} />
-
-        {habits.length === 0 ? (
-          <EmptyState onCreate={openForm} />
-        ) : (
-          <>
-            <DashboardFigures habits={habits} />
-            <NewHabitButton label={t('nav_new', lang)} onPress={openForm} />
-            {habits.map((habit) => (
-              <HabitCard
-                key={habit.id}
-                habit={habit}
-                streak={habit.streak}
-                nextMilestone={nextMilestone(habit.streak.current)}
-                progress={milestoneProgress(habit.streak.current)}
-                onPress={() => router.push(`/habit/${habit.id}`)}
-                onCheckin={() => actions.onCheckin(habit.id)}
-                onRest={() => actions.onRest(habit.id)}
-                onUndoCheckin={() => actions.onUndoCheckin(habit.id)}
-                onRelapse={() => actions.onRelapse(habit.id)}
-              />
-            ))}
-          </>
-        )}
-
-        {archivedCount > 0 && (
-          <ArchivedLink count={archivedCount} onPress={() => router.push('/archive')} />
-        )}
-      </ScrollView>
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Greeting username={settings.username} />
+            {habits.length === 0 ? (
+              <EmptyState onCreate={openForm} />
+            ) : (
+              <>
+                <DashboardFigures habits={habits} />
+                <NewHabitButton label={t('nav_new', lang)} onPress={openForm} />
+              </>
+            )}
+          </View>
+        }
+        ListFooterComponent={
+          archivedCount > 0 ? (
+            <ArchivedLink count={archivedCount} onPress={() => router.push('/archive')} />
+          ) : null
+        }
+      />
 
       {flash && (
         <FlashMessage type={flash.type} message={flash.message} visible onDismiss={dismissFlash} />
       )}
     </View>
   );
+}
+
+function cardKey(habit: HabitWithStreak): string {
+  return String(habit.id);
 }
 
 const styles = StyleSheet.create({
@@ -94,4 +97,5 @@ const styles = StyleSheet.create({
     paddingBottom: space[7],
     gap: space[4],
   },
+  header: { gap: space[4] },
 });

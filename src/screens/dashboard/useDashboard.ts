@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { todayKey, type DateKey } from '../../domain/dates';
 
@@ -27,6 +27,28 @@ function logLoadError(error: unknown): void {
   console.error('Error loading habits:', error);
 }
 
+/** Two loads of a habit that show the same: every column and every streak figure equal. */
+function sameCard(a: HabitWithStreak, b: HabitWithStreak): boolean {
+  const keys = Object.keys(b) as (keyof HabitWithStreak)[];
+  const streakKeys = Object.keys(b.streak) as (keyof HabitWithStreak['streak'])[];
+  return (
+    keys.every((key) => key === 'streak' || a[key] === b[key]) &&
+    streakKeys.every((key) => a.streak[key] === b.streak[key])
+  );
+}
+
+/** The new list, keeping the previous object of each habit that shows the same, so its card need not draw again. */
+function keepUnchanged(
+  previous: readonly HabitWithStreak[],
+  next: HabitWithStreak[],
+): HabitWithStreak[] {
+  const byId = new Map(previous.map((habit) => [habit.id, habit]));
+  return next.map((habit) => {
+    const before = byId.get(habit.id);
+    return before && sameCard(before, habit) ? before : habit;
+  });
+}
+
 /** The dashboard's habits, its notice, and what each card's buttons do. */
 export function useDashboard() {
   const { lang, settings, isReady } = useTheme();
@@ -35,6 +57,8 @@ export function useDashboard() {
   const [flash, setFlash] = useState<Flash | null>(null);
   /** The day the cards were last read on: an action pressed on another day reloads instead. */
   const loadedOn = useRef<DateKey | null>(null);
+  // The list as last loaded, for the actions, which stay the same functions from one load to the next.
+  const loaded = useRef<HabitWithStreak[]>([]);
 
   const load = useCallback(() => {
     try {
@@ -43,7 +67,9 @@ export function useDashboard() {
       loadedOn.current = today;
       const notice = freezeSavedFlash(data.saved, lang);
       if (notice) setFlash(notice);
-      setHabits(data.habits);
+      const list = keepUnchanged(loaded.current, data.habits);
+      loaded.current = list;
+      setHabits(list);
       setArchivedCount(data.archivedCount);
       syncReminder(data.habits, settings, lang).catch(logLoadError);
     } catch (error) {
@@ -59,49 +85,53 @@ export function useDashboard() {
   useFocusEffect(loadWhenReady);
   useDayChange(loadWhenReady);
 
-  /**
-   * Runs one action on a habit of the list, shows its notice if any, and
-   * reloads; cards read on an earlier day are only reloaded, for the action
-   * was meant for a day that is over.
-   */
-  function act(label: string, id: number, action: (habit: HabitWithStreak) => Flash | null) {
-    if (loadedOn.current !== todayKey()) {
-      load();
-      return;
+  const actions = useMemo(() => {
+    /**
+     * Runs one action on a habit of the list, shows its notice if any, and
+     * reloads; cards read on an earlier day are only reloaded, for the action
+     * was meant for a day that is over.
+     */
+    function act(label: string, id: number, action: (habit: HabitWithStreak) => Flash | null) {
+      if (loadedOn.current !== todayKey()) {
+        load();
+        return;
+      }
+      const habit = loaded.current.find((candidate) => candidate.id === id);
+      if (!habit) return;
+      try {
+        const next = action(habit);
+        if (next) setFlash(next);
+        load();
+      } catch (error) {
+        console.error(label, error);
+        setFlash(saveFailedFlash(lang));
+      }
     }
-    const habit = habits.find((candidate) => candidate.id === id);
-    if (!habit) return;
-    try {
-      const next = action(habit);
-      if (next) setFlash(next);
-      load();
-    } catch (error) {
-      console.error(label, error);
-      setFlash(saveFailedFlash(lang));
-    }
-  }
 
-  const onCheckin = (id: number) =>
-    act('Checkin error:', id, (habit) =>
-      checkinFlash(checkinHabit(habit, { coveredDaysBridgeTheRun: false }), lang),
-    );
-  const onRest = (id: number) =>
-    act('Rest error:', id, (habit) => {
-      restHabit(habit.id);
-      return null;
-    });
-  const onUndoCheckin = (id: number) =>
-    act('Undo error:', id, (habit) => {
-      undoToday(habit.id);
-      return undoFlash(lang);
-    });
-  const doRelapse = (id: number) =>
-    act('Relapse error:', id, (habit) => relapseFlash(relapseHabit(habit), lang));
-  const onRelapse = (id: number) =>
-    showAlert(t('confirm_relapse', lang), '', [
-      { text: t('cancel', lang), style: 'cancel' },
-      { text: t('btn_slipped', lang), style: 'destructive', onPress: () => doRelapse(id) },
-    ]);
+    const doRelapse = (id: number) =>
+      act('Relapse error:', id, (habit) => relapseFlash(relapseHabit(habit), lang));
+    return {
+      onCheckin: (id: number) =>
+        act('Checkin error:', id, (habit) =>
+          checkinFlash(checkinHabit(habit, { coveredDaysBridgeTheRun: false }), lang),
+        ),
+      onRest: (id: number) =>
+        act('Rest error:', id, (habit) => {
+          restHabit(habit.id);
+          return null;
+        }),
+      onUndoCheckin: (id: number) =>
+        act('Undo error:', id, (habit) => {
+          undoToday(habit.id);
+          return undoFlash(lang);
+        }),
+      onRelapse: (id: number) =>
+        showAlert(t('confirm_relapse', lang), '', [
+          { text: t('cancel', lang), style: 'cancel' },
+          { text: t('btn_slipped', lang), style: 'destructive', onPress: () => doRelapse(id) },
+        ]),
+    };
+  }, [load, lang]);
 
   return {
     habits,
@@ -109,6 +139,6 @@ export function useDashboard() {
     flash,
     dismissFlash: () => setFlash(null),
     reload: load,
-    actions: { onCheckin, onRest, onUndoCheckin, onRelapse },
+    actions,
   };
 }

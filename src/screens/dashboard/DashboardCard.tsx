@@ -1,0 +1,41 @@
+import { memo } from 'react';
+
+import { milestoneProgress, nextMilestone } from '../../domain';
+import type { HabitWithStreak } from '../../services/dashboardData';
+
+import { HabitCard } from './HabitCard';
+
+/** What a card's buttons do, each taking the habit's id; the same functions for every card. */
+export interface CardActions {
+  onOpen: (id: number) => void;
+  onCheckin: (id: number) => void;
+  onRest: (id: number) => void;
+  onUndoCheckin: (id: number) => void;
+  onRelapse: (id: number) => void;
+}
+
+interface DashboardCardProps {
+  habit: HabitWithStreak;
+  actions: CardActions;
+}
+
+/**
+ * One card of the dashboard's list. It draws again only when its habit or the
+ * actions change, so a check-in on one card leaves the others as they are.
+ */
+export const DashboardCard = memo(function DashboardCard({ habit, actions }: DashboardCardProps) {
+  const { id, streak } = habit;
+  return (
+    <HabitCard
+      habit={habit}
+      streak={streak}
+      nextMilestone={nextMilestone(streak.current)}
+      progress={milestoneProgress(streak.current)}
+      onPress={() => actions.onOpen(id)}
+      onCheckin={() => actions.onCheckin(id)}
+      onRest={() => actions.onRest(id)}
+      onUndoCheckin={() => actions.onUndoCheckin(id)}
+      onRelapse={() => actions.onRelapse(id)}
+    />
+  );
+});
