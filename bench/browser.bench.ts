@@ -36,8 +36,16 @@ declare global {
 }
 
 const PROBE = path.join(__dirname, 'pageProbe.js');
-/** The sizes measured in the browser: the two smaller ones. */
-const BROWSER_SIZES = SIZES.slice(0, 2);
+/** CPU slow-down factors: none, and 4× to stand for a mid-range phone. */
+type Throttle = 1 | 4;
+
+/** What the browser measures: every size at full speed, and the two smaller ones slowed down 4×. */
+const BROWSER_RUNS: { size: BenchSize; throttle: Throttle }[] = [
+  ...SIZES.map((size) => ({ size, throttle: 1 as const })),
+  ...SIZES.slice(0, 2).map((size) => ({ size, throttle: 4 as const })),
+];
+/** The cards a 915 px high screen holds at least: what the list draws first, however long it is. */
+const FIRST_CARDS = 4;
 const RUNS = 5;
 /** Long enough for the web connection's save after a write (due 400 ms later) to be over. */
 const SETTLE_MS = 1500;
@@ -80,7 +88,9 @@ async function timeOpens(page: Page, origin: string, habits: number): Promise<nu
   for (let i = 0; i <= RUNS; i++) {
     await page.goto(`${origin}/`);
     const drawn = await page.evaluate(() => window.benchProbe.cardsDrawn);
-    if (drawn.cards !== habits) throw new Error(`${drawn.cards} cards drawn, ${habits} expected`);
+    if (drawn.cards < Math.min(habits, FIRST_CARDS) || drawn.cards > habits) {
+      throw new Error(`${drawn.cards} cards drawn for ${habits} habits`);
+    }
     times.push(drawn.ms);
     await page.waitForTimeout(SETTLE_MS);
   }
@@ -115,6 +125,7 @@ async function timeCheckins(page: Page): Promise<{ times: number[]; longestTask:
 function result(
   name: 'browser-open' | 'browser-checkin',
   size: BenchSize,
+  throttle: Throttle,
   rest: Partial<BenchResult>,
 ): BenchResult {
   return {
@@ -125,11 +136,17 @@ function result(
     ms: null,
     floorMs: null,
     ratio: null,
+    throttle,
     ...rest,
   };
 }
 
-async function measureSize(browser: Browser, server: StaticServer, size: BenchSize): Promise<void> {
+async function measureSize(
+  browser: Browser,
+  server: StaticServer,
+  size: BenchSize,
+  throttle: Throttle,
+): Promise<void> {
   seedDatabase(size);
   const rows = activeLogRows();
   const context = await browser.newContext({
@@ -142,13 +159,21 @@ async function measureSize(browser: Browser, server: StaticServer, size: BenchSi
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(String(error)));
     await seedPage(page, server.url);
+    const devtools = await context.newCDPSession(page);
+    await devtools.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
     const opens = await timeOpens(page, server.url, size.habits);
-    report(result('browser-open', size, { ms: median(opens.slice(1)), firstMs: opens[0], rows }));
+    report(
+      result('browser-open', size, throttle, {
+        ms: median(opens.slice(1)),
+        firstMs: opens[0],
+        rows,
+      }),
+    );
 
     const { times, longestTask } = await timeCheckins(page);
     report(
-      result('browser-checkin', size, {
+      result('browser-checkin', size, throttle, {
         ms: median(times.slice(1)),
         firstMs: times[0],
         rows,
@@ -166,9 +191,9 @@ it('measures the app in Chromium', async () => {
   const skipped =
     process.env.BENCH_NO_BROWSER ?? (executablePath ? undefined : 'No Chromium found.');
   if (skipped || !executablePath) {
-    for (const size of BROWSER_SIZES) {
-      report(result('browser-open', size, { skipped }));
-      report(result('browser-checkin', size, { skipped }));
+    for (const { size, throttle } of BROWSER_RUNS) {
+      report(result('browser-open', size, throttle, { skipped }));
+      report(result('browser-checkin', size, throttle, { skipped }));
     }
     return;
   }
@@ -177,7 +202,9 @@ it('measures the app in Chromium', async () => {
   const server = await serveDist();
   const browser = await chromium.launch({ executablePath, args: FLAGS });
   try {
-    for (const size of BROWSER_SIZES) await measureSize(browser, server, size);
+    for (const { size, throttle } of BROWSER_RUNS) {
+      await measureSize(browser, server, size, throttle);
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -24,6 +24,8 @@ export interface BenchResult {
   /** The same rows read by one raw query; null where no floor applies. */
   floorMs: number | null;
   ratio: number | null;
+  /** Browser cases: Chromium's CPU slow-down factor (1: none). */
+  throttle?: 1 | 4;
   /** Log rows the case reads: the floor's rows. */
   rows?: number;
   /** The first run, before the warm-up: for the dashboard, the load that writes the day's freezes. */

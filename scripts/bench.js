@@ -18,6 +18,11 @@ const FLOOR_FACTOR = 4;
 /** How much a ratio to the floor may rise from one size to the next before cost counts as growing faster than the rows. */
 const GROWTH_SLACK = 1.25;
 
+/** The screens' loaders, whose cost must not follow the length of the history. */
+const DATA_PATHS = ['dashboard', 'detail', 'stats'];
+/** How much more a loader may cost at 100 × 5y than at 10 × 1y. */
+const HISTORY_FACTOR = 2;
+
 const CASE_ORDER = [
   'dashboard',
   'checkin',
@@ -65,11 +70,15 @@ function readResults(file) {
       (a, b) =>
         CASE_ORDER.indexOf(a.case) - CASE_ORDER.indexOf(b.case) ||
         CONNECTION_ORDER.indexOf(a.connection) - CONNECTION_ORDER.indexOf(b.connection) ||
+        (a.throttle ?? 1) - (b.throttle ?? 1) ||
         a.habits * a.days - b.habits * b.days,
     );
 }
 
 const size = (r) => (r.habits ? `${r.habits} × ${r.days / 365}y` : 'empty');
+/** The connection, with Chromium's CPU slow-down when there is one. */
+const where = (r) =>
+  r.throttle && r.throttle !== 1 ? `${r.connection} ${r.throttle}× CPU` : r.connection;
 const fixed = (value, digits = 2) =>
   value === null || value === undefined ? '–' : value.toFixed(digits);
 
@@ -77,10 +86,10 @@ function table(results) {
   const header = ['case', 'connection', 'size', 'log rows', 'first ms', 'ms', 'floor ms', 'ratio'];
   const rows = results.map((r) =>
     r.skipped
-      ? [r.case, r.connection, size(r), '', '', 'skipped', '', '']
+      ? [r.case, where(r), size(r), '', '', 'skipped', '', '']
       : [
           r.case,
-          r.connection,
+          where(r),
           size(r),
           r.rows ?? '',
           fixed(r.firstMs),
@@ -102,16 +111,24 @@ function table(results) {
 /** Each target with the measurements it judges: pass, fail, or not measured. */
 function targets(results) {
   const measured = results.filter((r) => !r.skipped);
-  const find = (name, connection, habits, days) =>
+  const find = (name, connection, habits, days, throttle = 1) =>
     measured.find(
       (r) =>
-        r.case === name && r.connection === connection && r.habits === habits && r.days === days,
+        r.case === name &&
+        r.connection === connection &&
+        r.habits === habits &&
+        r.days === days &&
+        (r.throttle ?? 1) === throttle,
     );
   const verdicts = [];
   const judge = (label, result, limit) =>
     verdicts.push(
       result
-        ? { label, pass: result.ms <= limit, detail: `${fixed(result.ms)} ms (limit ${limit} ms)` }
+        ? {
+            label,
+            pass: result.ms <= limit,
+            detail: `${fixed(result.ms)} ms (limit ${fixed(limit)} ms)`,
+          }
         : { label, pass: null, detail: 'not measured' },
     );
 
@@ -121,6 +138,20 @@ function targets(results) {
       find('dashboard', connection, 10, 365),
       FRAME_MS,
     );
+  }
+
+  // The cost follows the habits and the shown window, not the length of the history.
+  for (const name of DATA_PATHS) {
+    for (const connection of ['native', 'web']) {
+      const small = find(name, connection, 10, 365);
+      const large = find(name, connection, 100, 5 * 365);
+      judge(`${name} at 100 × 5y on ${connection} within ${FRAME_MS} ms`, large, FRAME_MS);
+      judge(
+        `${name} at 100 × 5y on ${connection} within ${HISTORY_FACTOR}× its cost at 10 × 1y`,
+        small && large,
+        small ? small.ms * HISTORY_FACTOR : 0,
+      );
+    }
   }
 
   const withFloor = measured.filter((r) => r.floorMs !== null);
@@ -165,6 +196,16 @@ function targets(results) {
     `web check-in at 50 × 3y within ${FRAME_MS} ms`,
     find('checkin', 'web', 50, 3 * 365),
     FRAME_MS,
+  );
+  judge(
+    'browser, CPU 4× slower: tap on "Marquer fait" answered within 100 ms at 50 × 3y',
+    find('browser-checkin', 'chromium', 50, 3 * 365, 4),
+    100,
+  );
+  judge(
+    'browser, CPU 4× slower: cards drawn within 1.5 s of opening at 10 × 1y',
+    find('browser-open', 'chromium', 10, 365, 4),
+    1500,
   );
   judge(
     'browser: tap on "Marquer fait" answered within 100 ms at 10 × 1y',
@@ -268,6 +309,7 @@ function main() {
           kib,
           unusedFonts,
           scores,
+          throttle,
         }) => ({
           case: name,
           connection,
@@ -278,6 +320,7 @@ function main() {
           ratio,
           ...(kib === undefined ? {} : { kib, unusedFonts }),
           ...(scores === undefined ? {} : { scores }),
+          ...(throttle === undefined ? {} : { throttle }),
         }),
       );
     process.stdout.write(`${JSON.stringify(rows)}\n`);
