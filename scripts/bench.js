@@ -108,6 +108,46 @@ function table(results) {
   return [line(header), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
 }
 
+/** The cost follows the habits and the shown window, not the length of the history. */
+function historyTargets(find, judge) {
+  for (const name of DATA_PATHS) {
+    for (const connection of ['native', 'web']) {
+      const small = find(name, connection, 10, 365);
+      const large = find(name, connection, 100, 5 * 365);
+      judge(`${name} at 100 × 5y on ${connection} within ${FRAME_MS} ms`, large, FRAME_MS);
+      judge(
+        `${name} at 100 × 5y on ${connection} within ${HISTORY_FACTOR}× its cost at 10 × 1y`,
+        small && large,
+        small ? small.ms * HISTORY_FACTOR : 0,
+      );
+    }
+  }
+}
+
+/** The app in Chromium: a tap and an open, with the CPU slowed down 4× as on a mid-range phone and at full speed. */
+function browserTargets(find, judge) {
+  judge(
+    'browser, CPU 4× slower: tap on "Marquer fait" answered within 100 ms at 50 × 3y',
+    find('browser-checkin', 'chromium', 50, 3 * 365, 4),
+    100,
+  );
+  judge(
+    'browser, CPU 4× slower: cards drawn within 1.5 s of opening at 10 × 1y',
+    find('browser-open', 'chromium', 10, 365, 4),
+    1500,
+  );
+  judge(
+    'browser: tap on "Marquer fait" answered within 100 ms at 10 × 1y',
+    find('browser-checkin', 'chromium', 10, 365),
+    100,
+  );
+  judge(
+    'browser: cards drawn within 1 s of opening at 10 × 1y',
+    find('browser-open', 'chromium', 10, 365),
+    1000,
+  );
+}
+
 /** Each target with the measurements it judges: pass, fail, or not measured. */
 function targets(results) {
   const measured = results.filter((r) => !r.skipped);
@@ -140,19 +180,7 @@ function targets(results) {
     );
   }
 
-  // The cost follows the habits and the shown window, not the length of the history.
-  for (const name of DATA_PATHS) {
-    for (const connection of ['native', 'web']) {
-      const small = find(name, connection, 10, 365);
-      const large = find(name, connection, 100, 5 * 365);
-      judge(`${name} at 100 × 5y on ${connection} within ${FRAME_MS} ms`, large, FRAME_MS);
-      judge(
-        `${name} at 100 × 5y on ${connection} within ${HISTORY_FACTOR}× its cost at 10 × 1y`,
-        small && large,
-        small ? small.ms * HISTORY_FACTOR : 0,
-      );
-    }
-  }
+  historyTargets(find, judge);
 
   const withFloor = measured.filter((r) => r.floorMs !== null);
   const over = withFloor.filter((r) => r.ratio > FLOOR_FACTOR);
@@ -197,27 +225,7 @@ function targets(results) {
     find('checkin', 'web', 50, 3 * 365),
     FRAME_MS,
   );
-  judge(
-    'browser, CPU 4× slower: tap on "Marquer fait" answered within 100 ms at 50 × 3y',
-    find('browser-checkin', 'chromium', 50, 3 * 365, 4),
-    100,
-  );
-  judge(
-    'browser, CPU 4× slower: cards drawn within 1.5 s of opening at 10 × 1y',
-    find('browser-open', 'chromium', 10, 365, 4),
-    1500,
-  );
-  judge(
-    'browser: tap on "Marquer fait" answered within 100 ms at 10 × 1y',
-    find('browser-checkin', 'chromium', 10, 365),
-    100,
-  );
-  judge(
-    'browser: cards drawn within 1 s of opening at 10 × 1y',
-    find('browser-open', 'chromium', 10, 365),
-    1000,
-  );
-
+  browserTargets(find, judge);
   const firstLoad = find('first-load', 'chromium', 0, 0);
   verdicts.push(
     firstLoad
