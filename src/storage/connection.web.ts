@@ -2,7 +2,8 @@
 // memory and kept on disk in two layers.
 //
 // - Every change is first appended to a journal in localStorage, synchronously,
-//   before its call returns: from then on a reload replays it. A transaction
+//   before its call returns: from then on a reload replays it. A copy goes to
+//   IndexedDB too, which reaches the disk sooner (see webJournalCopy.ts). A transaction
 //   is journaled as one entry, at its COMMIT, and replays all or nothing.
 //   Statements that change nothing (reads, CREATE TABLE IF NOT EXISTS on an
 //   existing table) are not journaled.
@@ -32,9 +33,16 @@ import {
   journalChars,
   readJournal,
   removeJournalEntry,
+  restoreEntries,
   trimJournal,
   type JournalStatement,
 } from './webJournal';
+import {
+  copyEntry,
+  readCopiedJournal,
+  removeCopiedEntry,
+  trimCopiedJournal,
+} from './webJournalCopy';
 import { openNewestSound, replayJournal, runStatement } from './webReplay';
 
 /** A save this many entries after the last one. */
@@ -234,6 +242,7 @@ class BrowserConnection implements Connection {
     } catch (error) {
       // SQLite keeps the transaction open when a COMMIT fails: the caller rolls it back.
       removeJournalEntry(state.seq);
+      void removeCopiedEntry(state.idb, state.seq);
       state.seq--;
       state.unsaved--;
       throw error;
@@ -243,13 +252,15 @@ class BrowserConnection implements Connection {
 
   /** Appends one journal entry; throws, with a notice, when localStorage refuses it. */
   private journal(state: OpenState, statements: JournalStatement[]): void {
+    const seq = state.seq + 1;
     try {
-      appendJournal(state.seq + 1, statements);
+      appendJournal(seq, statements);
     } catch (error) {
       reportStorageNotice({ kind: 'read-only' });
       throw error;
     }
-    state.seq++;
+    void copyEntry(state.idb, seq, statements);
+    state.seq = seq;
     state.unsaved++;
     this.scheduleSave(state);
   }
@@ -284,7 +295,9 @@ class BrowserConnection implements Connection {
     }
     target.seq = seq;
     state.unsaved = Math.max(0, state.unsaved - unsavedBefore);
-    trimJournal(Math.min(target.seq, other.seq));
+    const held = Math.min(target.seq, other.seq);
+    trimJournal(held);
+    await trimCopiedJournal(state.idb, held);
   }
 }
 
@@ -302,6 +315,7 @@ async function load(): Promise<OpenState> {
   const stored = await readSlots(idb);
   const files = stored.flatMap((slot) => (slot.file ? [slot.file] : []));
   const opened = openNewestSound(SQL, files);
+  restoreEntries(await readCopiedJournal(idb));
   const { entries, setAside: unreadable } = readJournal();
   if (opened.damaged.length > 0) await keepDamaged(idb, opened.damaged[0].bytes);
   if (!opened.db && stored.some((slot) => slot.present) && entries[0]?.seq !== 1)

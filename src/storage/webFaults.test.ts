@@ -137,6 +137,16 @@ describe('the browser database through storage faults', () => {
       notice: 'set-aside',
     },
     {
+      // Chromium writes localStorage to disk a moment after setItem: a kill in between loses the entry there.
+      name: 'the newest journal entry missing from localStorage, held by its IndexedDB copy',
+      inject: async (stored) => {
+        const last = journalKeys(stored, '/journal/').map((key) => Number(key.split('/').pop()));
+        stored.removeItem(`streak.db/journal/${Math.max(...last)}`);
+      },
+      notice: null,
+    },
+    { name: 'every entry in both journals', inject: async () => undefined, notice: null },
+    {
       name: 'the newest saved file cut short',
       inject: (_, modules) => damageNewest(modules, (bytes) => bytes.slice(0, bytes.length / 2)),
       notice: 'recovered',

@@ -1,8 +1,12 @@
 // The saved generations of the browser database in IndexedDB: two slots
 // written in turn, so that a save cut short leaves the previous one whole, and
-// the copy of a file that failed to open, kept for the user to download.
+// the copy of a file that failed to open, kept for the user to download; and
+// the store of the journal's copy.
 const IDB_NAME = 'tenavo';
+const IDB_VERSION = 2;
 const IDB_STORE = 'files';
+/** The journal's copy (see webJournalCopy.ts). */
+export const JOURNAL_STORE = 'journal';
 /** The first slot keeps the key a single saved file has always had. */
 export const SLOT_KEYS = ['streak.db', 'streak.db/2'] as const;
 export type SlotKey = (typeof SLOT_KEYS)[number];
@@ -16,8 +20,12 @@ export interface SavedFile {
 
 export function openFiles(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(IDB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
+    const request = indexedDB.open(IDB_NAME, IDB_VERSION);
+    request.onupgradeneeded = () => {
+      for (const store of [IDB_STORE, JOURNAL_STORE])
+        if (!request.result.objectStoreNames.contains(store))
+          request.result.createObjectStore(store);
+    };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });

@@ -32,7 +32,13 @@ function keyOf(seq: number): string {
   return `${PREFIX}${seq}`;
 }
 
-function parse(text: string): JournalStatement[] | null {
+/** An entry's stored text: a single statement as it is, a transaction as `{ statements }`. */
+export function entryText(statements: JournalStatement[]): string {
+  return JSON.stringify(statements.length === 1 ? statements[0] : { statements });
+}
+
+/** The statements an entry's text holds; null when it is not a readable entry. */
+export function parseEntry(text: string): JournalStatement[] | null {
   try {
     const parsed = entrySchema.safeParse(JSON.parse(text));
     return parsed.success ? parsed.data.statements : null;
@@ -71,7 +77,7 @@ export function readJournal(): { entries: JournalEntry[]; setAside: number } {
   const entries: JournalEntry[] = [];
   let setAside = 0;
   for (const seq of journalSeqs()) {
-    const statements = parse(localStorage.getItem(keyOf(seq)) ?? '');
+    const statements = parseEntry(localStorage.getItem(keyOf(seq)) ?? '');
     if (statements) entries.push({ seq, statements });
     else if (setAsideEntry(seq)) setAside++;
   }
@@ -80,9 +86,25 @@ export function readJournal(): { entries: JournalEntry[]; setAside: number } {
 
 /** Writes one entry; throws as localStorage does when it is full. */
 export function appendJournal(seq: number, statements: JournalStatement[]): number {
-  const text = JSON.stringify(statements.length === 1 ? statements[0] : { statements });
+  const text = entryText(statements);
   localStorage.setItem(keyOf(seq), text);
   return text.length;
+}
+
+/**
+ * Writes back the entries the journal lacks and has not set aside, such as entries whose copy
+ * elsewhere reached the disk first. One that localStorage refuses stays out.
+ */
+export function restoreEntries(entries: JournalEntry[]): void {
+  for (const { seq, statements } of entries) {
+    if (localStorage.getItem(keyOf(seq)) !== null) continue;
+    if (localStorage.getItem(`${SET_ASIDE_PREFIX}${seq}`) !== null) continue;
+    try {
+      appendJournal(seq, statements);
+    } catch {
+      // Full: the copy it came from still holds it for the next start.
+    }
+  }
 }
 
 export function removeJournalEntry(seq: number): void {
