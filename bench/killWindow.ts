@@ -19,7 +19,12 @@ import { createHabitThroughForm } from '../e2e/habits';
 import { serveDist, type StaticServer } from '../e2e/server';
 import { t } from '../src/i18n';
 
-const DELAYS_MS = [0, 25, 50, 75, 100, 150, 250, 500, 1000];
+/** KILL_DELAYS=100,150 measures only those. */
+const DELAYS_MS = process.env.KILL_DELAYS?.split(',').map(Number) ?? [
+  0, 25, 50, 75, 100, 150, 250, 500, 1000,
+];
+/** A lost habit costs a whole REOPEN_TIMEOUT_MS wait: 45 lost trials take over ten minutes. */
+const RUN_TIMEOUT_MS = 45 * 60_000;
 const TRIALS = Number(process.env.KILL_TRIALS ?? 5);
 /** Time for the habit's own writes to reach the disk before the check-in. */
 const SETTLE_MS = 2000;
@@ -148,20 +153,25 @@ function table(rows: { delayMs: number; outcomes: Outcome[] }[]): string {
   return lines.join('\n');
 }
 
-test('how long after a write a SIGKILL of the browser loses it', async () => {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH.');
-  const server = await serveDist();
-  try {
-    const rows: { delayMs: number; outcomes: Outcome[] }[] = [];
-    for (const delayMs of DELAYS_MS) {
-      const outcomes: Outcome[] = [];
-      for (let i = 0; i < TRIALS; i++) outcomes.push(await trial(executablePath, server, delayMs));
-      rows.push({ delayMs, outcomes });
-      process.stderr.write(`kill after ${delayMs} ms: ${outcomes.join(' ')}\n`);
+test(
+  'how long after a write a SIGKILL of the browser loses it',
+  async () => {
+    const executablePath = findChromium();
+    if (!executablePath) throw new Error('No Chromium found: set CHROMIUM_PATH.');
+    const server = await serveDist();
+    try {
+      const rows: { delayMs: number; outcomes: Outcome[] }[] = [];
+      for (const delayMs of DELAYS_MS) {
+        const outcomes: Outcome[] = [];
+        for (let i = 0; i < TRIALS; i++)
+          outcomes.push(await trial(executablePath, server, delayMs));
+        rows.push({ delayMs, outcomes });
+        process.stderr.write(`kill after ${delayMs} ms: ${outcomes.join(' ')}\n`);
+      }
+      process.stdout.write(`\n${table(rows)}\n`);
+    } finally {
+      await server.close();
     }
-    process.stdout.write(`\n${table(rows)}\n`);
-  } finally {
-    await server.close();
-  }
-});
+  },
+  RUN_TIMEOUT_MS,
+);
