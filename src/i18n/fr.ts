@@ -216,6 +216,21 @@ export const fr = {
   kind_frozen: 'gel',
   kind_rest: 'repos',
   kind_vacation: 'vacances',
+  day_cell: '%s %s : %s',
+  day_none: 'rien de noté',
+  day_edit_hint: 'Choisir fait, jour de repos ou rien',
+  day_edit_title: 'Le %s %s',
+  day_edit_message: 'Actuellement : %s. La série et le record suivront le changement.',
+  day_choice_done: 'Fait',
+  day_choice_rest: 'Jour de repos',
+  day_choice_none: 'Rien',
+  day_edit_failed: "Ce jour n'a pas pu être modifié.",
+  stat_clean_total: 'Jours sans, au total',
+  stat_saved_total: 'Économisés au total 💰',
+  stat_relapses: 'Rechutes',
+  heatmap_relapses: ', %d %s',
+  relapse_one: 'rechute',
+  relapse_many: 'rechutes',
 };
 
 export type TranslationKey = keyof typeof fr;

@@ -8,6 +8,8 @@ import { freshDatabase } from '../../test/db';
 import { heatmapCells } from '../domain/calendar';
 import { addDays, startOfToday, toDateKey, type DateKey } from '../domain/dates';
 import { buildStats, lastDays, WINDOW_DAYS } from '../domain/statistics';
+import { isEditableDay, type DayChoice } from '../domain/pastDays';
+import { quitTotals } from '../domain/quitStory';
 import { computeBuildStreak, computeQuitStreak, type StreakInfo } from '../domain/streak';
 import { LogKind, type Habit, type HabitType } from '../domain/types';
 import { getDb, inTransaction } from '../storage/db';
@@ -23,6 +25,7 @@ import {
   relapseHabit,
   restHabit,
   saveHabit,
+  setPastDay,
   undoToday,
 } from './habitActions';
 import { loadHabitDetail } from './habitDetailData';
@@ -84,25 +87,43 @@ function scratchStreak(habit: Habit, today: DateKey): StreakInfo {
   return todayLog ? { ...streak, todayStatus: todayLog.frozen } : streak;
 }
 
+/** A quit habit's relapses, read past the repositories. */
+function scratchRelapses(habitId: number) {
+  return getDb().getAllSync<{ relapse_date: DateKey; run_start: DateKey }>(
+    'SELECT relapse_date, run_start FROM relapses WHERE habit_id = ? ORDER BY relapse_date, id',
+    [habitId],
+  );
+}
+
 function expectFiguresFromScratch(): void {
   const today = toDateKey(startOfToday());
   const dashboard = loadDashboardData(false);
   const habits = getAllHabits(false);
+  const quitTotalsById = new Map<number, ReturnType<typeof quitTotals>>();
   expect(dashboard.habits.map((habit) => [habit.id, habit.streak])).toEqual(
     habits.map((habit) => [habit.id, scratchStreak(habit, today)]),
   );
 
   for (const habit of habits) {
     const logs = getLogs(habit.id);
+    const streak = scratchStreak(habit, today);
+    const relapses = habit.type === 'quit' ? scratchRelapses(habit.id) : [];
+    const totals =
+      habit.type === 'quit' ? quitTotals(relapses, streak.current, habit.cost_per_day) : null;
     expect(loadHabitDetail(habit.id)).toEqual({
       habit,
-      streak: scratchStreak(habit, today),
-      cells: heatmapCells(habit, logs, startOfToday()),
+      streak,
+      cells: heatmapCells(habit, logs, startOfToday(), relapses),
       totalDone: logs.filter((log) => log.frozen === LogKind.done).length,
+      totals,
     });
+    if (totals) quitTotalsById.set(habit.id, totals);
   }
 
   const stats = loadStats('en');
+  for (const [id, totals] of quitTotalsById) {
+    expect(stats.cards.find((card) => card.h.id === id)).toMatchObject({ totals });
+  }
   const builds = habits.filter((habit) => habit.type === 'build');
   const doneDates = builds.map((habit) =>
     getLogs(habit.id)
@@ -131,6 +152,21 @@ function someHabit(next: Random, archived = false): Habit | undefined {
 }
 
 const OPERATIONS: Record<string, Operation> = {
+  'a past day set by hand': (next) => {
+    const habit = pick(
+      next,
+      getAllHabits(false).filter((candidate) => candidate.type === 'build'),
+    );
+    if (!habit) return;
+    const today = daysAgo(0);
+    const date = daysAgo(Math.floor(next() * 100));
+    if (!isEditableDay(habit, date, today)) return;
+    setPastDay(habit, date, pick<DayChoice>(next, ['done', 'rest', 'none'])!);
+    // The record is the longest run of the history as it now stands.
+    expect(getAllHabits(false).find((h) => h.id === habit.id)?.best_streak).toBe(
+      scratchStreak(habit, today).best,
+    );
+  },
   checkin: (next) => {
     const habit = someHabit(next);
     if (habit) checkinHabit(habit, { coveredDaysBridgeTheRun: next() < 0.5 });

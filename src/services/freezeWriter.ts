@@ -8,10 +8,11 @@ import {
   planRefill,
   type FreezePlan,
 } from '../domain/freezes';
+import { fillFrom } from '../domain/pastDays';
 import type { Habit } from '../domain/types';
 import { inTransaction } from '../storage/db';
 import { updateHabit } from '../storage/habits';
-import { addFrozenLog, getLastLogDate } from '../storage/logs';
+import { addFrozenLog, getLastClearedDay, getLastLogDate } from '../storage/logs';
 
 export interface DayFreezes<T extends Habit> {
   /** The habits in the same order, with the freeze counts and months as written. */
@@ -38,6 +39,8 @@ export function writeFreezePlan(plan: FreezePlan): void {
  * Refills this month's allowance of every build habit that holds another
  * month's, then fills the days each active build habit missed up to
  * yesterday (with vacation days in vacation mode), and writes it all at once.
+ * Only days after the latest log and after the latest day the user cleared by
+ * hand are filled: a day the user emptied stays empty.
  */
 export function applyDayFreezes<T extends Habit>(
   habits: readonly T[],
@@ -51,7 +54,12 @@ export function applyDayFreezes<T extends Habit>(
     const refill = planRefill(habit, month);
     const refilled = afterPlan(habit, refill, null);
     const fill = mayFillMissedDays(refilled)
-      ? planFill(refilled, getLastLogDate(habit.id), today, vacationMode)
+      ? planFill(
+          refilled,
+          fillFrom(getLastLogDate(habit.id), getLastClearedDay(habit.id)),
+          today,
+          vacationMode,
+        )
       : null;
     if (refill) plan.refills.push(refill);
     if (fill) {

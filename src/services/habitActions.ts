@@ -1,9 +1,10 @@
 // Every change a screen makes to a habit or its days. Each function throws
 // what storage throws, with nothing half written.
-import { todayKey } from '../domain/dates';
+import { todayKey, type DateKey } from '../domain/dates';
 import { FREEZES_PER_MONTH } from '../domain/freezes';
 import { dayBefore } from '../domain/logStreak';
 import { summaryStreak } from '../domain/logSummary';
+import { choiceKind, isEditableDay, type DayChoice } from '../domain/pastDays';
 import { computeQuitStreak } from '../domain/streak';
 import type { Habit, NewHabit } from '../domain/types';
 import { inTransaction } from '../storage/db';
@@ -16,8 +17,9 @@ import {
   unarchiveHabit,
   updateHabit,
 } from '../storage/habits';
-import { addRestLog, checkin, undoCheckin } from '../storage/logs';
+import { addRestLog, checkin, markCleared, setLog, undoCheckin } from '../storage/logs';
 import { getLogSummary } from '../storage/logSummaries';
+import { addRelapse } from '../storage/relapses';
 
 export interface CheckinOptions {
   /**
@@ -62,13 +64,39 @@ export function undoToday(habitId: number): void {
 }
 
 /**
- * Starts a quit habit again from today (`habit` as last loaded) and returns its
- * record: the longest run so far.
+ * Sets a past day (or today) of a build habit by hand, in one transaction:
+ * done or rest replaces whatever the day held, a frozen day included, whose
+ * freeze is not given back; none removes the day's entry and marks the day
+ * cleared, so that the freeze rule never fills it again. The record then
+ * becomes the longest run the history now holds, lower than before if the
+ * edit broke the run that made it. Throws for a day the calendar does not
+ * offer: in the future, before the habit's first editable day, or of a quit habit.
+ */
+export function setPastDay(habit: Habit, date: DateKey, choice: DayChoice): void {
+  if (!isEditableDay(habit, date, todayKey())) {
+    throw new Error(`setPastDay: ${date} cannot be set for habit ${habit.id}`);
+  }
+  inTransaction(() => {
+    const kind = choiceKind(choice);
+    if (kind === null) undoCheckin(habit.id, date);
+    else setLog(habit.id, date, kind);
+    markCleared(habit.id, date, kind === null);
+    updateHabit(habit.id, { best_streak: getLogSummary(habit.id).best });
+  });
+}
+
+/**
+ * Starts a quit habit again from today (`habit` as last loaded), records the
+ * relapse with the run it ended, and returns the record: the longest run so far.
  */
 export function relapseHabit(habit: Habit): number {
   const { current } = computeQuitStreak(habit.start_date, habit.best_streak);
   const best = Math.max(habit.best_streak, current);
-  updateHabit(habit.id, { start_date: todayKey(), best_streak: best });
+  const today = todayKey();
+  inTransaction(() => {
+    addRelapse(habit.id, today, habit.start_date);
+    updateHabit(habit.id, { start_date: today, best_streak: best });
+  });
   return best;
 }
 

@@ -44,7 +44,13 @@ describe('loadHabitDetail', () => {
 
     expect(cells).toHaveLength(90);
     expect(cells[0].date).toBe('2026-09-25');
-    expect(cells[89]).toEqual({ date: TODAY, active: false, frozen: 0, today: true });
+    expect(cells[89]).toEqual({
+      date: TODAY,
+      active: false,
+      frozen: 0,
+      relapse: false,
+      today: true,
+    });
     expect(new Set(cells.map((cell) => cell.date)).size).toBe(90);
     expect(cells.filter((cell) => cell.today)).toHaveLength(1);
     expect(cells.map((cell) => cell.date)).toContain('2026-10-25');

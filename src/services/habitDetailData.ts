@@ -3,10 +3,12 @@ import { HEATMAP_DAYS, heatmapCells, type HeatmapCell } from '../domain/calendar
 import { addDays, startOfToday, toDateKey } from '../domain/dates';
 import { habitStreak } from '../domain/logStreak';
 import { entriesFrom } from '../domain/logSummary';
+import { quitTotals, type QuitTotals } from '../domain/quitStory';
 import type { StreakInfo } from '../domain/streak';
 import type { Habit } from '../domain/types';
 import { getHabitById } from '../storage/habits';
 import { getLogSummary } from '../storage/logSummaries';
+import { getRelapses } from '../storage/relapses';
 
 export interface HabitDetail {
   habit: Habit;
@@ -16,6 +18,8 @@ export interface HabitDetail {
   cells: HeatmapCell[];
   /** Done logs over all time. */
   totalDone: number;
+  /** A quit habit's figures over its whole life; null for a build habit. */
+  totals: QuitTotals | null;
 }
 
 /**
@@ -29,10 +33,13 @@ export function loadHabitDetail(id: number): HabitDetail | null {
   const summary = getLogSummary(id);
   const today = startOfToday();
   const shown = entriesFrom(summary, toDateKey(addDays(today, 1 - HEATMAP_DAYS)));
+  const streak = habitStreak(habit, summary, toDateKey(today));
+  const relapses = habit.type === 'quit' ? getRelapses(id) : [];
   return {
     habit,
-    streak: habitStreak(habit, summary, toDateKey(today)),
-    cells: heatmapCells(habit, shown, today),
+    streak,
+    cells: heatmapCells(habit, shown, today, relapses),
     totalDone: summary.doneCount,
+    totals: habit.type === 'quit' ? quitTotals(relapses, streak.current, habit.cost_per_day) : null,
   };
 }

@@ -3,17 +3,21 @@
 import { startOfToday } from '../domain/dates';
 import { countDoneDays, entriesFrom, summaryStreak, type LogSummary } from '../domain/logSummary';
 import { buildStats, lastDays, WINDOW_DAYS, type BuildStats } from '../domain/statistics';
+import { quitTotals, type QuitTotals } from '../domain/quitStory';
 import { computeQuitStreak, type StreakInfo } from '../domain/streak';
 import { LogKind, type Habit } from '../domain/types';
 import { weekdayShort, type Lang } from '../i18n';
 import { getAllHabits } from '../storage/habits';
 import { getLogSummaries } from '../storage/logSummaries';
+import { getAllRelapses } from '../storage/relapses';
 
 export interface QuitCard {
   h: Habit;
   /** Only `current` and `best` are shown. */
   st: StreakInfo;
   quit: true;
+  /** Over the habit's whole life, next to the current run. */
+  totals: QuitTotals;
 }
 
 export interface BuildCard extends Omit<BuildStats, 'bestWeekday' | 'worstWeekday'> {
@@ -58,6 +62,7 @@ export function loadStats(lang: Lang): StatsSummary {
   const [yesterday, today] = days.slice(-2).map((day) => day.date);
   const builds = habits.filter((habit) => habit.type === 'build');
   const summaries = getLogSummaries(builds.map((habit) => habit.id));
+  const relapses = getAllRelapses();
   let totalCheckins = 0;
   let longest = 0;
   const cards: StatsCard[] = [];
@@ -66,7 +71,8 @@ export function loadStats(lang: Lang): StatsSummary {
     if (habit.type === 'quit') {
       const st = computeQuitStreak(habit.start_date, habit.best_streak);
       longest = Math.max(longest, st.best);
-      cards.push({ h: habit, st, quit: true });
+      const totals = quitTotals(relapses.get(habit.id) ?? [], st.current, habit.cost_per_day);
+      cards.push({ h: habit, st, quit: true, totals });
       continue;
     }
     const summary = summaries[builds.indexOf(habit)];

@@ -28,21 +28,59 @@ export const LOG_COLUMNS = [
   'created_at',
 ] as const satisfies readonly (keyof HabitLog)[];
 
+/** A relapse as stored, every column. */
+export interface RelapseRow {
+  id: number;
+  habit_id: number;
+  relapse_date: string;
+  run_start: string;
+  created_at: string;
+}
+
+export const RELAPSE_COLUMNS = [
+  'id',
+  'habit_id',
+  'relapse_date',
+  'run_start',
+  'created_at',
+] as const satisfies readonly (keyof RelapseRow)[];
+
+/** A day the user cleared by hand. */
+export interface ClearedDayRow {
+  habit_id: number;
+  log_date: string;
+}
+
+export const CLEARED_DAY_COLUMNS = [
+  'habit_id',
+  'log_date',
+] as const satisfies readonly (keyof ClearedDayRow)[];
+
 /** Rows per INSERT: well under SQLite's limit of bound parameters, few statements for a long history. */
 const ROWS_PER_INSERT = 200;
 
 export interface AllRows {
   habits: Habit[];
   logs: HabitLog[];
+  relapses: RelapseRow[];
+  clearedDays: ClearedDayRow[];
 }
 
-/** Every habit (archived ones too) and every log, each in id order. */
+/** Every habit (archived ones too), every log, relapse and cleared day, each in id order. */
 export function readAllRows(): AllRows {
   const db = getDb();
   return {
     habits: db.getAllSync<Habit>(`SELECT ${HABIT_COLUMNS.join(', ')} FROM habits ORDER BY id`, []),
     logs: db.getAllSync<HabitLog>(
       `SELECT ${LOG_COLUMNS.join(', ')} FROM habit_logs ORDER BY id`,
+      [],
+    ),
+    relapses: db.getAllSync<RelapseRow>(
+      `SELECT ${RELAPSE_COLUMNS.join(', ')} FROM relapses ORDER BY id`,
+      [],
+    ),
+    clearedDays: db.getAllSync<ClearedDayRow>(
+      `SELECT ${CLEARED_DAY_COLUMNS.join(', ')} FROM cleared_days ORDER BY habit_id, log_date`,
       [],
     ),
   };
@@ -66,13 +104,17 @@ function insertRows<Row>(
   }
 }
 
-/** Replaces every habit and log with `rows`, ids included, all or nothing. */
+/** Replaces every habit, log, relapse and cleared day with `rows`, ids included, all or nothing. */
 export function replaceAllRows(rows: AllRows): void {
   inTransaction(() => {
     const db = getDb();
+    db.runSync('DELETE FROM relapses', []);
+    db.runSync('DELETE FROM cleared_days', []);
     db.runSync('DELETE FROM habit_logs', []);
     db.runSync('DELETE FROM habits', []);
     insertRows<Habit>('habits', HABIT_COLUMNS, rows.habits);
     insertRows<HabitLog>('habit_logs', LOG_COLUMNS, rows.logs);
+    insertRows<RelapseRow>('relapses', RELAPSE_COLUMNS, rows.relapses);
+    insertRows<ClearedDayRow>('cleared_days', CLEARED_DAY_COLUMNS, rows.clearedDays);
   });
 }

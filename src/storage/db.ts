@@ -75,7 +75,15 @@ function logVersions(): string {
   const bump = (habitId: string) =>
     `INSERT OR IGNORE INTO log_versions (habit_id, version) VALUES (${habitId}, 0); ` +
     `UPDATE log_versions SET version = version + 1 WHERE habit_id = ${habitId};`;
-  const triggers = [
+  return [
+    'CREATE TABLE IF NOT EXISTS log_versions (habit_id INTEGER PRIMARY KEY, version INTEGER NOT NULL);',
+    ...versionTriggers(bump),
+  ].join('\n');
+}
+
+/** The four triggers that raise a habit's log version, each running `bump` on the habit's id. */
+function versionTriggers(bump: (habitId: string) => string): string[] {
+  return [
     ['log_inserted', 'AFTER INSERT ON habit_logs', bump('NEW.habit_id')],
     ['log_deleted', 'AFTER DELETE ON habit_logs', bump('OLD.habit_id')],
     [
@@ -85,14 +93,62 @@ function logVersions(): string {
     ],
     ['habit_inserted', 'AFTER INSERT ON habits', bump('NEW.id')],
   ].map(([name, when, body]) => `CREATE TRIGGER IF NOT EXISTS ${name} ${when} BEGIN ${body} END;`);
+}
+
+/**
+ * Version 4: the same triggers with a body that no outer statement's conflict
+ * rule can change. An `INSERT OR REPLACE` into habit_logs made the version 2
+ * body's `INSERT OR IGNORE` a replace, which set the counter back to 0 and so
+ * could bring it back to a number a cached summary was read at.
+ */
+function versionTriggersUnderAnyConflictRule(): string {
+  const bump = (habitId: string) =>
+    `INSERT INTO log_versions (habit_id, version) SELECT ${habitId}, 0 ` +
+    `WHERE NOT EXISTS (SELECT 1 FROM log_versions WHERE habit_id = ${habitId}); ` +
+    `UPDATE log_versions SET version = version + 1 WHERE habit_id = ${habitId};`;
+  const names = ['log_inserted', 'log_deleted', 'log_updated', 'habit_inserted'];
+  return [...names.map((name) => `DROP TRIGGER IF EXISTS ${name};`), ...versionTriggers(bump)].join(
+    '\n',
+  );
+}
+
+/**
+ * Version 3: a quit habit's relapses, each with the day it happened and the
+ * start of the run it ended, and the past days a user cleared by hand, which
+ * the freeze rule never fills again. Two new tables: every existing row stays.
+ */
+function relapsesAndClearedDays(): string {
+  const habitKey = 'FOREIGN KEY (habit_id) REFERENCES habits(id) ON DELETE CASCADE';
   return [
-    'CREATE TABLE IF NOT EXISTS log_versions (habit_id INTEGER PRIMARY KEY, version INTEGER NOT NULL);',
-    ...triggers,
-  ].join('\n');
+    'CREATE TABLE IF NOT EXISTS relapses (',
+    [
+      'id INTEGER PRIMARY KEY AUTOINCREMENT',
+      'habit_id INTEGER NOT NULL',
+      'relapse_date TEXT NOT NULL',
+      'run_start TEXT NOT NULL',
+      "created_at TEXT NOT NULL DEFAULT (datetime('now','localtime'))",
+      habitKey,
+    ].join(', '),
+    ');\n',
+    'CREATE INDEX IF NOT EXISTS relapses_by_habit ON relapses (habit_id, relapse_date);\n',
+    'CREATE TABLE IF NOT EXISTS cleared_days (',
+    [
+      'habit_id INTEGER NOT NULL',
+      'log_date TEXT NOT NULL',
+      'PRIMARY KEY (habit_id, log_date)',
+      habitKey,
+    ].join(', '),
+    ');',
+  ].join('');
 }
 
 /** Every step so far, in order: the file's `user_version` counts how many it has run. */
-export const MIGRATIONS: readonly Migration[] = [tablesWithFreezes, logVersions];
+export const MIGRATIONS: readonly Migration[] = [
+  tablesWithFreezes,
+  logVersions,
+  relapsesAndClearedDays,
+  versionTriggersUnderAnyConflictRule,
+];
 
 let shared: Connection | null = null;
 

@@ -39,3 +39,37 @@ export function addFrozenLog(habitId: number, date: DateKey, kind: LogKind = Log
 export function addRestLog(habitId: number, date: DateKey): void {
   getDb().runSync(INSERT_LOG, [habitId, date, LogKind.rest]);
 }
+
+/**
+ * Sets the day's entry to `kind`, whatever it held before: a change the user
+ * made by hand. Two statements rather than an upsert, whose conflict rule would
+ * override the log_versions triggers' own. Run it inside a transaction.
+ */
+export function setLog(habitId: number, date: DateKey, kind: LogKind): void {
+  const db = getDb();
+  db.runSync('UPDATE habit_logs SET frozen = ? WHERE habit_id = ? AND log_date = ?', [
+    kind,
+    habitId,
+    date,
+  ]);
+  db.runSync(INSERT_LOG, [habitId, date, kind]);
+}
+
+/** The latest day the user cleared by hand, or null. */
+export function getLastClearedDay(habitId: number): DateKey | null {
+  const row = getDb().getFirstSync<{ last: DateKey | null }>(
+    'SELECT MAX(log_date) AS last FROM cleared_days WHERE habit_id = ?',
+    [habitId],
+  );
+  return row?.last ?? null;
+}
+
+/** Records that the user left the day without an entry, or forgets that when `cleared` is false. */
+export function markCleared(habitId: number, date: DateKey, cleared: boolean): void {
+  getDb().runSync(
+    cleared
+      ? 'INSERT OR IGNORE INTO cleared_days (habit_id, log_date) VALUES (?, ?)'
+      : 'DELETE FROM cleared_days WHERE habit_id = ? AND log_date = ?',
+    [habitId, date],
+  );
+}

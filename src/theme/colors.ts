@@ -26,6 +26,7 @@ export const calendarColors = {
   rest: { fill: '#e9d5ff', border: '#c084fc' },
   vacation: { fill: '#fef08a', border: '#facc15' },
   beforeQuit: { fill: '#fee2e2', border: '#f87171' },
+  relapse: { fill: '#dc2626', border: '#991b1b' },
 } as const satisfies Record<string, CellColors>;
 
 /** The empty part of a progress bar, the same light grey in both themes. */

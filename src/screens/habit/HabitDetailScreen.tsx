@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MILESTONES, milestoneProgress, moneySaved, nextMilestone } from '../../domain';
+import { isEditableDay } from '../../domain/pastDays';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { loadHabitDetail, type HabitDetail } from '../../services/habitDetailData';
@@ -14,6 +15,7 @@ import { goBack } from '../../shell/goBack';
 import { useDayChange } from '../../shell/useDayChange';
 import { Panel } from '../../widgets/Panel';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
+import { QuitTotalsRow } from '../../widgets/QuitTotalsRow';
 import { StatBox, StatRow } from '../../widgets/StatBox';
 
 import { HabitDetailFailure } from './HabitDetailFailure';
@@ -75,7 +77,7 @@ export function HabitDetailScreen() {
     return <HabitDetailFailure during={failure.during} error={failure.error} onBack={goBack} />;
   if (!detail) return null;
 
-  const { habit, streak, cells, totalDone } = detail;
+  const { habit, streak, cells, totalDone, totals } = detail;
   const isQuit = habit.type === 'quit';
 
   return (
@@ -132,12 +134,19 @@ export function HabitDetailScreen() {
             />
           </StatRow>
         ) : null}
+        {totals ? <QuitTotalsRow totals={totals} withMoney={habit.cost_per_day > 0} /> : null}
 
         <Panel
           icon={<Ionicons name="calendar-outline" size={20} color={colors.text} />}
           title={t('panel_calendar', lang)}
         >
-          <Heatmap cells={cells} accentColor={habit.color} isQuit={isQuit} />
+          <Heatmap
+            cells={cells}
+            accentColor={habit.color}
+            isQuit={isQuit}
+            isEditable={isQuit ? undefined : (date) => isEditableDay(habit, date, todayKey())}
+            onEditDay={isQuit ? undefined : actions.onEditDay}
+          />
         </Panel>
 
         <HabitDetailFooter onArchive={actions.onArchive} onDelete={actions.onDelete} />

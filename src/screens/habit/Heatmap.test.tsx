@@ -14,6 +14,7 @@ function days(first: DateKey, count: number): HeatmapCell[] {
   return Array.from({ length: count }, (_, i) => ({
     date: toDateKey(addDays(parseDateKey(first), i)),
     active: false,
+    relapse: false,
     frozen: 0,
     today: i === count - 1,
   }));
@@ -49,10 +50,11 @@ describe('heatmapColumns', () => {
 
 describe('heatmapCellColors', () => {
   const accent = '#10b981';
-  const day = { date: '2026-12-23', active: false, frozen: 0, today: false };
+  const day = { date: '2026-12-23', active: false, frozen: 0, relapse: false, today: false };
 
   // Each case also matches every rule below it: the first rule that applies wins.
   it.each([
+    ['a relapse', { active: true, relapse: true }, true, { fill: '#dc2626', border: '#991b1b' }],
     ['a freeze', { active: true, frozen: 1 }, false, { fill: '#bae6fd', border: '#38bdf8' }],
     ['a rest day', { active: true, frozen: 2 }, true, { fill: '#e9d5ff', border: '#c084fc' }],
     ['a vacation day', { active: true, frozen: 3 }, false, { fill: '#fef08a', border: '#facc15' }],

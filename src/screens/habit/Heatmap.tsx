@@ -1,13 +1,13 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { plural, t, type Lang } from '../../i18n';
+import { plural, t, weekdayShort, type Lang } from '../../i18n';
 import { calendarColors, type Palette, radius, space } from '../../theme';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { LogKind } from '../../domain/types';
 import type { HeatmapCell } from '../../domain/calendar';
-import { parseDateKey, weekdayFromMonday } from '../../domain/dates';
+import { parseDateKey, weekdayFromMonday, type DateKey } from '../../domain/dates';
 
-const PADDING: HeatmapCell = { date: '', active: false, frozen: 0, today: false };
+const PADDING: HeatmapCell = { date: '', active: false, frozen: 0, relapse: false, today: false };
 const DAYS_PER_COLUMN = 7;
 
 /**
@@ -39,7 +39,7 @@ const COVERED_COLORS: Partial<Record<number, CellColors>> = {
 const BEFORE_QUIT: CellColors = calendarColors.beforeQuit;
 const TRANSPARENT: CellColors = { fill: 'transparent', border: 'transparent' };
 
-/** A cell's fill and border: a covered day first, then a done (or clean) day, then the rest. */
+/** A cell's fill and border: a relapse first, a covered day next, then a done (or clean) day, then the rest. */
 export function heatmapCellColors(
   cell: HeatmapCell,
   accentColor: string,
@@ -47,6 +47,7 @@ export function heatmapCellColors(
   colors: Palette,
 ): CellColors {
   if (cell.date === '') return TRANSPARENT;
+  if (cell.relapse) return calendarColors.relapse;
   const covered = COVERED_COLORS[cell.frozen];
   if (covered) return covered;
   if (cell.active) return { fill: accentColor, border: accentColor };
@@ -60,7 +61,13 @@ function summary(cells: readonly HeatmapCell[], isQuit: boolean, lang: Lang): st
   const active = cells.filter((cell) => cell.active).length;
   const covered = cells.filter((cell) => cell.frozen > 0).length;
   const days = cells.length;
-  if (isQuit) return t('heatmap_quit', lang, days, active, plural('day', active, lang));
+  if (isQuit) {
+    const relapses = cells.filter((cell) => cell.relapse).length;
+    const quit = t('heatmap_quit', lang, days, active, plural('day', active, lang));
+    return relapses === 0
+      ? quit
+      : quit + t('heatmap_relapses', lang, relapses, plural('relapse', relapses, lang));
+  }
   return t(
     'heatmap_build',
     lang,
@@ -72,40 +79,83 @@ function summary(cells: readonly HeatmapCell[], isQuit: boolean, lang: Lang): st
   );
 }
 
+const KIND_TEXTS = {
+  [LogKind.done]: 'kind_done',
+  [LogKind.frozen]: 'kind_frozen',
+  [LogKind.rest]: 'kind_rest',
+  [LogKind.vacation]: 'kind_vacation',
+} as const;
+
+/** What a build habit's day holds, in words: "done", "rest", ... or "nothing logged". */
+export function dayState(cell: HeatmapCell, lang: Lang): string {
+  if (cell.active) return t(KIND_TEXTS[LogKind.done], lang);
+  const kind = cell.frozen as LogKind;
+  return kind === LogKind.done ? t('day_none', lang) : t(KIND_TEXTS[kind], lang);
+}
+
+/** A day's weekday and date, as "Tue 2026-12-22". */
+export function dayName(date: DateKey, lang: Lang): [string, DateKey] {
+  return [weekdayShort(weekdayFromMonday(parseDateKey(date)), lang), date];
+}
+
 export interface HeatmapProps {
   cells: readonly HeatmapCell[];
   accentColor: string;
   isQuit: boolean;
+  /** Whether a day may be set by hand; with `onEditDay`, such days are buttons. */
+  isEditable?: (date: DateKey) => boolean;
+  onEditDay?: (cell: HeatmapCell) => void;
 }
 
-/** The days as a grid of small squares, one column per week, read as one picture with a summary. */
-export function Heatmap({ cells, accentColor, isQuit }: HeatmapProps) {
+/**
+ * The days as a grid of small squares, one column per week, read as one picture with a
+ * summary; when days can be set by hand, each such day is a button named by its date and state.
+ */
+export function Heatmap({ cells, accentColor, isQuit, isEditable, onEditDay }: HeatmapProps) {
   const { colors, lang } = useTheme();
+  const editing = onEditDay !== undefined && isEditable !== undefined;
+  const label = summary(cells, isQuit, lang);
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={summary(cells, isQuit, lang)}
+      accessible={!editing}
+      accessibilityRole={editing ? undefined : 'image'}
+      role={editing ? 'group' : undefined}
+      accessibilityLabel={label}
     >
       <View style={styles.grid}>
         {heatmapColumns(cells).map((column, index) => (
           <View key={index} style={styles.column}>
             {column.map((cell, row) => {
               const { fill, border } = heatmapCellColors(cell, accentColor, isQuit, colors);
-              return (
-                <View
-                  key={row}
-                  testID={cell.date ? `heatmap-${cell.date}` : undefined}
-                  style={[
-                    styles.cell,
-                    { backgroundColor: fill, borderColor: border },
-                    cell.today && { borderWidth: 2, borderColor: colors.text },
-                  ]}
-                />
-              );
+              const style = [
+                styles.cell,
+                { backgroundColor: fill, borderColor: border },
+                cell.today && { borderWidth: 2, borderColor: colors.text },
+              ];
+              const testID = cell.date ? `heatmap-${cell.date}` : undefined;
+              if (editing && cell.date && isEditable(cell.date)) {
+                return (
+                  <Pressable
+                    key={row}
+                    testID={testID}
+                    style={style}
+                    accessibilityRole="button"
+                    accessibilityLabel={t(
+                      'day_cell',
+                      lang,
+                      ...dayName(cell.date, lang),
+                      dayState(cell, lang),
+                    )}
+                    accessibilityHint={t('day_edit_hint', lang)}
+                    hitSlop={space[1] / 2}
+                    onPress={() => onEditDay(cell)}
+                  />
+                );
+              }
+              return <View key={row} testID={testID} style={style} />;
             })}
           </View>
         ))}

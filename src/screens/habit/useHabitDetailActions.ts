@@ -1,17 +1,28 @@
 import { todayKey, type DateKey } from '../../domain/dates';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import type { HeatmapCell } from '../../domain/calendar';
+import { DAY_CHOICES, type DayChoice } from '../../domain/pastDays';
 import {
   archiveHabit,
   checkinHabit,
   deleteHabit,
   relapseHabit,
   restHabit,
+  setPastDay,
   undoToday,
 } from '../../services/habitActions';
 import { showAlert } from '../../shell/alert';
 import { goBack } from '../../shell/goBack';
 import type { Habit } from '../../domain/types';
+
+import { dayName, dayState } from './Heatmap';
+
+const CHOICE_TEXTS = {
+  done: 'day_choice_done',
+  rest: 'day_choice_rest',
+  none: 'day_choice_none',
+} as const satisfies Record<DayChoice, string>;
 
 /**
  * What the habit page's buttons do to `habit`, read on `loadedOn`: each runs
@@ -46,7 +57,22 @@ export function useHabitDetailActions(
   const doRelapse = () => act('Relapse error:', relapseHabit, 'reload');
   const doDelete = () => act('Delete error:', ({ id }) => deleteHabit(id), 'leave');
 
+  const setDay = (date: string, choice: DayChoice) =>
+    act('Day edit error:', (h) => setPastDay(h, date, choice), 'reload');
+
   return {
+    onEditDay: (cell: HeatmapCell) =>
+      showAlert(
+        t('day_edit_title', lang, ...dayName(cell.date, lang)),
+        t('day_edit_message', lang, dayState(cell, lang)),
+        [
+          ...DAY_CHOICES.map((choice) => ({
+            text: t(CHOICE_TEXTS[choice], lang),
+            onPress: () => setDay(cell.date, choice),
+          })),
+          { text: t('cancel', lang), style: 'cancel' as const },
+        ],
+      ),
     onCheckin: () =>
       act('Checkin error:', (h) => checkinHabit(h, { coveredDaysBridgeTheRun: true }), 'reload'),
     onRest: () => act('Rest error:', ({ id }) => restHabit(id), 'reload'),

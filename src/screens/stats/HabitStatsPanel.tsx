@@ -6,6 +6,7 @@ import { useTheme } from '../../prefs/ThemeProvider';
 import { Panel } from '../../widgets/Panel';
 import { moneySaved } from '../../domain';
 
+import { QuitTotalsRow } from '../../widgets/QuitTotalsRow';
 import { StatBox, StatRow } from '../../widgets/StatBox';
 import type { StatsCard } from '../../services/statsData';
 import { TrendChart } from './TrendChart';
@@ -30,6 +31,7 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
             />
           ) : null}
         </StatRow>
+        <QuitTotalsRow totals={card.totals} withMoney={h.cost_per_day > 0} />
       </Panel>
     );
   }

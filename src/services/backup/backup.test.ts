@@ -5,13 +5,15 @@ import type { Lang } from '../../i18n';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { readAllRows, replaceAllRows } from '../../storage/backupRows';
 import { archiveHabit, createHabit } from '../../storage/habits';
-import { addFrozenLog, addRestLog, checkin } from '../../storage/logs';
+import { addFrozenLog, addRestLog, checkin, markCleared } from '../../storage/logs';
+import { addRelapse } from '../../storage/relapses';
 import { LogKind } from '../../domain/types';
 
 import { pickBackup, replaceWithBackup } from './backupActions';
 import { backupText, buildBackup, type HeldPreferences } from './buildBackup';
 import { keepDailyBackup } from './dailyBackup';
 import { csvField, logsCsv } from './logsCsv';
+import { BACKUP_VERSION } from './format';
 import { backupSummary, readBackup } from './readBackup';
 
 const PREFS: HeldPreferences = { theme: 'dark', lang: 'fr', settings: DEFAULT_SETTINGS };
@@ -39,6 +41,8 @@ function seed(): void {
   addRestLog(read, '2026-12-22');
   addFrozenLog(read, '2026-12-23', LogKind.vacation);
   checkin(smoke, '2026-12-23');
+  addRelapse(smoke, '2026-11-02', '2026-10-20');
+  markCleared(read, '2026-12-19', true);
   archiveHabit(smoke);
 }
 
@@ -85,9 +89,9 @@ describe('a file that is refused leaves the database as it was', () => {
     ],
     [
       'a newer version',
-      () => changed((b) => (b.version = 2)),
+      () => changed((b) => (b.version = BACKUP_VERSION + 1)),
       'en',
-      'This backup comes from a newer version of the app (format 2). Update the app to import it. Nothing was changed.',
+      `This backup comes from a newer version of the app (format ${BACKUP_VERSION + 1}). Update the app to import it. Nothing was changed.`,
     ],
     [
       'an unknown log kind',
@@ -120,6 +124,24 @@ describe('a file that is refused leaves the database as it was', () => {
       'fr',
       BAD_FR('habits'),
     ],
+    [
+      'a relapse of no habit',
+      () => changed((b) => ((b.relapses as Rows)[0].habit_id = 99)),
+      'fr',
+      BAD_FR('relapses[0].habit_id'),
+    ],
+    [
+      'a relapse on a day that does not exist',
+      () => changed((b) => ((b.relapses as Rows)[0].relapse_date = '2026-13-01')),
+      'en',
+      'This backup holds an invalid value (relapses[0].relapse_date). Nothing was changed.',
+    ],
+    [
+      'a current file without its relapses',
+      () => changed((b) => delete b.relapses),
+      'fr',
+      BAD_FR('relapses'),
+    ],
     ['two logs with one id', () => changed((b) => (logsOf(b)[1].id = 1)), 'fr', BAD_FR('logs')],
     [
       'an unknown theme',
@@ -137,6 +159,16 @@ describe('a file that is refused leaves the database as it was', () => {
   });
 });
 
+describe('a file of version 1', () => {
+  it('reads with no relapses and no cleared days, everything else as written', () => {
+    const current = backupJson();
+    const { relapses: _relapses, clearedDays: _cleared, ...rest } = current;
+    const read = readBackup(JSON.stringify({ ...rest, version: 1 }), 'en');
+    if (!read.ok) throw new Error(read.message);
+    expect(read.backup).toEqual({ ...current, relapses: [], clearedDays: [] });
+  });
+});
+
 describe('replacing the data', () => {
   it('keeps the current data as the safety copy, then writes the backup exactly', async () => {
     const before = readAllRows();
@@ -146,14 +178,26 @@ describe('replacing the data', () => {
         logsOf(b).splice(4, 1);
         habitsOf(b)[0].id = 40;
         for (const log of logsOf(b)) log.habit_id = 40;
+        b.relapses = [];
+        for (const day of b.clearedDays as Rows) day.habit_id = 40;
       }),
       'fr',
     );
     if (!imported.ok) throw new Error(imported.message);
     await replaceWithBackup(imported.backup, PREFS);
-    expect(readAllRows()).toEqual({ habits: imported.backup.habits, logs: imported.backup.logs });
+    const { habits, logs, relapses, clearedDays } = imported.backup;
+    expect(readAllRows()).toEqual({ habits, logs, relapses, clearedDays });
+    expect(clearedDays).toHaveLength(1);
     const copy = readBackup(String(files.safetyCopy), 'fr');
-    expect(copy.ok && { habits: copy.backup.habits, logs: copy.backup.logs }).toEqual(before);
+    expect(
+      copy.ok && {
+        habits: copy.backup.habits,
+        logs: copy.backup.logs,
+        relapses: copy.backup.relapses,
+        clearedDays: copy.backup.clearedDays,
+      },
+    ).toEqual(before);
+    expect(before.relapses).toHaveLength(1);
   });
 
   it('writes nothing when the safety copy cannot be kept', async () => {
@@ -169,10 +213,10 @@ describe('replacing the data', () => {
   });
 
   it('is all or nothing: a row that fails midway undoes the rows before it', () => {
-    const { habits, logs } = readAllRows();
+    const rows = readAllRows();
     const before = dumpDatabase();
-    const clash = { ...logs[0], id: 500 };
-    expect(() => replaceAllRows({ habits, logs: [...logs, clash] })).toThrow(/UNIQUE/);
+    const clash = { ...rows.logs[0], id: 500 };
+    expect(() => replaceAllRows({ ...rows, logs: [...rows.logs, clash] })).toThrow(/UNIQUE/);
     expect(dumpDatabase()).toBe(before);
   });
 });

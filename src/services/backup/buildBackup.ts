@@ -32,13 +32,15 @@ function asBackupPreferences({ theme, lang, settings }: HeldPreferences): Backup
 
 /** Every habit, every log and the preferences, as of `now`. */
 export function buildBackup(preferences: HeldPreferences, now = new Date()): Backup {
-  const { habits, logs } = readAllRows();
+  const { habits, logs, relapses, clearedDays } = readAllRows();
   return {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     exportedAt: now.toISOString(),
     habits,
     logs,
+    relapses,
+    clearedDays,
     preferences: asBackupPreferences(preferences),
   };
 }
@@ -53,7 +55,8 @@ export function backupFileName(now = new Date()): string {
   return `tenavo-backup-${toDateKey(now)}.json`;
 }
 
-/** Puts the backup's habits and logs in place of the current ones, in one transaction. */
+/** Puts the backup's habits, logs, relapses and cleared days in place of the current ones, in one transaction. */
 export function writeBackupRows(backup: Backup): void {
-  replaceAllRows({ habits: backup.habits, logs: backup.logs });
+  const { habits, logs, relapses, clearedDays } = backup;
+  replaceAllRows({ habits, logs, relapses, clearedDays });
 }

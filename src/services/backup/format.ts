@@ -8,7 +8,7 @@ import { LANGS } from '../../i18n';
 import { LogKind } from '../../domain/types';
 
 export const BACKUP_FORMAT = 'tenavo-backup';
-export const BACKUP_VERSION = 1;
+export const BACKUP_VERSION = 2;
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) \d{2}:\d{2}:\d{2}$/;
@@ -58,6 +58,16 @@ const logSchema = z.strictObject({
   created_at: storedTime,
 });
 
+const relapseSchema = z.strictObject({
+  id: rowId,
+  habit_id: rowId,
+  relapse_date: dateKey,
+  run_start: dateKey,
+  created_at: storedTime,
+});
+
+const clearedDaySchema = z.strictObject({ habit_id: rowId, log_date: dateKey });
+
 const settingsSchema = z.strictObject({
   username: z.string(),
   country: z.string(),
@@ -92,6 +102,8 @@ export const backupSchema = z
     exportedAt: z.iso.datetime({ offset: true }),
     habits: z.array(habitSchema),
     logs: z.array(logSchema),
+    relapses: z.array(relapseSchema),
+    clearedDays: z.array(clearedDaySchema),
     preferences: preferencesSchema,
   })
   .superRefine((backup, context) => {
@@ -104,14 +116,19 @@ export const backupSchema = z
     if (duplicates(backup.logs.map((log) => `${log.habit_id} ${log.log_date}`))) {
       context.addIssue({ code: 'custom', path: ['logs'], message: 'two logs on one day' });
     }
+    if (duplicates(backup.relapses.map((relapse) => relapse.id))) {
+      context.addIssue({ code: 'custom', path: ['relapses'], message: 'duplicate relapse id' });
+    }
     const habitIds = new Set(backup.habits.map((habit) => habit.id));
-    const orphan = backup.logs.findIndex((log) => !habitIds.has(log.habit_id));
-    if (orphan >= 0) {
-      context.addIssue({
-        code: 'custom',
-        path: ['logs', orphan, 'habit_id'],
-        message: 'no such habit',
-      });
+    for (const table of ['logs', 'relapses', 'clearedDays'] as const) {
+      const orphan = backup[table].findIndex((row) => !habitIds.has(row.habit_id));
+      if (orphan >= 0) {
+        context.addIssue({
+          code: 'custom',
+          path: [table, orphan, 'habit_id'],
+          message: 'no such habit',
+        });
+      }
     }
   });
 

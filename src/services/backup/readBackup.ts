@@ -6,8 +6,15 @@ import { BACKUP_VERSION, backupSchema, envelopeSchema, type Backup } from './for
 
 export type ReadResult = { ok: true; backup: Backup } | { ok: false; message: string };
 
-/** Brings a file of an older version to the current shape; version 1 is the current one. */
+/**
+ * Brings a file of an older version to the current shape. Version 1 came before
+ * relapses and cleared days were recorded: it holds none of either.
+ */
 function upgrade(data: unknown): unknown {
+  const { version } = envelopeSchema.parse(data);
+  if (version === 1 && typeof data === 'object' && data !== null) {
+    return { ...data, version: 2, relapses: [], clearedDays: [] };
+  }
   return data;
 }
 

@@ -1,0 +1,23 @@
+import type { QuitTotals } from '../domain/quitStory';
+import { t } from '../i18n';
+import { useTheme } from '../prefs/ThemeProvider';
+
+import { StatBox, StatRow } from './StatBox';
+
+/** A quit habit's figures over its whole life: days clean in all, and the money saved in all when it has a cost. */
+export function QuitTotalsRow({ totals, withMoney }: { totals: QuitTotals; withMoney: boolean }) {
+  const { lang, settings } = useTheme();
+  return (
+    <StatRow>
+      <StatBox value={totals.daysClean} label={t('stat_clean_total', lang)} />
+      {withMoney ? (
+        <StatBox
+          value={`${totals.moneySaved} ${settings.currency}`}
+          label={t('stat_saved_total', lang)}
+        />
+      ) : (
+        <StatBox value={totals.relapses} label={t('stat_relapses', lang)} />
+      )}
+    </StatRow>
+  );
+}
