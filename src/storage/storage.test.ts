@@ -17,6 +17,7 @@ import {
 } from './habits';
 import { addFrozenLog, addRestLog, checkin, getLastLogDate, getLogs, undoCheckin } from './logs';
 import { LogKind, type NewHabit } from '../domain/types';
+import { addRelapse, getRelapses } from './relapses';
 
 function fixture(name: string): string {
   return fs.readFileSync(path.join(__dirname, `../../test/fixtures/${name}.sql`), 'utf8');
@@ -111,6 +112,7 @@ describe('initDatabase', () => {
       4,
     ],
     ['from before version numbers', 'before-versions', {}, ['Lecture', 'Sans sucre'], 6],
+    ['of the release before relapses', 'before-relapses', {}, ['Lecture', 'Sans sucre'], 6],
   ])(
     'brings a file %s to the latest version with every row intact',
     (_case, name, added, shown, nextId) => {
@@ -131,6 +133,37 @@ describe('initDatabase', () => {
       expect(createHabit(READING)).toBe(nextId);
     },
   );
+
+  it('opens a file of the release before relapses with its counters raised by every write', () => {
+    resetDatabase();
+    getDb().execSync(fixture('before-relapses'));
+    const versionOf = (id: number) =>
+      getDb().getFirstSync<{ version: number }>(
+        'SELECT version FROM log_versions WHERE habit_id = ?',
+        [id],
+      )!.version;
+    const before = versionOf(1);
+
+    initDatabase();
+
+    expect(versionOf(1)).toBe(before);
+    expect(rowsOf('relapses')).toEqual([]);
+    addRelapse(2, '2026-12-01', '2026-09-15');
+    expect(getRelapses(2)).toEqual([{ relapse_date: '2026-12-01', run_start: '2026-09-15' }]);
+    // A replace of an existing day counts as a change, however often it is made.
+    const replace = () =>
+      getDb().runSync(
+        'INSERT OR REPLACE INTO habit_logs (habit_id, log_date, frozen) VALUES (1, ?, 0)',
+        ['2026-11-21'],
+      );
+    replace();
+    const once = versionOf(1);
+    replace();
+    expect(once).toBeGreaterThan(before);
+    expect(versionOf(1)).toBeGreaterThan(once);
+    deleteHabit(2);
+    expect(rowsOf('relapses')).toEqual([]);
+  });
 
   it('leaves a file as it was when a step fails half-way, and finishes it on the next start', () => {
     getDb().execSync(FIXTURE);
