@@ -104,4 +104,24 @@ describe('habit detail', () => {
     await page.waitForURL((address) => address.pathname === '/');
     expect(errors).toEqual([]);
   });
+
+  it('sets yesterday done on the calendar, and the dashboard counts it in the streak', async () => {
+    const { page, url, errors } = app();
+    await createHabitThroughForm(page, url, { type: 'build', name: 'Lire', icon: '📖' });
+    await page.clock.setFixedTime(new Date(2026, 11, 24, 10, 0));
+    await page.goto(url('/'));
+    const card = page.getByRole('button', { name: 'Lire', exact: true });
+    await shown(page, '0 jour').waitFor();
+
+    await openFromDashboard(page, 'Lire');
+    await page.getByRole('button', { name: 'Mer 2026-12-23 : rien de noté' }).click();
+    await page.getByRole('button', { name: 'Fait', exact: true }).click();
+    await page.getByRole('button', { name: 'Mer 2026-12-23 : fait' }).waitFor();
+    await page.getByRole('button', { name: '← Retour', exact: true }).click();
+
+    await page.waitForURL((address) => address.pathname === '/');
+    await card.waitFor();
+    await shown(page, '1 jour').waitFor();
+    expect(errors).toEqual([]);
+  });
 });

@@ -227,4 +227,47 @@ describe('HabitDetailScreen', () => {
     expect(screen.getByRole('button', { name: '← Back' })).toBeTruthy();
     expect(getHabitById(id)?.name).toBe('Lire');
   });
+
+  describe('a past day set on the calendar', () => {
+    it('offers done, rest day or nothing and writes the choice, the streak and record following', async () => {
+      const id = createHabit(BUILD);
+      checkin(id, '2026-12-20');
+      checkin(id, '2026-12-21');
+      await openDetail(id);
+      const alert = answerAlert('Fait');
+
+      fireEvent.press(await screen.findByRole('button', { name: 'Mar 2026-12-22 : rien de noté' }));
+
+      expect(alert).toHaveBeenCalledWith(
+        'Le Mar 2026-12-22',
+        'Actuellement : rien de noté. La série et le record suivront le changement.',
+        expect.arrayContaining([
+          expect.objectContaining({ text: 'Jour de repos' }),
+          expect.objectContaining({ text: 'Rien' }),
+          expect.objectContaining({ text: 'Annuler' }),
+        ]),
+      );
+      expect(await screen.findByRole('button', { name: 'Mar 2026-12-22 : fait' })).toBeTruthy();
+      expect(getLogs(id).map((log) => log.log_date)).toContain('2026-12-22');
+      expect(screen.getByLabelText('Record: 3')).toBeTruthy();
+    });
+
+    it('names every editable day with its date and state, and no day in the future or before the start', async () => {
+      const id = createHabit({ ...BUILD, start_date: '2026-12-20' });
+      addFrozenLog(id, '2026-12-21');
+      await openDetail(id);
+
+      expect(await screen.findByRole('button', { name: 'Lun 2026-12-21 : gel' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Mer 2026-12-23 : rien de noté' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /2026-12-19/ })).toBeNull();
+      expect(screen.queryByRole('button', { name: /2026-12-24/ })).toBeNull();
+    });
+
+    it('offers no day of a quit habit', async () => {
+      const id = createHabit(QUIT);
+      await openDetail(id);
+      await screen.findByText('Sans cigarette');
+      expect(screen.queryByRole('button', { name: /2026-12-22/ })).toBeNull();
+    });
+  });
 });
