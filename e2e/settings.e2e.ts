@@ -127,7 +127,9 @@ describe('settings seen elsewhere', () => {
     await page.getByRole('radio', { name: 'Suisse' }).click();
     await page.getByRole('tab', { name: 'Mes habitudes' }).click();
     await page.getByRole('button', { name: 'Sans tabac', exact: true }).click();
-    await page.getByText('25 CHF', { exact: true }).waitFor();
+    // The current run's savings and the lifetime's, equal while nothing was relapsed.
+    await page.getByLabel('Économisés 💰: 25 CHF', { exact: true }).waitFor();
+    await page.getByLabel('Économisés au total 💰: 25 CHF', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 
