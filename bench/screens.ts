@@ -65,7 +65,7 @@ const CASES: ScreenCase[] = [
       if (!habit) throw new Error(`no active habit ${id}`);
       return {
         before: () => undoCheckin(id, todayKey()),
-        run: () => checkinHabit(habit, { coveredDaysBridgeTheRun: false }),
+        run: () => checkinHabit(habit),
       };
     },
     floor: (seeded) => {

@@ -17,10 +17,7 @@ export interface LogSummary {
   kinds: readonly LogKind[];
   /** The run at each date with frozen, rest and vacation days keeping it alive. */
   runs: readonly number[];
-  /** The run at each date counted on consecutive done days alone; 0 on a covered day. */
-  doneRuns: readonly number[];
   best: number;
-  bestDone: number;
   /** Done logs over all time. */
   doneCount: number;
 }
@@ -37,22 +34,17 @@ export function summarizeLogs(logs: readonly LogEntry[]): LogSummary {
   const days = dates.map(dayNumber);
   const kinds = dates.map((date) => kindByDate.get(date)!);
   const runs: number[] = [];
-  const doneRuns: number[] = [];
   let best = 0;
-  let bestDone = 0;
   let doneCount = 0;
   days.forEach((day, i) => {
     const done = kinds[i] === LogKind.done;
     const follows = i > 0 && day - days[i - 1] === 1;
     const run = (follows ? runs[i - 1] : 0) + (done ? 1 : 0);
-    const doneRun = done ? (follows ? doneRuns[i - 1] : 0) + 1 : 0;
     runs.push(run);
-    doneRuns.push(doneRun);
     best = Math.max(best, run);
-    bestDone = Math.max(bestDone, doneRun);
     if (done) doneCount += 1;
   });
-  return { dates, days, kinds, runs, doneRuns, best, bestDone, doneCount };
+  return { dates, days, kinds, runs, best, doneCount };
 }
 
 /** The index of the first date on or after `date`; the length when there is none. */
@@ -95,23 +87,15 @@ export function entriesFrom(summary: LogSummary, from: DateKey): LogEntry[] {
 
 /**
  * The streak on `today` (with `yesterday` the day before), as
- * `computeBuildStreak` counts it from the same logs: with `coveredDaysBridge`
- * off, from the done days alone, as though the covered days were not logged.
+ * `computeBuildStreak` counts it from the same logs.
  */
-export function summaryStreak(
-  summary: LogSummary,
-  today: DateKey,
-  yesterday: DateKey,
-  coveredDaysBridge = true,
-): StreakInfo {
-  const counts = (i: number) => i >= 0 && (coveredDaysBridge || summary.kinds[i] === LogKind.done);
-  const best = coveredDaysBridge ? summary.best : summary.bestDone;
-  const runs = coveredDaysBridge ? summary.runs : summary.doneRuns;
+export function summaryStreak(summary: LogSummary, today: DateKey, yesterday: DateKey): StreakInfo {
+  const { best } = summary;
   const todayIndex = indexOf(summary, today);
-  const anchor = counts(todayIndex) ? todayIndex : indexOf(summary, yesterday);
-  if (!counts(anchor)) return { current: 0, best, doneToday: false, todayStatus: 0 };
-  const todayStatus = !counts(todayIndex) ? 0 : summary.kinds[todayIndex] === LogKind.done ? 1 : 2;
-  return { current: runs[anchor], best, doneToday: todayStatus !== 0, todayStatus };
+  const anchor = todayIndex >= 0 ? todayIndex : indexOf(summary, yesterday);
+  if (anchor < 0) return { current: 0, best, doneToday: false, todayStatus: 0 };
+  const todayStatus = todayIndex < 0 ? 0 : summary.kinds[todayIndex] === LogKind.done ? 1 : 2;
+  return { current: summary.runs[anchor], best, doneToday: todayStatus !== 0, todayStatus };
 }
 
 /** The number of distinct dates with a done log in at least one of these summaries. */

@@ -169,7 +169,7 @@ const OPERATIONS: Record<string, Operation> = {
   },
   checkin: (next) => {
     const habit = someHabit(next);
-    if (habit) checkinHabit(habit, { coveredDaysBridgeTheRun: next() < 0.5 });
+    if (habit) checkinHabit(habit);
   },
   rest: (next) => {
     const habit = someHabit(next);

@@ -7,6 +7,8 @@ import * as habitsStore from '../storage/habits';
 import { createHabit, getAllHabits, getHabitById } from '../storage/habits';
 import { addFrozenLog, checkin, getLogs } from '../storage/logs';
 
+import { loadDashboardData } from './dashboardData';
+
 import {
   archiveHabit,
   checkinHabit,
@@ -46,31 +48,70 @@ afterEach(() => {
 });
 
 describe('checkinHabit', () => {
-  // Done on the 20th and the 22nd with a rest day between: the rest day bridges
-  // the run on the habit page, not in the dashboard's count of done days.
-  it.each([
-    [true, 3],
-    [false, 2],
-  ])(
-    'with covered days bridging the run: %p, the run is %i and becomes the record',
-    (bridged, run) => {
-      const id = createHabit(READ);
-      checkin(id, '2026-12-20');
-      addFrozenLog(id, '2026-12-21', LogKind.rest);
-      checkin(id, '2026-12-22');
+  // Each case lists the days before today and their kind; the check-in's run is
+  // the streak the dashboard's card then shows, and it becomes the record.
+  it.each<[string, [string, LogKind][], number]>([
+    ['a first day', [], 1],
+    [
+      'done days in a row',
+      [
+        ['2026-12-21', LogKind.done],
+        ['2026-12-22', LogKind.done],
+      ],
+      3,
+    ],
+    [
+      'a rest day between done days',
+      [
+        ['2026-12-20', LogKind.done],
+        ['2026-12-21', LogKind.rest],
+        ['2026-12-22', LogKind.done],
+      ],
+      3,
+    ],
+    [
+      'a frozen day yesterday',
+      [
+        ['2026-12-21', LogKind.done],
+        ['2026-12-22', LogKind.frozen],
+      ],
+      2,
+    ],
+    [
+      'vacation days yesterday',
+      [
+        ['2026-12-20', LogKind.done],
+        ['2026-12-21', LogKind.vacation],
+        ['2026-12-22', LogKind.vacation],
+      ],
+      2,
+    ],
+    [
+      'a gap before the covered day',
+      [
+        ['2026-12-19', LogKind.done],
+        ['2026-12-21', LogKind.frozen],
+        ['2026-12-22', LogKind.done],
+      ],
+      2,
+    ],
+  ])('after %s, the run is %i and becomes the record', (_, days, run) => {
+    const id = createHabit(READ);
+    for (const [date, kind] of days) addFrozenLog(id, date, kind);
 
-      expect(checkinHabit(stored(id), { coveredDaysBridgeTheRun: bridged })).toBe(run);
+    expect(checkinHabit(stored(id))).toBe(run);
 
-      expect(getLogs(id).at(-1)).toEqual({ log_date: TODAY, frozen: LogKind.done });
-      expect(stored(id).best_streak).toBe(run);
-    },
-  );
+    expect(getLogs(id).at(-1)).toEqual({ log_date: TODAY, frozen: LogKind.done });
+    expect(stored(id).best_streak).toBe(run);
+    const card = loadDashboardData(false).habits.find((habit) => habit.id === id);
+    expect(card?.streak).toMatchObject({ current: run, best: run });
+  });
 
   it('keeps a higher record', () => {
     const id = createHabit(READ);
     habitsStore.updateHabit(id, { best_streak: 9 });
 
-    expect(checkinHabit(stored(id), { coveredDaysBridgeTheRun: false })).toBe(1);
+    expect(checkinHabit(stored(id))).toBe(1);
     expect(stored(id).best_streak).toBe(9);
   });
 
@@ -82,7 +123,7 @@ describe('checkinHabit', () => {
     const id = createHabit({ ...READ, freezes });
     if (yesterday) checkin(id, yesterday);
 
-    checkinHabit(stored(id), { coveredDaysBridgeTheRun: true });
+    checkinHabit(stored(id));
 
     expect(stored(id).freezes).toBe(after);
   });
@@ -93,7 +134,7 @@ describe('checkinHabit', () => {
       throw new Error('disk full');
     });
 
-    expect(() => checkinHabit(stored(id), { coveredDaysBridgeTheRun: false })).toThrow('disk full');
+    expect(() => checkinHabit(stored(id))).toThrow('disk full');
 
     jest.restoreAllMocks();
     expect(getLogs(id)).toEqual([]);

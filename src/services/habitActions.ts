@@ -21,30 +21,22 @@ import { addRestLog, checkin, markCleared, setLog, undoCheckin } from '../storag
 import { getLogSummary } from '../storage/logSummaries';
 import { addRelapse } from '../storage/relapses';
 
-export interface CheckinOptions {
-  /**
-   * Whether frozen, rest and vacation days bridge the run compared with the
-   * record, as in the streak the habit page shows; without, the run is counted
-   * on consecutive done days alone, as the dashboard announces it.
-   */
-  coveredDaysBridgeTheRun: boolean;
-}
-
-function buildRun(habitId: number, bridged: boolean): number {
+/** The run on today, with frozen, rest and vacation days keeping it alive, as every screen shows it. */
+function buildRun(habitId: number): number {
   const today = todayKey();
-  return summaryStreak(getLogSummary(habitId), today, dayBefore(today), bridged).current;
+  return summaryStreak(getLogSummary(habitId), today, dayBefore(today)).current;
 }
 
 /**
- * Marks today done and returns the run it extends, counted as `options` says.
- * The run raises the record when it beats it; a habit that starts a new run
- * with no freezes left (in `habit`, as last loaded) gets a fresh allowance.
+ * Marks today done and returns the run it extends, the streak the screens then
+ * show. The run raises the record when it beats it; a habit that starts a new
+ * run with no freezes left (in `habit`, as last loaded) gets a fresh allowance.
  */
-export function checkinHabit(habit: Habit, options: CheckinOptions): number {
+export function checkinHabit(habit: Habit): number {
   return inTransaction(() => {
-    const before = buildRun(habit.id, true);
+    const before = buildRun(habit.id);
     checkin(habit.id, todayKey());
-    const current = buildRun(habit.id, options.coveredDaysBridgeTheRun);
+    const current = buildRun(habit.id);
     updateHabit(habit.id, {
       best_streak: current > habit.best_streak ? current : undefined,
       freezes: before === 0 && habit.freezes === 0 ? FREEZES_PER_MONTH : undefined,

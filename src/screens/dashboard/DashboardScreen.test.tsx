@@ -111,16 +111,16 @@ describe('DashboardScreen', () => {
       ['2026-12-21'],
       ['2026-12-22'],
       0,
-      'Bravo! Série de 1 jour.',
+      'Bravo! Série de 2 jours.',
       '2 jours',
-      1,
+      2,
     ],
     [
       'done Mon, frozen Tue, a record of 5',
       ['2026-12-21'],
       ['2026-12-22'],
       5,
-      'Bravo! Série de 1 jour.',
+      'Bravo! Série de 2 jours.',
       '2 jours',
       5,
     ],
@@ -134,7 +134,7 @@ describe('DashboardScreen', () => {
       4,
     ],
   ])(
-    'checks in after %s: the flash counts done days alone, the card every day',
+    'checks in after %s: the flash and the stored record count the run the card shows',
     async (_case, done, frozen, best, flash, card, stored) => {
       const id = createHabit(READING);
       done.forEach((day) => checkin(id, day));

@@ -112,9 +112,7 @@ export function useDashboard() {
       act('Relapse error:', id, (habit) => relapseFlash(relapseHabit(habit), lang));
     return {
       onCheckin: (id: number) =>
-        act('Checkin error:', id, (habit) =>
-          checkinFlash(checkinHabit(habit, { coveredDaysBridgeTheRun: false }), lang),
-        ),
+        act('Checkin error:', id, (habit) => checkinFlash(checkinHabit(habit), lang)),
       onRest: (id: number) =>
         act('Rest error:', id, (habit) => {
           restHabit(habit.id);

@@ -73,8 +73,7 @@ export function useHabitDetailActions(
           { text: t('cancel', lang), style: 'cancel' as const },
         ],
       ),
-    onCheckin: () =>
-      act('Checkin error:', (h) => checkinHabit(h, { coveredDaysBridgeTheRun: true }), 'reload'),
+    onCheckin: () => act('Checkin error:', checkinHabit, 'reload'),
     onRest: () => act('Rest error:', ({ id }) => restHabit(id), 'reload'),
     onUndoCheckin: () => act('Undo error:', ({ id }) => undoToday(id), 'reload'),
     onArchive: () => act('Archive error:', ({ id }) => archiveHabit(id), 'leave'),
