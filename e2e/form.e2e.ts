@@ -26,13 +26,16 @@ describe('habit form', () => {
     await page.getByRole('radio', { name: '🚭', exact: true }).click();
     await page.getByLabel("Date d'arrêt").fill('2026-12-01');
     await page.getByLabel('Argent économisé par jour').fill('7,50');
-    expect(await page.getByLabel('Argent économisé par jour').inputValue()).toBe('750');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
     await page.getByRole('button', { name: 'Sans cigarette' }).waitFor();
 
     await page.reload();
     await page.getByRole('button', { name: 'Sans cigarette' }).waitFor();
     expect(await page.getByRole('button', { name: 'Lire 10 pages' }).count()).toBe(1);
+    // "7,50" was read with its decimal comma.
+    await page.goto(url('/habit/form?id=2'));
+    await page.getByText("Modifier l'habitude").waitFor();
+    expect(await page.getByLabel('Argent économisé par jour').inputValue()).toBe('7.5');
     expect(errors).toEqual([]);
   });
 

@@ -19,6 +19,20 @@ export function toMonthKey(date: Date): MonthKey {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}`;
 }
 
+const DATE_KEY_SHAPE = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
+
+/** Whether `text` is a `DateKey` of a day that exists: "YYYY-MM-DD", from year 1. */
+export function isDateKey(text: string): boolean {
+  const match = DATE_KEY_SHAPE.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  if (year < 1 || month < 1 || month > 12 || day < 1) return false;
+  // Day 0 of the next month is the last day of this one.
+  const lastDay = new Date(Date.UTC(2000, month, 0));
+  lastDay.setUTCFullYear(year, month, 0);
+  return day <= lastDay.getUTCDate();
+}
+
 /** Local midnight of a `DateKey`. */
 export function parseDateKey(key: DateKey): Date {
   const [year, month, day] = key.split('-').map(Number);

@@ -1,4 +1,4 @@
-import { moneySaved } from './money';
+import { moneySaved, parseDailyCost } from './money';
 
 describe('moneySaved', () => {
   it.each([
@@ -12,5 +12,36 @@ describe('moneySaved', () => {
     [1, 0.49, 0],
   ])('%i days at %d a day save %i', (days, cost, saved) => {
     expect(moneySaved(days, cost)).toBe(saved);
+  });
+});
+
+describe('parseDailyCost', () => {
+  it.each<[string, number | null]>([
+    ['7,5', 7.5],
+    ['2,50', 2.5],
+    ['7.5', 7.5],
+    ['12', 12],
+    [' 3,25 ', 3.25],
+    ['0', 0],
+    ['', 0],
+    ['  ', 0],
+    ['1000000', 1_000_000],
+    ['1000000,01', null],
+    ['-5', null],
+    ['1e308', null],
+    ['9'.repeat(400), null],
+    ['1,2,3', null],
+    ['1.2,3', null],
+    ['1,234', null],
+    [',5', null],
+    ['5,', null],
+    ['€ 3', null],
+    ['3 €', null],
+    ['1 000', null],
+    ['٣', null],
+    ['Infinity', null],
+    ['0x10', null],
+  ])('reads %p as %p', (text, cost) => {
+    expect(parseDailyCost(text)).toBe(cost);
   });
 });

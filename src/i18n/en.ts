@@ -50,6 +50,8 @@ export const en: Texts = {
   err_name_empty: 'This field is required.',
   err_date_invalid: 'Invalid date format.',
   err_date_future: 'Date cannot be in the future.',
+  err_cost_invalid: 'Enter an amount from 0 to 1,000,000 with at most two decimals (e.g. 7.50).',
+  error_title: 'Error',
   view_edit: 'Edit',
   unit_quit_one: 'day clean',
   unit_quit_many: 'days clean',

@@ -51,6 +51,8 @@ export const fr = {
   err_name_empty: 'Ce champ est obligatoire.',
   err_date_invalid: "La date n'est pas valide.",
   err_date_future: 'La date ne peut pas être dans le futur.',
+  err_cost_invalid: 'Indique un montant de 0 à 1 000 000, avec au plus deux décimales (ex. 7,50).',
+  error_title: 'Erreur',
   view_edit: 'Modifier',
   unit_quit_one: 'jour sans craquer',
   unit_quit_many: 'jours sans craquer',

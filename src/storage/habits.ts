@@ -1,5 +1,6 @@
 import { currentMonthKey } from '../domain/dates';
 import { FREEZES_PER_MONTH } from '../domain/freezes';
+import { isValidDailyCost } from '../domain/money';
 
 import { getDb } from './db';
 import type { SqlValue } from './sql';
@@ -25,6 +26,13 @@ export type HabitColumn = (typeof UPDATABLE_COLUMNS)[number];
 /** An ordered change set: entries left undefined keep their column unchanged; null clears it. */
 export type HabitChanges = Partial<Record<HabitColumn, SqlValue | undefined>>;
 
+/** The daily cost to write: none (or NaN) reads as 0; any other number out of range, infinities included, is refused. */
+function storableCost(cost: number | null | undefined): number {
+  if (cost === null || cost === undefined || Number.isNaN(cost)) return 0;
+  if (!isValidDailyCost(cost)) throw new Error(`Daily cost out of range: ${cost}`);
+  return cost;
+}
+
 export function getAllHabits(archived = false): Habit[] {
   return getDb().getAllSync<Habit>(
     'SELECT * FROM habits WHERE archived = ? ORDER BY created_at DESC',
@@ -37,7 +45,6 @@ export function getHabitById(id: number): Habit | null {
 }
 
 export function createHabit(habit: NewHabit): number {
-  const cost = habit.cost_per_day;
   const result = getDb().runSync(
     'INSERT INTO habits (name, type, icon, color, description, start_date, cost_per_day, freezes, freezes_month) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
     [
@@ -47,7 +54,7 @@ export function createHabit(habit: NewHabit): number {
       habit.color,
       habit.description ? habit.description : null,
       habit.start_date,
-      typeof cost === 'number' && !Number.isNaN(cost) ? cost : 0,
+      storableCost(habit.cost_per_day),
       habit.freezes ?? FREEZES_PER_MONTH,
       habit.freezes_month ? habit.freezes_month : currentMonthKey(),
     ],
@@ -64,7 +71,7 @@ export function updateHabit(id: number, changes: HabitChanges): void {
       throw new Error(`updateHabit: unknown column ${column}`);
     }
     clauses.push(`${column} = ?`);
-    values.push(value);
+    values.push(column === 'cost_per_day' ? storableCost(value as number | null) : value);
   }
   if (clauses.length === 0) return;
   getDb().runSync(`UPDATE habits SET ${clauses.join(', ')} WHERE id = ?`, [...values, id]);

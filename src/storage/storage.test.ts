@@ -238,6 +238,19 @@ describe('habit repository', () => {
     });
   });
 
+  it.each([Infinity, -Infinity, -5, 1e308])(
+    'refuses a daily cost of %p and writes nothing',
+    (cost) => {
+      expect(() => createHabit({ ...READING, cost_per_day: cost })).toThrow(/Daily cost/);
+      expect(getAllHabits(false)).toEqual([]);
+      const id = createHabit({ ...READING, cost_per_day: 4 });
+      expect(() => updateHabit(id, { name: 'Lire plus', cost_per_day: cost })).toThrow(
+        /Daily cost/,
+      );
+      expect(getHabitById(id)).toMatchObject({ name: READING.name, cost_per_day: 4 });
+    },
+  );
+
   it('refuses a type other than build or quit', () => {
     expect(() => createHabit({ ...READING, type: 'other' as 'build' })).toThrow(/CHECK/);
   });

@@ -54,6 +54,16 @@ export function FormInput({
   );
 }
 
+/** Why a field's value cannot be saved, under the field, read out as it appears. */
+export function FormError({ children }: { children: string }) {
+  const { colors } = useTheme();
+  return (
+    <Text accessibilityRole="alert" style={[styles.error, { color: colors.danger }]}>
+      {children}
+    </Text>
+  );
+}
+
 /** A line of help under a field. */
 export function FormHint({ children }: { children: string }) {
   const { colors } = useTheme();
@@ -73,4 +83,5 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 88 },
   hint: { fontSize: fontSize.sm, lineHeight: 18 },
+  error: { fontSize: fontSize.sm, fontWeight: fontWeight.medium },
 });

@@ -159,22 +159,28 @@ describe('HabitFormScreen in create mode', () => {
     },
   );
 
-  it('creates a quit habit from today, with the cost filtered as typed and read from its start', async () => {
+  it('creates a quit habit from today, refusing a cost that is not a plain amount under its field', async () => {
     const alert = alerts();
     const app = await openForm();
     fireEvent.press(screen.getByRole('radio', { name: 'Arrêt' }));
     expect(field("Date d'arrêt").props.value).toBe(TODAY);
     type('Nom', 'Sans cigarette');
-    type('Argent économisé par jour', '1,2a.3');
-    expect(field('Argent économisé par jour').props.value).toBe('12.3');
-    type('Argent économisé par jour', '1.2.3');
+    type('Argent économisé par jour', '-5');
+    save();
+
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Indique un montant de 0 à 1 000 000, avec au plus deux décimales (ex. 7,50).',
+    );
+    expect(getAllHabits(false)).toEqual([]);
+    type('Argent économisé par jour', '7,5');
+    expect(screen.queryByRole('alert')).toBeNull();
     save();
 
     expect(alert).not.toHaveBeenCalled();
     expect(onlyHabit()).toMatchObject({
       type: 'quit',
       start_date: TODAY,
-      cost_per_day: 1.2,
+      cost_per_day: 7.5,
       description: null,
     });
     await waitFor(() => expect(app.getPathname()).toBe('/'));

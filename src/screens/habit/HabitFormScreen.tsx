@@ -1,15 +1,15 @@
 import { useLocalSearchParams } from 'expo-router';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
-import { fontSize, fontWeight, space } from '../../theme';
+import { space } from '../../theme';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
 import { ColorPicker } from './ColorPicker';
 import { FormHeader } from './FormHeader';
-import { FormInput, FormSection } from './FormSection';
+import { FormError, FormInput, FormSection } from './FormSection';
 import { fallbackIcon } from './habitForm';
 import { IconPicker } from './IconPicker';
 import { QuitFields } from './QuitFields';
@@ -27,7 +27,7 @@ function HabitForm({ habitId }: { habitId: number | null }) {
   const { colors, lang } = useTheme();
   const insets = useSafeAreaInsets();
   const isEdit = habitId !== null;
-  const { values, change, nameError, save } = useHabitForm(habitId);
+  const { values, change, nameError, costError, save } = useHabitForm(habitId);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
@@ -57,11 +57,7 @@ function HabitForm({ habitId }: { habitId: number | null }) {
               returnKeyType="next"
               invalid={nameError}
             />
-            {nameError && (
-              <Text accessibilityRole="alert" style={[styles.error, { color: colors.danger }]}>
-                {t('err_name_empty', lang)}
-              </Text>
-            )}
+            {nameError && <FormError>{t('err_name_empty', lang)}</FormError>}
           </FormSection>
 
           <FormSection label={t('field_icon', lang)}>
@@ -88,7 +84,9 @@ function HabitForm({ habitId }: { habitId: number | null }) {
             />
           </FormSection>
 
-          {values.type === 'quit' && <QuitFields values={values} change={change} />}
+          {values.type === 'quit' && (
+            <QuitFields values={values} change={change} costError={costError} />
+          )}
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -98,5 +96,4 @@ function HabitForm({ habitId }: { habitId: number | null }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { ...PAGE_COLUMN, padding: space[5], gap: space[5.5] },
-  error: { fontSize: fontSize.sm, fontWeight: fontWeight.medium },
 });

@@ -1,16 +1,19 @@
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
-import { FormHint, FormInput, FormSection } from './FormSection';
-import { filterMoney, type HabitFormValues } from './habitForm';
+import { FormError, FormHint, FormInput, FormSection } from './FormSection';
+import type { HabitFormValues } from './habitForm';
 
 /** What only a habit to quit asks for: the day it stopped and the money saved each day. */
 export function QuitFields({
   values,
   change,
+  costError,
 }: {
   values: Pick<HabitFormValues, 'quitDate' | 'cost'>;
   change: (patch: Partial<HabitFormValues>) => void;
+  /** The cost is shown as refused once Save was pressed with one that cannot be stored. */
+  costError: boolean;
 }) {
   const { lang } = useTheme();
   return (
@@ -30,10 +33,12 @@ export function QuitFields({
         <FormInput
           accessibilityLabel={t('field_saved_per_day', lang)}
           value={values.cost}
-          onChangeText={(cost) => change({ cost: filterMoney(cost) })}
+          onChangeText={(cost) => change({ cost })}
           placeholder="0.00"
           keyboardType="decimal-pad"
+          invalid={costError}
         />
+        {costError && <FormError>{t('err_cost_invalid', lang)}</FormError>}
         <FormHint>{t('saved_hint', lang)}</FormHint>
       </FormSection>
     </>

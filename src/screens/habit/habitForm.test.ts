@@ -4,14 +4,12 @@ import {
   buildHabitRecord,
   costText,
   fallbackIcon,
-  filterMoney,
   formValuesFromHabit,
   iconAfterTyping,
   iconOnFocus,
   initialFormValues,
   isNameMissing,
   quitDateProblem,
-  readCost,
   type HabitFormValues,
 } from './habitForm';
 
@@ -86,7 +84,7 @@ describe('costText', () => {
     [1.5e22, '15000000000000000000000'],
   ])('writes %p as %p, which reads back as the same number', (cost, text) => {
     expect(costText(cost)).toBe(text);
-    expect(readCost(text)).toBe(cost);
+    expect(Number(text)).toBe(cost);
   });
 });
 
@@ -119,37 +117,20 @@ describe('fallbackIcon', () => {
   });
 });
 
-describe('the money field', () => {
-  it.each([
-    ['12.50', '12.50'],
-    ['2,50', '250'],
-    ['abc4x', '4'],
-    ['€ 3.5', '3.5'],
-    ['-1e5', '15'],
-    ['٣', ''],
-  ])('keeps %p as %p', (typed, kept) => {
-    expect(filterMoney(typed)).toBe(kept);
-  });
-
-  it.each([
-    ['1.2.3', 1.2],
-    ['12.5.3', 12.5],
-    ['.5', 0.5],
-    ['5.', 5],
-    ['007', 7],
-    ['', 0],
-    ['.', 0],
-    ['..5', 0],
-  ])('reads %p as %p', (text, cost) => {
-    expect(readCost(text)).toBe(cost);
-  });
-});
-
 describe('quitDateProblem', () => {
   it.each([
     ['2026-12-23', null],
     ['2026-12-22', null],
-    ['2023-02-30', null],
+    ['2024-02-29', null],
+    ['0001-01-01', null],
+    ['2023-02-30', 'err_date_invalid'],
+    ['2023-02-29', 'err_date_invalid'],
+    ['2026-04-31', 'err_date_invalid'],
+    ['2026-13-01', 'err_date_invalid'],
+    ['2026-00-10', 'err_date_invalid'],
+    ['2026-12-00', 'err_date_invalid'],
+    ['0000-00-00', 'err_date_invalid'],
+    ['0000-01-01', 'err_date_invalid'],
     ['2026-12-24', 'err_date_future'],
     ['2027-01-01', 'err_date_future'],
     ['2024-1-05', 'err_date_invalid'],
@@ -198,7 +179,7 @@ describe('the free icon square', () => {
 });
 
 describe('buildHabitRecord', () => {
-  it('writes the fields in order, trimmed, with the quit date and the cost read as a number', () => {
+  it('writes the fields in order, trimmed, with the quit date and the cost read as a number, "," its decimal separator', () => {
     const record = buildHabitRecord(
       values({
         type: 'quit',
@@ -207,7 +188,7 @@ describe('buildHabitRecord', () => {
         color: '#ec4899',
         description: '\n Moins de sucre \n',
         quitDate: '2026-12-01',
-        cost: '1.2.3',
+        cost: '1,25',
       }),
     );
     expect(Object.entries(record)).toEqual([
@@ -217,7 +198,7 @@ describe('buildHabitRecord', () => {
       ['color', '#ec4899'],
       ['description', 'Moins de sucre'],
       ['start_date', '2026-12-01'],
-      ['cost_per_day', 1.2],
+      ['cost_per_day', 1.25],
     ]);
   });
 

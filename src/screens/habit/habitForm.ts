@@ -2,7 +2,8 @@
 // reads what was typed, and the record that Save writes.
 import type { TranslationKey } from '../../i18n';
 import type { Habit, HabitType } from '../../domain/types';
-import type { DateKey } from '../../domain/dates';
+import { isDateKey, type DateKey } from '../../domain/dates';
+import { parseDailyCost } from '../../domain/money';
 import { DEFAULT_HABIT_COLOR } from '../../theme';
 
 /** What the form holds while it is open; nothing is written before Save. */
@@ -46,9 +47,8 @@ export const DEFAULT_ICON = PRESET_ICONS[0];
 /** The longest text the free icon square accepts, in UTF-16 code units. */
 export const CUSTOM_ICON_MAX_LENGTH = 10;
 
-const DATE_KEY_SHAPE = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
-const LEADING_NUMBER = /^[0-9]*\.?[0-9]*/;
-const NOT_MONEY = /[^0-9.]/g;
+/** The longest name a habit takes, in UTF-16 code units. */
+export const NAME_MAX_LENGTH = 60;
 
 export function initialFormValues(today: DateKey): HabitFormValues {
   return {
@@ -98,20 +98,14 @@ export function fallbackIcon(name: string): string {
   return first ? first.toUpperCase() : '';
 }
 
-/** What the cost field keeps of a typed text: the ASCII digits and the full stop. */
-export function filterMoney(text: string): string {
-  return text.replace(NOT_MONEY, '');
-}
-
-/** The cost text read as a decimal number from its start; 0 when no number begins it. */
-export function readCost(text: string): number {
-  const [leading] = LEADING_NUMBER.exec(text) ?? [''];
-  return /[0-9]/.test(leading) ? Number(leading) : 0;
+/** Whether the cost field holds an amount Save can store. */
+export function isCostInvalid(cost: string): boolean {
+  return parseDailyCost(cost) === null;
 }
 
 /** Why a quit date cannot be saved, as the message key of the alert; null when it can. */
 export function quitDateProblem(quitDate: string, today: DateKey): TranslationKey | null {
-  if (!DATE_KEY_SHAPE.test(quitDate)) return 'err_date_invalid';
+  if (!isDateKey(quitDate)) return 'err_date_invalid';
   if (quitDate > today) return 'err_date_future';
   return null;
 }
@@ -147,6 +141,6 @@ export function buildHabitRecord(values: HabitFormValues): HabitRecord {
     color: values.color,
     description: description === '' ? null : description,
     start_date: values.quitDate,
-    cost_per_day: readCost(values.cost),
+    cost_per_day: parseDailyCost(values.cost) ?? 0,
   };
 }

@@ -11,6 +11,7 @@ import {
   buildHabitRecord,
   formValuesFromHabit,
   initialFormValues,
+  isCostInvalid,
   isNameMissing,
   quitDateProblem,
   type HabitFormValues,
@@ -60,6 +61,8 @@ export interface HabitFormState {
   change: (patch: Partial<HabitFormValues>) => void;
   /** The name is shown as missing once Save was pressed without one. */
   nameError: boolean;
+  /** The cost of a habit to quit is shown as refused once Save was pressed with one that cannot be stored. */
+  costError: boolean;
   save: () => void;
 }
 
@@ -92,9 +95,10 @@ export function useHabitForm(habitId: number | null): HabitFormState {
     }
     if (isNameMissing(values.name)) return;
     if (values.type === 'quit') {
+      if (isCostInvalid(values.cost)) return;
       const problem = quitDateProblem(values.quitDate, todayKey());
       if (problem) {
-        showAlert('Erreur', t(problem, lang), OK_BUTTON);
+        showAlert(t('error_title', lang), t(problem, lang), OK_BUTTON);
         return;
       }
     }
@@ -114,6 +118,7 @@ export function useHabitForm(habitId: number | null): HabitFormState {
     values,
     change: (patch) => setValues((current) => ({ ...current, ...patch })),
     nameError: submitted && isNameMissing(values.name),
+    costError: submitted && values.type === 'quit' && isCostInvalid(values.cost),
     save,
   };
 }
