@@ -29,9 +29,6 @@ export const calendarColors = {
   relapse: { fill: '#dc2626', border: '#991b1b' },
 } as const satisfies Record<string, CellColors>;
 
-/** The empty part of a progress bar, the same light grey in both themes. */
-export const progressTrackColor = '#e2e8f0';
-
 /** Plain black: shadows, and an icon drawn without a colour of its own. */
 export const ink = '#000000';
 

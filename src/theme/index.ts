@@ -6,7 +6,6 @@ export {
   handColor,
   ink,
   planeSwitchColors,
-  progressTrackColor,
   type CellColors,
 } from './colors';
 export { alpha, tint } from './tint';

@@ -20,6 +20,8 @@ export interface Palette {
   freeze: string;
   /** A switch that is off. */
   switchOff: string;
+  /** The empty part of a progress bar. */
+  progressTrack: string;
 }
 
 /**
@@ -46,6 +48,7 @@ export const lightColors: Palette = {
   text: '#0f172a',
   muted: '#64748b',
   border: '#e2e8f0',
+  progressTrack: '#e2e8f0',
 };
 
 export const darkColors: Palette = {
@@ -56,4 +59,5 @@ export const darkColors: Palette = {
   text: '#e6edf7',
   muted: '#93a4bd',
   border: '#28344c',
+  progressTrack: '#2a3852',
 };

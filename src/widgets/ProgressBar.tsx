@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { progressTrackColor } from '../theme';
+import { useTheme } from '../prefs/ThemeProvider';
 
 export interface ProgressBarProps {
   /** Percent of the track to fill; clamped to 0–100. */
@@ -9,13 +9,17 @@ export interface ProgressBarProps {
 }
 
 export function ProgressBar({ progress, color, height = 8 }: ProgressBarProps) {
+  const { colors } = useTheme();
   const filled = Math.min(100, Math.max(0, progress));
   return (
     <View
       accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: filled }}
-      style={[styles.track, { height, borderRadius: height / 2 }]}
+      style={[
+        styles.track,
+        { height, borderRadius: height / 2, backgroundColor: colors.progressTrack },
+      ]}
     >
       <View
         testID="progress-fill"
@@ -31,5 +35,5 @@ export function ProgressBar({ progress, color, height = 8 }: ProgressBarProps) {
 }
 
 const styles = StyleSheet.create({
-  track: { width: '100%', backgroundColor: progressTrackColor, overflow: 'hidden' },
+  track: { width: '100%', overflow: 'hidden' },
 });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { storePrefs } from '../../test/renderApp';
 import { renderThemed } from '../../test/renderThemed';
+import { darkColors, lightColors } from '../theme';
 
 import { FailurePanel } from './FailurePanel';
 import { MilestoneIcon, milestonePicture } from './MilestoneIcon';
@@ -11,10 +13,26 @@ describe('ProgressBar', () => {
     [-5, '0%'],
     [33, '33%'],
     [130, '100%'],
-  ] as const)('draws %i percent as a fill of %s', (progress, width) => {
-    render(<ProgressBar progress={progress} color="#6366f1" />);
+  ] as const)('draws %i percent as a fill of %s', async (progress, width) => {
+    await renderThemed(<ProgressBar progress={progress} color="#6366f1" />);
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width, backgroundColor: '#6366f1' });
     expect(screen.getByRole('progressbar')).toHaveStyle({ height: 8 });
+  });
+
+  it.each([
+    ['light', lightColors.progressTrack],
+    ['dark', darkColors.progressTrack],
+  ] as const)('draws its track in the %s theme as %s', async (theme, track) => {
+    await storePrefs({ theme });
+    await renderThemed(<ProgressBar progress={0} color="#6366f1" />);
+    expect(screen.getByRole('progressbar')).toHaveStyle({ backgroundColor: track });
+  });
+
+  it('draws a dark track in the dark theme, far from its light text', () => {
+    // The sum of the three channels of a "#rrggbb" colour: 0 for black, 765 for white.
+    const brightness = (color: string) =>
+      [1, 3, 5].reduce((sum, at) => sum + parseInt(color.slice(at, at + 2), 16), 0);
+    expect(brightness(darkColors.progressTrack)).toBeLessThan(brightness(darkColors.text) / 3);
   });
 });
 
