@@ -42,7 +42,7 @@ describe('dashboard', () => {
 
     await page.getByRole('button', { name: 'Jour de repos' }).click();
     await page.getByRole('button', { name: 'En repos' }).click();
-    await page.getByRole('button', { name: "Coche d'aujourd'hui annulée." }).waitFor();
+    await page.getByRole('button', { name: "Jour de repos d'aujourd'hui retiré." }).waitFor();
     await page.getByRole('button', { name: 'Marquer fait' }).waitFor();
     expect(await page.getByRole('button', { name: 'En repos' }).count()).toBe(0);
     expect(errors).toEqual([]);

@@ -57,6 +57,8 @@ export const fr = {
   unit_quit_one: 'jour sans craquer',
   unit_quit_many: 'jours sans craquer',
   view_next: 'Plus que %d %s avant le palier de %d %s',
+  milestone_day_one: 'jour',
+  milestone_day_many: 'jours',
   btn_relapse_full: "J'ai craqué — repartir à zéro",
   stat_record: 'Record',
   stat_since: 'Depuis le',
@@ -76,6 +78,7 @@ export const fr = {
   btn_reactivate: '↩ Réactiver',
   flash_checkin: 'Bravo! Série de %d %s.',
   flash_undo: "Coche d'aujourd'hui annulée.",
+  flash_undo_rest: "Jour de repos d'aujourd'hui retiré.",
   flash_save_failed: "Impossible d'enregistrer ce changement.",
   flash_relapse:
     'Pas grave, on repart à zéro. Ton record de %d jours reste une preuve que tu peux le faire.',
@@ -164,7 +167,7 @@ export const fr = {
   vacation_hint:
     'Met en pause toutes tes habitudes. Tes séries ne seront pas brisées si tu ne coches rien.',
   daily_reminder: 'Rappel quotidien',
-  reminder_hint: 'Notification à %s si il reste des habitudes.',
+  reminder_hint: "Notification à %s s'il reste des habitudes.",
   permission_denied: 'Permission refusée.',
   confirm: 'Confirmer',
   close: 'Fermer',

@@ -75,7 +75,7 @@ describe('plural', () => {
 
 describe('textAround', () => {
   it.each<[TranslationKey, Lang, string[]]>([
-    ['reminder_hint', 'fr', ['Notification à ', ' si il reste des habitudes.']],
+    ['reminder_hint', 'fr', ['Notification à ', " s'il reste des habitudes."]],
     ['currency_line', 'en', ['Currency: ', '']],
     ['view_next', 'en', ['', ' ', ' to go until the ', '-', ' milestone']],
     ['save', 'en', ['Save']],

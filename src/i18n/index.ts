@@ -1,6 +1,15 @@
 export { DEFAULT_LANG, LANGS, isLang, type Lang } from './lang';
 export { translations, type Texts, type TranslationKey } from './translations';
-export { dayUnit, habitUnit, plural, t, textAround, type CountedKey, type TextArg } from './t';
+export {
+  dayUnit,
+  habitUnit,
+  milestoneUnit,
+  plural,
+  t,
+  textAround,
+  type CountedKey,
+  type TextArg,
+} from './t';
 export { encouragement } from './encouragement';
 export { weekdayShort } from './weekdays';
 export { formatCount } from './numbers';

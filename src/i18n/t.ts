@@ -65,6 +65,11 @@ export function dayUnit(count: number, lang: Lang): string {
   return t(count <= 1 ? 'day_one' : 'day_many', lang);
 }
 
+/** The unit word of a milestone of `count` days, as it reads in "the 30-day milestone". */
+export function milestoneUnit(count: number, lang: Lang): string {
+  return t(count <= 1 ? 'milestone_day_one' : 'milestone_day_many', lang);
+}
+
 /** The unit word after a count of habits; 0 and 1 both take the singular. */
 export function habitUnit(count: number, lang: Lang): string {
   return t(count <= 1 ? 'habit_one' : 'habit_many', lang);

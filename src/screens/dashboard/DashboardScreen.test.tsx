@@ -245,7 +245,7 @@ describe('DashboardScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'En repos' }));
     expect(
-      await screen.findByRole('button', { name: "Coche d'aujourd'hui annulée." }),
+      await screen.findByRole('button', { name: "Jour de repos d'aujourd'hui retiré." }),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Marquer fait' })).toBeTruthy();
     expect(getLogs(id)).toEqual([]);

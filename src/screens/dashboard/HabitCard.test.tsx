@@ -166,10 +166,16 @@ describe('HabitCard figures', () => {
     expect(screen.queryByRole('button', { name: /^Gels de série/ })).toBeNull();
   });
 
-  it('shows the quit habit’s way to its next milestone with both units', async () => {
-    await renderCard(QUIT, { current: 12, best: 12, doneToday: true, todayStatus: 0 });
-    expect(screen.getByText('Plus que 18 jours avant le palier de 30 jours')).toBeTruthy();
-  });
+  it.each([
+    ['fr', 'Plus que 18 jours avant le palier de 30 jours'],
+    ['en', '18 days to go until the 30-day milestone'],
+  ] as const)(
+    'shows the quit habit’s way to its next milestone with both units in %s',
+    async (lang, text) => {
+      await renderCard(QUIT, { current: 12, best: 12, doneToday: true, todayStatus: 0 }, { lang });
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
   it('crowns a habit past the last milestone instead of a bar', async () => {
     await renderCard(BUILD, {

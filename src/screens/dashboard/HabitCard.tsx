@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayUnit, t, type Lang } from '../../i18n';
+import { dayUnit, milestoneUnit, t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { showAlert } from '../../shell/alert';
 import type { Habit } from '../../domain/types';
@@ -46,7 +46,7 @@ function FreezesIndicator({ count }: { count: number }) {
 function nextMilestoneText(quit: boolean, current: number, next: Milestone, lang: Lang): string {
   const remaining = next - current;
   return quit
-    ? t('view_next', lang, remaining, dayUnit(remaining, lang), next, dayUnit(next, lang))
+    ? t('view_next', lang, remaining, dayUnit(remaining, lang), next, milestoneUnit(next, lang))
     : t('card_next', lang, remaining, dayUnit(remaining, lang), next);
 }
 

@@ -13,8 +13,9 @@ export function checkinFlash(current: number, lang: Lang): Flash {
   return { type: 'success', message: t('flash_checkin', lang, current, dayUnit(current, lang)) };
 }
 
-export function undoFlash(lang: Lang): Flash {
-  return { type: 'info', message: t('flash_undo', lang) };
+/** The notice of today's entry removed: a check-in, or a rest day when `wasRest`. */
+export function undoFlash(wasRest: boolean, lang: Lang): Flash {
+  return { type: 'info', message: t(wasRest ? 'flash_undo_rest' : 'flash_undo', lang) };
 }
 
 /** The notice of a relapse, with the record kept. */

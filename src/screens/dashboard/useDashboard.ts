@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { todayKey, type DateKey } from '../../domain/dates';
+import { LogKind } from '../../domain/types';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
@@ -121,7 +122,7 @@ export function useDashboard() {
       onUndoCheckin: (id: number) =>
         act('Undo error:', id, (habit) => {
           undoToday(habit.id);
-          return undoFlash(lang);
+          return undoFlash(habit.streak.todayStatus === LogKind.rest, lang);
         }),
       onRelapse: (id: number) =>
         showAlert(t('confirm_relapse', lang), '', [

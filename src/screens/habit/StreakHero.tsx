@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { streakBadge, todayAction } from '../../domain';
 import type { HabitType } from '../../domain/types';
-import { dayUnit, encouragement, t, type Lang } from '../../i18n';
+import { dayUnit, encouragement, milestoneUnit, t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { CrownIcon } from '../../widgets/CrownIcon';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
@@ -36,7 +36,7 @@ function nextText(current: number, next: number, type: HabitType, lang: Lang): s
   const remaining = next - current;
   return type === 'build'
     ? t('card_next', lang, remaining, dayUnit(remaining, lang), next)
-    : t('view_next', lang, remaining, dayUnit(remaining, lang), next, dayUnit(next, lang));
+    : t('view_next', lang, remaining, dayUnit(remaining, lang), next, milestoneUnit(next, lang));
 }
 
 /** The habit's count, milestone progress and today's one action, on a large card. */
