@@ -150,7 +150,9 @@ describe('settings seen elsewhere', () => {
     // Three days missed: more than two freezes could pay for, all filled on vacation.
     await setDay(25);
     await page.reload();
-    await page.getByRole('button', { name: '❄️ Un gel a sauvé ta série : Méditer' }).waitFor();
+    await page
+      .getByRole('button', { name: '🏖️ Tes vacances ont gardé ta série : Méditer' })
+      .waitFor();
     await page.getByRole('button', { name: 'Gels de série : 2' }).waitFor();
     await page.getByLabel('1 jour', { exact: true }).waitFor();
     expect(errors).toEqual([]);

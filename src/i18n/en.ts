@@ -81,6 +81,7 @@ export const en: Texts = {
   flash_save_failed: 'This change could not be saved.',
   flash_relapse: 'No worries, back to zero. Your record of %d days proves you can do it.',
   freeze_saved: '❄️ A freeze saved your streak: %s',
+  vacation_saved: '🏖️ Your vacation kept your streak: %s',
   freeze_tooltip: 'Streak freezes (jokers) left this month — save a streak when you miss a day',
   nav_stats: 'Stats',
   stats_title: 'Statistics',

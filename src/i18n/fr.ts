@@ -83,6 +83,7 @@ export const fr = {
   flash_relapse:
     'Pas grave, on repart à zéro. Ton record de %d jours reste une preuve que tu peux le faire.',
   freeze_saved: '❄️ Un gel a sauvé ta série : %s',
+  vacation_saved: '🏖️ Tes vacances ont gardé ta série : %s',
   freeze_tooltip: 'Gels (jokers) restants ce mois — sauvent une série quand tu rates un jour',
   nav_stats: 'Stats',
   stats_title: 'Statistiques',

@@ -314,7 +314,7 @@ describe('DashboardScreen', () => {
     await openDashboard();
 
     expect(
-      await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série : Lire' }),
+      await screen.findByRole('button', { name: '🏖️ Tes vacances ont gardé ta série : Lire' }),
     ).toBeTruthy();
     expect(screen.getByText('Mode Vacances activé')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Marquer fait' })).toBeNull();

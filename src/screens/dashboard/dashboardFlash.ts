@@ -2,10 +2,18 @@
 import { dayUnit, t, type Lang } from '../../i18n';
 import type { Flash } from '../../widgets/FlashMessage';
 
-/** The notice of the habits that freezes or vacation days kept going, if any. */
-export function freezeSavedFlash(saved: readonly string[], lang: Lang): Flash | null {
+/**
+ * The notice of the habits whose missed days a load filled, if any: with
+ * vacation days when it ran in vacation mode, else with freezes.
+ */
+export function freezeSavedFlash(
+  saved: readonly string[],
+  vacationMode: boolean,
+  lang: Lang,
+): Flash | null {
   if (saved.length === 0) return null;
-  return { type: 'info', message: t('freeze_saved', lang, saved.join(', ')) };
+  const key = vacationMode ? 'vacation_saved' : 'freeze_saved';
+  return { type: 'info', message: t(key, lang, saved.join(', ')) };
 }
 
 /** The notice of a check-in, with the run it extends. */

@@ -66,7 +66,7 @@ export function useDashboard() {
       const today = todayKey();
       const data = loadDashboardData(settings.vacationMode);
       loadedOn.current = today;
-      const notice = freezeSavedFlash(data.saved, lang);
+      const notice = freezeSavedFlash(data.saved, settings.vacationMode, lang);
       if (notice) setFlash(notice);
       const list = keepUnchanged(loaded.current, data.habits);
       loaded.current = list;
