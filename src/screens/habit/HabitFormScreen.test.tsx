@@ -1,12 +1,19 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { restoreTables } from '../../../test/db';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { getDb } from '../../storage/db';
 import { createHabit, getAllHabits, getHabitById } from '../../storage/habits';
 import type { Habit, NewHabit } from '../../domain/types';
+
+/** The safe-area insets of a phone with a notch, once a test sets them. */
+let mockInsets: { top: number; bottom: number; left: number; right: number } | null = null;
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  return { ...actual, useSafeAreaInsets: () => mockInsets ?? actual.useSafeAreaInsets() };
+});
 
 // Wednesday 23 December 2026.
 const TODAY = '2026-12-23';
@@ -351,5 +358,18 @@ describe('HabitFormScreen controls', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
     await waitFor(() => expect(app.getPathname()).toBe('/'));
     expect(getAllHabits()).toEqual([]);
+  });
+});
+
+describe('HabitFormScreen and the phone keyboard', () => {
+  it('makes room for the keyboard and pads its top as the platform draws the form', async () => {
+    mockInsets = { top: 47, bottom: 34, left: 0, right: 0 };
+    await openForm();
+    const avoiding = screen.UNSAFE_getByType(KeyboardAvoidingView);
+    const expected =
+      Platform.OS === 'ios' ? { behavior: 'padding', top: 0 } : { behavior: 'height', top: 47 };
+    expect(avoiding.props.behavior).toBe(expected.behavior);
+    expect(StyleSheet.flatten(avoiding.parent?.props.style).paddingTop).toBe(expected.top);
+    mockInsets = null;
   });
 });

@@ -1,5 +1,13 @@
 import { useLocalSearchParams } from 'expo-router';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardAvoidingViewProps,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
@@ -23,6 +31,19 @@ export function HabitFormScreen() {
   return <HabitForm key={isEdit ? id : ''} habitId={isEdit ? Number.parseInt(id, 10) : null} />;
 }
 
+/**
+ * How the form makes room for the keyboard. iOS pads the form. Android draws edge to edge, so the
+ * window no longer shrinks for the keyboard: the form takes the height left above it. Browsers
+ * scroll a focused field into view themselves.
+ */
+const KEYBOARD_BEHAVIOR = Platform.select<KeyboardAvoidingViewProps['behavior']>({
+  ios: 'padding',
+  android: 'height',
+});
+
+/** iOS draws the modal form as a sheet below the status bar: only the other platforms pad for it. */
+const PADS_TOP_INSET = Platform.OS !== 'ios';
+
 function HabitForm({ habitId }: { habitId: number | null }) {
   const { colors, lang } = useTheme();
   const insets = useSafeAreaInsets();
@@ -30,13 +51,15 @@ function HabitForm({ habitId }: { habitId: number | null }) {
   const { values, change, nameError, costError, save } = useHabitForm(habitId);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
+    <View
+      style={[
+        styles.screen,
+        { backgroundColor: colors.bg, paddingTop: PADS_TOP_INSET ? insets.top : 0 },
+      ]}
+    >
       <FormHeader isEdit={isEdit} onSave={save} />
 
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <KeyboardAvoidingView style={styles.screen} behavior={KEYBOARD_BEHAVIOR}>
         <ScrollView
           contentContainerStyle={[styles.body, { paddingBottom: space[8] + insets.bottom }]}
           keyboardShouldPersistTaps="handled"
