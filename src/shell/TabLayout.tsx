@@ -7,6 +7,8 @@ import { t, type TranslationKey } from '../i18n';
 import { useTheme } from '../prefs/ThemeProvider';
 import { fontSize, fontWeight, space } from '../theme';
 
+import { hiddenTabScene } from './tabScene';
+
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const TABS: { name: string; title: TranslationKey; icon: IconName }[] = [
@@ -26,8 +28,9 @@ export function TabLayout() {
   const insets = useSafeAreaInsets();
   return (
     <Tabs
-      screenOptions={{
+      screenOptions={({ navigation }) => ({
         headerShown: false,
+        sceneStyle: navigation.isFocused() ? undefined : hiddenTabScene,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.muted,
         tabBarStyle: {
@@ -37,7 +40,7 @@ export function TabLayout() {
           ...tabBarSize(insets.bottom),
         },
         tabBarLabelStyle: { fontSize: fontSize.tiny, fontWeight: fontWeight.semibold },
-      }}
+      })}
     >
       {TABS.map((tab) => (
         <Tabs.Screen

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { useScreenFocus } from '../../shell/screenFocus';
 import { goBack } from '../../shell/goBack';
 import { loadArchivedHabits, reactivateHabit } from '../../services/habitActions';
 import type { Habit } from '../../domain/types';
@@ -18,6 +19,7 @@ import { Button } from '../../widgets/Button';
 
 export function ArchiveScreen() {
   const { colors, lang } = useTheme();
+  const { target: headingTarget, headingProps } = useScreenFocus<Text>();
   const insets = useSafeAreaInsets();
   const [habits, setHabits] = useState<Habit[]>([]);
   const [failure, setFailure] = useState<ArchiveFailureProps | null>(null);
@@ -71,7 +73,12 @@ export function ArchiveScreen() {
       >
         <View style={styles.titleRow}>
           <Ionicons name="archive-outline" size={28} color={colors.text} />
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          <Text
+            ref={headingTarget}
+            {...headingProps}
+            accessibilityRole="header"
+            style={[styles.title, { color: colors.text }]}
+          >
             {t('archive_title', lang)}
           </Text>
         </View>

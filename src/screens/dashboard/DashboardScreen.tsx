@@ -71,11 +71,7 @@ export function DashboardScreen() {
             )}
           </View>
         }
-        ListFooterComponent={
-          archivedCount > 0 ? (
-            <ArchivedLink count={archivedCount} onPress={() => router.push('/archive')} />
-          ) : null
-        }
+        ListFooterComponent={archivedCount > 0 ? <ArchivedLink count={archivedCount} /> : null}
       />
 
       {flash && (

@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { useScreenFocus } from '../../shell/screenFocus';
 import { fontSize, fontWeight, handColor, space } from '../../theme';
 
 // A waving hand with two motion marks, on a 24 × 24 box: the "hand-wave"
@@ -24,9 +25,12 @@ function WavingHand() {
 /** "Hi" and the user's name, or "User" while none is set. */
 export function Greeting({ username }: { username: string }) {
   const { colors, lang } = useTheme();
+  const { target: headingTarget, headingProps } = useScreenFocus<Text>();
   return (
     <View style={styles.row}>
       <Text
+        ref={headingTarget}
+        {...headingProps}
         accessibilityRole="header"
         style={[styles.text, { color: colors.text }]}
         numberOfLines={1}

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { todayAction, type StreakInfo } from '../../domain';
+import { todayAction, type StreakInfo, type TodayAction } from '../../domain';
 import type { Habit } from '../../domain/types';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { useFocusKeeper } from '../../shell/screenFocus';
 import { accentColors, alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 
 export interface HabitCardActionProps {
@@ -44,22 +45,34 @@ function QuietButton({
 }
 
 /** The one action that fits the habit and the day, at the right of the card's footer. */
-export function HabitCardAction({
-  habit,
-  streak,
-  onCheckin,
-  onRest,
-  onUndoCheckin,
-  onRelapse,
-}: HabitCardActionProps) {
-  const { colors, lang, settings } = useTheme();
-  const quietText = [styles.quietText, { color: colors.text }];
+/** The action, with the keyboard focus kept on the button that replaces the pressed one. */
+export function HabitCardAction(props: HabitCardActionProps) {
+  const { settings } = useTheme();
+  const { habit, streak } = props;
   const action = todayAction({
     type: habit.type,
     doneToday: streak.doneToday,
     todayStatus: streak.todayStatus,
     vacationMode: settings.vacationMode,
   });
+  const keeper = useFocusKeeper<View>(action);
+  return (
+    <View ref={keeper} style={styles.slot}>
+      <ActionFor action={action} {...props} />
+    </View>
+  );
+}
+
+function ActionFor({
+  habit,
+  onCheckin,
+  onRest,
+  onUndoCheckin,
+  onRelapse,
+  action,
+}: HabitCardActionProps & { action: TodayAction }) {
+  const { colors, lang } = useTheme();
+  const quietText = [styles.quietText, { color: colors.text }];
 
   if (action === 'relapse') {
     const label = t('btn_slipped', lang);
@@ -118,6 +131,7 @@ export function HabitCardAction({
 }
 
 const styles = StyleSheet.create({
+  slot: { flexShrink: 1 },
   pair: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   button: {
     minHeight: 40,

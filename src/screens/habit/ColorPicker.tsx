@@ -5,6 +5,7 @@ import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
 import { accentColors, habitColors, space } from '../../theme';
+import { radioProps } from '../../widgets/radioGroup';
 
 export interface ColorPickerProps {
   selected: string;
@@ -22,6 +23,8 @@ export const COLOR_SWATCHES = [
   { color: habitColors.violet, name: 'color_violet' },
   { color: habitColors.teal, name: 'color_teal' },
 ] as const satisfies readonly { color: string; name: TranslationKey }[];
+
+const SWATCH_COLORS: readonly string[] = COLOR_SWATCHES.map((swatch) => swatch.color);
 
 const SWATCH = 44;
 const GAP = space[3];
@@ -51,10 +54,8 @@ export function ColorPicker({ selected, onSelect }: ColorPickerProps) {
             <Pressable
               key={swatch.color}
               testID={`color-${swatch.color}`}
-              accessibilityRole="radio"
+              {...radioProps(SWATCH_COLORS, swatch.color, selected, onSelect)}
               accessibilityLabel={t(swatch.name, lang)}
-              aria-checked={chosen}
-              onPress={() => onSelect(swatch.color)}
               style={[styles.swatch, { backgroundColor: swatch.color }, chosen && styles.chosen]}
             >
               {chosen && <View style={styles.dot} />}

@@ -4,7 +4,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type KeyboardAvoidingViewProps,
 } from 'react-native';
@@ -12,6 +11,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { goBack } from '../../shell/goBack';
+import { useEscapeKey, useScreenFocus } from '../../shell/screenFocus';
 import { space } from '../../theme';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
@@ -49,6 +50,8 @@ function HabitForm({ habitId }: { habitId: number | null }) {
   const insets = useSafeAreaInsets();
   const isEdit = habitId !== null;
   const { values, change, nameError, costError, save } = useHabitForm(habitId);
+  const { target: fieldsTarget } = useScreenFocus<View>();
+  useEscapeKey(goBack);
 
   return (
     <View
@@ -65,51 +68,53 @@ function HabitForm({ habitId }: { habitId: number | null }) {
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="interactive"
         >
-          {!isEdit && (
-            <FormSection label={t('field_type', lang)}>
-              <TypePicker selected={values.type} onSelect={(type) => change({ type })} />
+          <View ref={fieldsTarget} style={styles.fields}>
+            {!isEdit && (
+              <FormSection label={t('field_type', lang)}>
+                <TypePicker selected={values.type} onSelect={(type) => change({ type })} />
+              </FormSection>
+            )}
+
+            <FormSection label={t('field_name', lang)}>
+              <FormInput
+                accessibilityLabel={t('field_name', lang)}
+                value={values.name}
+                onChangeText={(name) => change({ name })}
+                placeholder={t('ph_name', lang)}
+                returnKeyType="next"
+                invalid={nameError}
+              />
+              {nameError && <FormError>{t('err_name_empty', lang)}</FormError>}
             </FormSection>
-          )}
 
-          <FormSection label={t('field_name', lang)}>
-            <FormInput
-              accessibilityLabel={t('field_name', lang)}
-              value={values.name}
-              onChangeText={(name) => change({ name })}
-              placeholder={t('ph_name', lang)}
-              returnKeyType="next"
-              invalid={nameError}
-            />
-            {nameError && <FormError>{t('err_name_empty', lang)}</FormError>}
-          </FormSection>
+            <FormSection label={t('field_icon', lang)}>
+              <IconPicker
+                selected={values.icon}
+                onSelect={(icon) => change({ icon })}
+                fallback={fallbackIcon(values.name)}
+              />
+            </FormSection>
 
-          <FormSection label={t('field_icon', lang)}>
-            <IconPicker
-              selected={values.icon}
-              onSelect={(icon) => change({ icon })}
-              fallback={fallbackIcon(values.name)}
-            />
-          </FormSection>
+            <FormSection label={t('field_color', lang)}>
+              <ColorPicker selected={values.color} onSelect={(color) => change({ color })} />
+            </FormSection>
 
-          <FormSection label={t('field_color', lang)}>
-            <ColorPicker selected={values.color} onSelect={(color) => change({ color })} />
-          </FormSection>
+            <FormSection label={t('field_description', lang)} note={t('optional', lang)}>
+              <FormInput
+                accessibilityLabel={t('field_description', lang)}
+                value={values.description}
+                onChangeText={(description) => change({ description })}
+                placeholder={t('ph_description', lang)}
+                multiline
+                numberOfLines={3}
+                textAlignVertical="top"
+              />
+            </FormSection>
 
-          <FormSection label={t('field_description', lang)} note={t('optional', lang)}>
-            <FormInput
-              accessibilityLabel={t('field_description', lang)}
-              value={values.description}
-              onChangeText={(description) => change({ description })}
-              placeholder={t('ph_description', lang)}
-              multiline
-              numberOfLines={3}
-              textAlignVertical="top"
-            />
-          </FormSection>
-
-          {values.type === 'quit' && (
-            <QuitFields values={values} change={change} costError={costError} />
-          )}
+            {values.type === 'quit' && (
+              <QuitFields values={values} change={change} costError={costError} />
+            )}
+          </View>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
@@ -118,5 +123,6 @@ function HabitForm({ habitId }: { habitId: number | null }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { ...PAGE_COLUMN, padding: space[5], gap: space[5.5] },
+  body: { ...PAGE_COLUMN, padding: space[5] },
+  fields: { gap: space[5.5] },
 });

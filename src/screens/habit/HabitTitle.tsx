@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Habit } from '../../domain/types';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { useScreenFocus } from '../../shell/screenFocus';
 import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 
 /** The habit's icon, name and type, with its description below when it has one. */
@@ -12,6 +13,7 @@ export function HabitTitle({
   habit: Pick<Habit, 'icon' | 'name' | 'type' | 'color' | 'description'>;
 }) {
   const { colors, lang } = useTheme();
+  const { target: headingTarget, headingProps } = useScreenFocus<Text>();
   return (
     <>
       <View style={styles.titleRow}>
@@ -19,7 +21,12 @@ export function HabitTitle({
           <Text style={styles.icon}>{habit.icon}</Text>
         </View>
         <View style={styles.titleText}>
-          <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
+          <Text
+            ref={headingTarget}
+            {...headingProps}
+            accessibilityRole="header"
+            style={[styles.name, { color: colors.text }]}
+          >
             {habit.name}
           </Text>
           <View style={[styles.typeBadge, { backgroundColor: tint(habit.color, alpha.subtle) }]}>

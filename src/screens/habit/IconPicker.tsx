@@ -11,6 +11,7 @@ import {
   isPresetIcon,
 } from './habitForm';
 import { alpha, fontSize, radius, space, tint } from '../../theme';
+import { radioProps } from '../../widgets/radioGroup';
 
 export interface IconPickerProps {
   selected: string;
@@ -36,10 +37,8 @@ export function IconPicker({ selected, onSelect, fallback }: IconPickerProps) {
       {PRESET_ICONS.map((icon) => (
         <Pressable
           key={icon}
-          accessibilityRole="radio"
+          {...radioProps(PRESET_ICONS, icon, custom ? null : selected, onSelect)}
           accessibilityLabel={icon}
-          aria-checked={selected === icon}
-          onPress={() => onSelect(icon)}
           style={[styles.square, selected === icon ? marked : plain]}
         >
           <Text style={styles.emoji}>{icon}</Text>

@@ -4,37 +4,37 @@ import type { HabitType } from '../../domain/types';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
+import { radioProps } from '../../widgets/radioGroup';
 
 const TYPES = ['build', 'quit'] as const satisfies readonly HabitType[];
 
 function TypeBox({
   type,
   selected,
-  onPress,
+  onSelect,
 }: {
   type: HabitType;
-  selected: boolean;
-  onPress: () => void;
+  selected: HabitType;
+  onSelect: (type: HabitType) => void;
 }) {
   const { colors, lang } = useTheme();
   const accent = type === 'build' ? colors.primary : colors.danger;
   const title = t(type === 'build' ? 'type_build_strong' : 'type_quit_strong', lang);
   const description = t(type === 'build' ? 'type_build_desc' : 'type_quit_desc', lang);
+  const chosen = type === selected;
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...radioProps(TYPES, type, selected, onSelect)}
       accessibilityLabel={title}
       accessibilityHint={description}
-      aria-checked={selected}
-      onPress={onPress}
       style={[
         styles.typeBox,
-        selected
+        chosen
           ? { borderColor: accent, backgroundColor: tint(accent, alpha.faint) }
           : { borderColor: colors.border, backgroundColor: colors.surface },
       ]}
     >
-      <Text style={[styles.typeTitle, { color: selected ? accent : colors.text }]}>{title}</Text>
+      <Text style={[styles.typeTitle, { color: chosen ? accent : colors.text }]}>{title}</Text>
       <Text style={[styles.typeDesc, { color: colors.muted }]}>{description}</Text>
     </Pressable>
   );
@@ -51,12 +51,7 @@ export function TypePicker({
   return (
     <View accessibilityRole="radiogroup" style={styles.typeRow}>
       {TYPES.map((type) => (
-        <TypeBox
-          key={type}
-          type={type}
-          selected={selected === type}
-          onPress={() => onSelect(type)}
-        />
+        <TypeBox key={type} type={type} selected={selected} onSelect={onSelect} />
       ))}
     </View>
   );

@@ -6,6 +6,9 @@ import { useTheme } from '../../prefs/ThemeProvider';
 import { COUNTRIES } from './countries';
 import { PickerModal } from './PickerModal';
 import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
+import { radioProps } from '../../widgets/radioGroup';
+
+const COUNTRY_CODES = Object.keys(COUNTRIES);
 
 export interface CountryPickerProps {
   visible: boolean;
@@ -39,10 +42,8 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
           return (
             <Pressable
               key={code}
-              accessibilityRole="radio"
+              {...radioProps(COUNTRY_CODES, code, selected, onSelect)}
               accessibilityLabel={country.name}
-              aria-checked={active}
-              onPress={() => onSelect(code)}
               style={[styles.row, active && { backgroundColor: tint(colors.primary, alpha.faint) }]}
             >
               <Text

@@ -15,6 +15,7 @@ import {
   TRACK_COLOR,
 } from './planeSwitchMotion';
 import { planeSwitchColors } from '../../theme';
+import { spaceKey } from '../../widgets/keyboard';
 
 export interface PlaneSwitchProps {
   value: boolean;
@@ -98,6 +99,7 @@ export function PlaneSwitch({ value, onValueChange, accessibilityLabel }: PlaneS
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
       onPress={toggle}
+      {...spaceKey(toggle)}
       hitSlop={8}
     >
       <Animated.View

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../prefs/ThemeProvider';
 import { accentColors, space } from '../../theme';
+import { spaceKey } from '../../widgets/keyboard';
 
 const TRACK_HEIGHT = 25;
 const KNOB = 21;
@@ -21,6 +22,7 @@ export function ReminderSwitch({ value, onPress, accessibilityLabel }: ReminderS
       accessibilityLabel={accessibilityLabel}
       aria-checked={value}
       onPress={onPress}
+      {...spaceKey(onPress)}
       hitSlop={8}
       style={[
         styles.track,

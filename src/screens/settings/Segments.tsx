@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../prefs/ThemeProvider';
 import { fontSize, fontWeight, radius, space } from '../../theme';
+import { radioProps } from '../../widgets/radioGroup';
 
 export interface SegmentOption<Value extends string> {
   value: Value;
@@ -25,6 +26,8 @@ export function Segments<Value extends string>({
   onSelect,
 }: SegmentsProps<Value>) {
   const { colors } = useTheme();
+  const values = options.map((option) => option.value);
+  const current = values.find((value) => value === selected) ?? null;
   return (
     <View
       accessibilityRole="radiogroup"
@@ -36,10 +39,8 @@ export function Segments<Value extends string>({
         return (
           <Pressable
             key={option.value}
-            accessibilityRole="radio"
+            {...radioProps(values, option.value, current, onSelect)}
             accessibilityLabel={option.label}
-            aria-checked={active}
-            onPress={() => onSelect(option.value)}
             style={[styles.segment, active && { backgroundColor: colors.primary }]}
           >
             {option.icon && <Ionicons name={option.icon} size={16} color={tint} />}

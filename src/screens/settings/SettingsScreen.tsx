@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { useScreenFocus } from '../../shell/screenFocus';
 import { fontSize, fontWeight, space } from '../../theme';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
@@ -13,13 +14,19 @@ import { SwitchesSection } from './SwitchesSection';
 
 export function SettingsScreen() {
   const { colors, lang } = useTheme();
+  const { target: headingTarget, headingProps } = useScreenFocus<Text>();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
           <Ionicons name="settings-outline" size={28} color={colors.text} />
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          <Text
+            ref={headingTarget}
+            {...headingProps}
+            accessibilityRole="header"
+            style={[styles.title, { color: colors.text }]}
+          >
             {t('settings_title', lang)}
           </Text>
         </View>

@@ -8,6 +8,7 @@ import { PickerModal } from './PickerModal';
 import { HOURS, MINUTES } from './reminderTime';
 import { fontSize, fontWeight, radius, space } from '../../theme';
 import { Button } from '../../widgets/Button';
+import { radioProps } from '../../widgets/radioGroup';
 
 export interface TimePickerProps {
   visible: boolean;
@@ -42,10 +43,8 @@ function TimeColumn({ label, entries, picked, onPick }: ColumnProps) {
           return (
             <Pressable
               key={entry}
-              accessibilityRole="radio"
+              {...radioProps(entries, entry, picked, onPick)}
               accessibilityLabel={`${label} ${entry}`}
-              aria-checked={active}
-              onPress={() => onPick(entry)}
               style={[styles.entry, active && { backgroundColor: colors.primary }]}
             >
               <Text

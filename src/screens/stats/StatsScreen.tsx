@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { habitUnit, t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { useScreenFocus } from '../../shell/screenFocus';
 import { useDayChange } from '../../shell/useDayChange';
 import { Panel } from '../../widgets/Panel';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
@@ -21,6 +22,7 @@ type Loaded = { summary: StatsSummary } | { error: unknown };
 
 export function StatsScreen() {
   const { colors, lang } = useTheme();
+  const { target: headingTarget, headingProps } = useScreenFocus<Text>();
   const insets = useSafeAreaInsets();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
@@ -44,7 +46,12 @@ export function StatsScreen() {
     >
       <View style={styles.titleRow}>
         <Ionicons name="bar-chart" size={28} color={colors.primary} />
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        <Text
+          ref={headingTarget}
+          {...headingProps}
+          accessibilityRole="header"
+          style={[styles.title, { color: colors.text }]}
+        >
           {t('stats_title', lang)}
         </Text>
       </View>

@@ -1,0 +1,118 @@
+// The app with the keyboard alone: Tab, Shift+Tab, Enter, Space, the arrows and Escape.
+import { t } from '../src/i18n';
+
+import { setupApp } from './browser';
+import { focusedName, focusReaches, tabStops, tabTo } from './keyboard';
+
+const app = setupApp();
+
+describe('the keyboard alone', () => {
+  beforeEach(async () => {
+    await app().page.clock.setFixedTime(new Date(2026, 11, 23, 10, 0));
+  });
+
+  it('creates a habit, checks it in, opens it, archives it and reactivates it', async () => {
+    const { page, url, errors } = app();
+    await page.goto(url('/'));
+    await page.getByText(t('create_first', 'fr')).waitFor();
+
+    await tabTo(page, t('create_first', 'fr'));
+    await page.keyboard.press('Enter');
+    // The form opens on its first field: the type, one Tab stop whose arrows choose.
+    await page.getByText(t('form_new_title', 'fr')).waitFor();
+    await focusReaches(page, t('type_build_strong', 'fr'));
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedName(page)).toBe(t('type_quit_strong', 'fr'));
+    await page.keyboard.press('ArrowLeft');
+    const build = page.getByRole('radio', { name: t('type_build_strong', 'fr') });
+    expect(await build.getAttribute('aria-checked')).toBe('true');
+
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('Lire');
+    // The icons are one Tab stop; Space chooses, the arrows move on and choose.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    const chosenIcon = await focusedName(page);
+    expect(
+      await page.getByRole('radio', { name: chosenIcon, exact: true }).getAttribute('aria-checked'),
+    ).toBe('true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedName(page)).toBe(t('color_pink', 'fr'));
+    await tabTo(page, t('save', 'fr'));
+    await page.keyboard.press('Enter');
+    await page.waitForURL((address) => address.pathname === '/');
+
+    // The check-in: the focus stays on the button that takes its place.
+    await page.getByRole('button', { name: 'Lire', exact: true }).waitFor();
+    await tabTo(page, t('btn_mark_done', 'fr'));
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: t('btn_done_today', 'fr') }).waitFor();
+    await focusReaches(page, t('btn_done_today', 'fr'));
+
+    // The habit's page, its heading focused; archived from there.
+    await tabTo(page, 'Lire');
+    await page.keyboard.press('Enter');
+    await page.waitForURL((address) => address.pathname.startsWith('/habit/'));
+    await focusReaches(page, 'Lire');
+    await tabTo(page, t('btn_archive', 'fr'));
+    await page.keyboard.press('Enter');
+    await page.waitForURL((address) => address.pathname === '/');
+
+    const link = t('archived_link', 'fr', 1);
+    await page.getByRole('link', { name: link }).waitFor();
+    await tabTo(page, link);
+    await page.keyboard.press('Enter');
+    await page.waitForURL((address) => address.pathname === '/archive');
+    await focusReaches(page, t('archive_title', 'fr'));
+    await tabTo(page, `${t('btn_reactivate', 'fr')}, Lire`);
+    await page.keyboard.press('Enter');
+    await page.getByText(t('archive_empty_title', 'fr')).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  it('reaches only the shown tab, and Escape closes the form', async () => {
+    const { page, url } = app();
+    await page.goto(url('/'));
+    await tabTo(page, t('create_first', 'fr'));
+    await page.keyboard.press('Enter');
+    await page.getByText(t('form_new_title', 'fr')).waitFor();
+    await page.keyboard.press('Escape');
+    await page.waitForURL((address) => address.pathname === '/');
+
+    await tabTo(page, t('nav_stats', 'fr'));
+    await page.keyboard.press('Enter');
+    await focusReaches(page, t('stats_title', 'fr'));
+    const stops = await tabStops(page);
+    expect(stops).not.toContain(t('create_first', 'fr'));
+    expect(stops).toContain(t('nav_habits', 'fr'));
+  });
+
+  it('switches the settings with Space and the arrows', async () => {
+    const { page, url } = app();
+    await page.goto(url('/settings'));
+    await focusReaches(page, t('settings_title', 'fr'));
+    // One Tab stop for the language and one for the theme; the arrows choose inside each.
+    await tabTo(page, 'FR');
+    await page.keyboard.press('ArrowRight');
+    await focusReaches(page, 'EN');
+    await page.getByRole('heading', { name: t('settings_title', 'en') }).waitFor();
+    await page.keyboard.press('Tab');
+    const theme = await focusedName(page);
+    expect([t('theme_light', 'en'), t('theme_dark', 'en'), 'Auto']).toContain(theme);
+
+    const vacation = page.getByRole('switch', { name: t('vacation_mode', 'en') });
+    await tabTo(page, t('vacation_mode', 'en'));
+    expect(await vacation.getAttribute('aria-checked')).toBe('false');
+    await page.keyboard.press('Space');
+    await page.waitForFunction(
+      (name) =>
+        document
+          .querySelector(`[role="switch"][aria-label="${name}"]`)
+          ?.getAttribute('aria-checked') === 'true',
+      t('vacation_mode', 'en'),
+    );
+  });
+});

@@ -1,0 +1,45 @@
+// Browser helpers for driving the app with the keyboard alone.
+import type { Page } from 'playwright-core';
+
+/** The name of the focused element: its label, else its text. */
+export function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) return '';
+    return active.getAttribute('aria-label') ?? active.innerText.trim();
+  });
+}
+
+/** The names of every Tab stop, in order, once round the page from where the focus is. */
+export async function tabStops(page: Page, limit = 80): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    const name = await focusedName(page);
+    if (stops.length > 0 && name === stops[0]) return stops;
+    stops.push(name);
+  }
+  throw new Error(`more than ${limit} Tab stops: ${stops.join(' | ')}`);
+}
+
+/** Presses Tab until the control named `name` has the focus. */
+export async function tabTo(page: Page, name: string, limit = 80): Promise<void> {
+  const passed: string[] = [];
+  for (let press = 0; press < limit; press += 1) {
+    if ((await focusedName(page)) === name) return;
+    await page.keyboard.press('Tab');
+    passed.push(await focusedName(page));
+  }
+  throw new Error(`no Tab stop named ${name}; passed ${passed.join(' | ')}`);
+}
+
+/** Waits until the control named `name` has the focus. */
+export async function focusReaches(page: Page, name: string): Promise<void> {
+  let focused = '';
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    focused = await focusedName(page);
+    if (focused === name) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the focus is on "${focused}", not on "${name}"`);
+}

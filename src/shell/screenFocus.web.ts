@@ -1,0 +1,75 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+
+import type { ScreenFocusApi } from './screenFocusTypes';
+
+const CONTROLS = '[tabindex="0"], input, textarea, a[href], button';
+
+const HEADING_PROPS = { tabIndex: -1 };
+
+export const useScreenFocus: ScreenFocusApi['useScreenFocus'] = <Element>() => {
+  const element = useRef<Element>(null);
+  const target = useCallback((shown: Element | null) => {
+    element.current = shown;
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      // After the frame in which the screen is laid out and shown.
+      const frame = requestAnimationFrame(() => {
+        // react-native-web draws every view and text as a DOM element.
+        const shown = element.current;
+        if (!(shown instanceof HTMLElement)) return;
+        const target = shown.hasAttribute('tabindex')
+          ? shown
+          : shown.querySelector<HTMLElement>(CONTROLS);
+        target?.focus({ preventScroll: true });
+      });
+      return () => cancelAnimationFrame(frame);
+    }, []),
+  );
+  return { target, headingProps: HEADING_PROPS };
+};
+
+export const useFocusKeeper: ScreenFocusApi['useFocusKeeper'] = <Element>(content: string) => {
+  const part = useRef<HTMLElement | null>(null);
+  const focusInside = useRef(false);
+  const onFocusIn = useCallback(() => {
+    focusInside.current = true;
+  }, []);
+  const onFocusOut = useCallback((event: FocusEvent) => {
+    // Focus that goes nowhere is the pressed control leaving the page: it is kept.
+    const next = event.relatedTarget;
+    if (next instanceof Node && !part.current?.contains(next)) focusInside.current = false;
+  }, []);
+  const target = useCallback(
+    (shown: Element | null) => {
+      part.current?.removeEventListener('focusin', onFocusIn);
+      part.current?.removeEventListener('focusout', onFocusOut);
+      part.current = shown instanceof HTMLElement ? shown : null;
+      part.current?.addEventListener('focusin', onFocusIn);
+      part.current?.addEventListener('focusout', onFocusOut);
+    },
+    [onFocusIn, onFocusOut],
+  );
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (!focusInside.current || (active !== null && active !== document.body)) return;
+    part.current?.querySelector<HTMLElement>(CONTROLS)?.focus();
+  }, [content]);
+  return target;
+};
+
+export const useEscapeKey: ScreenFocusApi['useEscapeKey'] = (onEscape) => {
+  useFocusEffect(
+    useCallback(() => {
+      const onKey = (event: KeyboardEvent) => {
+        // An open alert or picker takes its own Escape first.
+        if (event.key !== 'Escape' || event.defaultPrevented) return;
+        if (document.querySelector('[aria-modal="true"]')) return;
+        onEscape();
+      };
+      document.addEventListener('keydown', onKey);
+      return () => document.removeEventListener('keydown', onKey);
+    }, [onEscape]),
+  );
+};
