@@ -57,6 +57,8 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.waitForURL((address) => address.pathname.startsWith('/habit/'));
     await focusReaches(page, 'Lire');
+    // The milestone strip scrolls: it is a Tab stop of its own.
+    expect(await tabStops(page)).toContain(t('panel_milestones', 'fr'));
     await tabTo(page, t('btn_archive', 'fr'));
     await page.keyboard.press('Enter');
     await page.waitForURL((address) => address.pathname === '/');
@@ -114,5 +116,16 @@ describe('the keyboard alone', () => {
           ?.getAttribute('aria-checked') === 'true',
       t('vacation_mode', 'en'),
     );
+
+    // A picker is a named dialog, which Escape closes.
+    const country = page.getByRole('button', {
+      name: new RegExp(`^${t('field_country', 'en')}: `),
+    });
+    await country.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: t('field_country', 'en') });
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
   });
 });

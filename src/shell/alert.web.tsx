@@ -55,7 +55,13 @@ export const AlertHost: AlertApi['AlertHost'] = () => {
   const cancel = current.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => close(cancel)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => close(cancel)}
+      aria-label={current.title}
+    >
       <View style={styles.backdrop}>
         <View
           accessibilityRole="alert"

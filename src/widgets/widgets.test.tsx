@@ -14,9 +14,9 @@ describe('ProgressBar', () => {
     [33, '33%'],
     [130, '100%'],
   ] as const)('draws %i percent as a fill of %s', async (progress, width) => {
-    await renderThemed(<ProgressBar progress={progress} color="#6366f1" />);
+    await renderThemed(<ProgressBar progress={progress} color="#6366f1" label="Encore 4 jours" />);
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width, backgroundColor: '#6366f1' });
-    expect(screen.getByRole('progressbar')).toHaveStyle({ height: 8 });
+    expect(screen.getByRole('progressbar', { name: 'Encore 4 jours' })).toHaveStyle({ height: 8 });
   });
 
   it.each([
@@ -24,7 +24,7 @@ describe('ProgressBar', () => {
     ['dark', darkColors.progressTrack],
   ] as const)('draws its track in the %s theme as %s', async (theme, track) => {
     await storePrefs({ theme });
-    await renderThemed(<ProgressBar progress={0} color="#6366f1" />);
+    await renderThemed(<ProgressBar progress={0} color="#6366f1" label="Encore 4 jours" />);
     expect(screen.getByRole('progressbar')).toHaveStyle({ backgroundColor: track });
   });
 

@@ -125,7 +125,7 @@ export function HabitCard({
         <View style={[styles.progress, styles.passThrough]}>
           {nextMilestone !== null ? (
             <>
-              <ProgressBar progress={progress} color={habit.color} />
+              <ProgressBar progress={progress} color={habit.color} label={nextText} />
               <Text style={[styles.next, { color: colors.muted }]}>{nextText}</Text>
             </>
           ) : (

@@ -29,6 +29,10 @@ export function MilestoneBar({ milestones, best, nextTarget }: MilestoneBarProps
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      // A scrolling region of its own: the keyboard reaches it, and its arrows scroll it.
+      role="group"
+      accessibilityLabel={t('panel_milestones', lang)}
+      tabIndex={0}
     >
       {milestones.map((value) => {
         const reached = best >= value;

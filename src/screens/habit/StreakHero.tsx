@@ -56,6 +56,7 @@ export function StreakHero({
 }: StreakHeroProps) {
   const { colors, lang } = useTheme();
   const unit = countUnit(current, type, lang);
+  const next = nextMilestone === null ? '' : nextText(current, nextMilestone, type, lang);
 
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
@@ -77,10 +78,8 @@ export function StreakHero({
       </Text>
       {nextMilestone !== null ? (
         <View style={styles.progress}>
-          <ProgressBar progress={progress} color={color} height={12} />
-          <Text style={[styles.next, { color: colors.muted }]}>
-            {nextText(current, nextMilestone, type, lang)}
-          </Text>
+          <ProgressBar progress={progress} color={color} label={next} height={12} />
+          <Text style={[styles.next, { color: colors.muted }]}>{next}</Text>
         </View>
       ) : (
         <View style={[styles.inline, styles.progress]}>

@@ -24,6 +24,7 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
   return (
     <PickerModal
       visible={visible}
+      title={t('field_country', lang)}
       onClose={onClose}
       closeLabel={t('close', lang)}
       closeFromCard

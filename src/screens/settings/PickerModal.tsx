@@ -6,6 +6,8 @@ import { radius, space } from '../../theme';
 
 export interface PickerModalProps {
   visible: boolean;
+  /** The picker's title, which names it for screen readers. */
+  title: string;
   onClose: () => void;
   /** The label of the dimmed backdrop, which closes the picker. */
   closeLabel: string;
@@ -17,7 +19,7 @@ export interface PickerModalProps {
 
 /** A card that fades in over the page dimmed by black at 50 %. */
 export function PickerModal(props: PickerModalProps) {
-  const { visible, onClose, closeLabel, closeFromCard = false, cardStyle, children } = props;
+  const { visible, title, onClose, closeLabel, closeFromCard = false, cardStyle, children } = props;
   const { colors } = useTheme();
   const card = [
     styles.card,
@@ -25,7 +27,13 @@ export function PickerModal(props: PickerModalProps) {
     cardStyle,
   ];
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onClose}
+      aria-label={title}
+    >
       <View style={styles.overlay}>
         <Pressable
           accessibilityRole="button"

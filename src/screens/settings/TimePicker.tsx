@@ -70,7 +70,12 @@ export function TimePicker(props: TimePickerProps) {
   const { colors, lang } = useTheme();
   const confirm = t('confirm', lang);
   return (
-    <PickerModal visible={visible} onClose={onClose} closeLabel={t('close', lang)}>
+    <PickerModal
+      visible={visible}
+      title={t('reminder_time_title', lang)}
+      onClose={onClose}
+      closeLabel={t('close', lang)}
+    >
       <View style={styles.header}>
         <Ionicons name="alarm-outline" size={22} color={colors.primary} />
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
