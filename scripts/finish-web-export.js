@@ -2,7 +2,8 @@
 //
 // Turns `expo export --platform web` into an installable app that opens
 // without the network:
-// - drops every font file that no bundle refers to;
+// - drops every font file that no bundle refers to, and cuts the icon font
+//   down to the glyphs the bundles name, under a name of its own content;
 // - writes the web manifest, with the app's icons and the palette's colours;
 // - gives index.html its description, theme colour and manifest, a preload
 //   of the SQLite engine so that it downloads alongside the bundle, and the
@@ -13,8 +14,10 @@
 // A new build's worker installs beside the old one and waits until no page of
 // the old build is open: each page runs from one build only, and the next
 // visit gets the new one.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
+const subsetFont = require('subset-font');
 const { generateSW } = require('workbox-build');
 
 require('./loadTs');
@@ -30,6 +33,9 @@ const ICONS = [
 const ICON_SOURCE = path.join(ROOT, 'assets', 'images');
 const ICON_DIR = 'icons';
 const FONT = /\.(ttf|otf|woff2?)$/;
+/** The icon font's glyph names and code points, and how its exported file is named: `Ionicons.<hash>.ttf`. */
+const ICON_GLYPHS = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
+const ICON_FONT = /^Ionicons\.([0-9a-f]{16,})\.ttf$/;
 /** The language the page starts in, before the app knows the user's. */
 const LANG = 'fr';
 
@@ -59,6 +65,37 @@ function removeUnusedFonts(dist, files) {
     removed.push(url);
   }
   return removed;
+}
+
+/**
+ * Keeps only the icon font's glyphs whose names appear as strings in the bundles
+ * (every icon the app draws is named by a literal), and renames the file after
+ * its new content, so that a precached copy from another build is never reused.
+ */
+async function subsetIconFont(files) {
+  const font = files.find((file) => ICON_FONT.test(path.basename(file)));
+  if (!font) return null;
+  const scripts = files.filter((file) => file.endsWith('.js'));
+  const bundles = scripts.map((file) => fs.readFileSync(file, 'utf8'));
+  // Quoted strings, less the glyph map's own keys (a string followed by a colon).
+  const strings = new Set(
+    bundles.flatMap((bundle) =>
+      [...bundle.matchAll(/(["'])([a-z0-9-]+)\1(?!\s*:)/g)].map((match) => match[2]),
+    ),
+  );
+  const used = Object.keys(ICON_GLYPHS).filter((name) => strings.has(name));
+  const glyphs = String.fromCodePoint(...used.map((name) => ICON_GLYPHS[name]));
+  const before = fs.statSync(font).size;
+  const subset = await subsetFont(fs.readFileSync(font), glyphs, { targetFormat: 'truetype' });
+  const oldHash = ICON_FONT.exec(path.basename(font))[1];
+  const newHash = crypto.createHash('md5').update(subset).digest('hex');
+  fs.rmSync(font);
+  fs.writeFileSync(path.join(path.dirname(font), `Ionicons.${newHash}.ttf`), subset);
+  scripts.forEach((file, i) => {
+    if (bundles[i].includes(oldHash))
+      fs.writeFileSync(file, bundles[i].split(oldHash).join(newHash));
+  });
+  return { glyphs: used.length, before, after: subset.length };
 }
 
 function writeManifest(dist) {
@@ -123,6 +160,7 @@ async function main() {
   if (!fs.existsSync(path.join(dist, 'index.html')))
     throw new Error(`No web export in ${dist}: run "expo export --platform web" first.`);
   const removed = removeUnusedFonts(dist, filesUnder(dist));
+  const icons = await subsetIconFont(filesUnder(dist));
   writeManifest(dist);
   finishPage(dist, filesUnder(dist));
   writeRobots(dist);
@@ -147,6 +185,10 @@ async function main() {
   for (const warning of warnings) console.warn(`Service worker: ${warning}`);
   if (removed.length)
     console.log(`Removed ${removed.length} unused font(s): ${removed.join(', ')}`);
+  if (icons)
+    console.log(
+      `Icon font: ${icons.glyphs} glyphs kept, ${(icons.before / 1024).toFixed(0)} KiB → ${(icons.after / 1024).toFixed(1)} KiB.`,
+    );
   console.log(
     `Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB); manifest, robots.txt and page head written.`,
   );
