@@ -5,4 +5,13 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
+// zod re-exports the messages of all its languages as `z.locales`, which the app
+// never reads (zod sets up its English messages from their own file): without
+// this, every bundle carries some 40 languages of validation messages.
+const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/]/;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === '../locales/index.js' && ZOD_LOCALES.test(context.originModulePath)
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
+
 module.exports = config;
