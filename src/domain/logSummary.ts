@@ -31,8 +31,44 @@ export function summarizeLogs(logs: readonly LogEntry[]): LogSummary {
   }
   // DateKeys sort as text in date order.
   const dates = [...kindByDate.keys()].sort();
-  const days = dates.map(dayNumber);
-  const kinds = dates.map((date) => kindByDate.get(date)!);
+  return foldDays(
+    dates,
+    dates.map(dayNumber),
+    dates.map((date) => kindByDate.get(date)!),
+  );
+}
+
+/**
+ * The summary once one more entry is logged, as `summarizeLogs` would give it
+ * from all the entries, without reading them again: a done entry on a day that
+ * had another kind makes the day done, any other kind leaves a logged day as it was.
+ */
+export function withEntry(summary: LogSummary, entry: LogEntry): LogSummary {
+  const i = lowerBound(summary, entry.log_date);
+  if (summary.dates[i] === entry.log_date) {
+    if (entry.frozen !== LogKind.done || summary.kinds[i] === LogKind.done) return summary;
+    const kinds = [...summary.kinds];
+    kinds[i] = LogKind.done;
+    return foldDays(summary.dates, summary.days, kinds);
+  }
+  const insert = <T>(values: readonly T[], value: T) => [
+    ...values.slice(0, i),
+    value,
+    ...values.slice(i),
+  ];
+  return foldDays(
+    insert(summary.dates, entry.log_date),
+    insert(summary.days, dayNumber(entry.log_date)),
+    insert(summary.kinds, entry.frozen),
+  );
+}
+
+/** The runs and totals over logged days in ascending order, one kind each. */
+function foldDays(
+  dates: readonly DateKey[],
+  days: readonly number[],
+  kinds: readonly LogKind[],
+): LogSummary {
   const runs: number[] = [];
   let best = 0;
   let doneCount = 0;

@@ -3,7 +3,7 @@
 import { todayKey, type DateKey } from '../domain/dates';
 import { FREEZES_PER_MONTH } from '../domain/freezes';
 import { dayBefore } from '../domain/logStreak';
-import { summaryStreak } from '../domain/logSummary';
+import { summaryStreak, type LogSummary } from '../domain/logSummary';
 import { choiceKind, isEditableDay, type DayChoice } from '../domain/pastDays';
 import { computeQuitStreak } from '../domain/streak';
 import type { Habit, NewHabit } from '../domain/types';
@@ -18,13 +18,13 @@ import {
   updateHabit,
 } from '../storage/habits';
 import { addRestLog, checkin, markCleared, setLog, undoCheckin } from '../storage/logs';
-import { getLogSummary } from '../storage/logSummaries';
+import { getLogSummary, getLogSummaryAfter } from '../storage/logSummaries';
 import { addRelapse } from '../storage/relapses';
 
 /** The run on today, with frozen, rest and vacation days keeping it alive, as every screen shows it. */
-function buildRun(habitId: number): number {
+function buildRun(summary: LogSummary): number {
   const today = todayKey();
-  return summaryStreak(getLogSummary(habitId), today, dayBefore(today)).current;
+  return summaryStreak(summary, today, dayBefore(today)).current;
 }
 
 /**
@@ -34,9 +34,11 @@ function buildRun(habitId: number): number {
  */
 export function checkinHabit(habit: Habit): number {
   return inTransaction(() => {
-    const before = buildRun(habit.id);
-    checkin(habit.id, todayKey());
-    const current = buildRun(habit.id);
+    const summary = getLogSummary(habit.id);
+    const before = buildRun(summary);
+    const added = checkin(habit.id, todayKey());
+    const after = added ? getLogSummaryAfter(habit.id, added) : summary;
+    const current = buildRun(after);
     updateHabit(habit.id, {
       best_streak: current > habit.best_streak ? current : undefined,
       freezes: before === 0 && habit.freezes === 0 ? FREEZES_PER_MONTH : undefined,

@@ -2,7 +2,8 @@
 // used only while the habit's version (raised by SQLite triggers on every
 // change to its logs, see db.ts) is the one it was read at; otherwise the
 // habit's logs are read again. A load thus reads only the habits that changed.
-import { summarizeLogs, type LogSummary } from '../domain/logSummary';
+import { summarizeLogs, withEntry, type LogSummary } from '../domain/logSummary';
+import type { LogEntry } from '../domain/types';
 
 import { getDb, onDataReset } from './db';
 import { getLogs } from './logs';
@@ -40,11 +41,29 @@ export function getLogSummaries(habitIds: readonly number[]): LogSummary[] {
   return habitIds.map((id) => summaryAt(id, versions.get(id) ?? 0));
 }
 
-/** One habit's summary, as stored now. */
-export function getLogSummary(habitId: number): LogSummary {
+function readVersion(habitId: number): number {
   const row = getDb().getFirstSync<{ version: number }>(
     'SELECT version FROM log_versions WHERE habit_id = ?',
     [habitId],
   );
-  return summaryAt(habitId, row?.version ?? 0);
+  return row?.version ?? 0;
+}
+
+/** One habit's summary, as stored now. */
+export function getLogSummary(habitId: number): LogSummary {
+  return summaryAt(habitId, readVersion(habitId));
+}
+
+/**
+ * One habit's summary right after `entry` was inserted as its only change:
+ * when the cached summary is the one just before that insert (one version
+ * behind), it is brought forward without reading the logs again.
+ */
+export function getLogSummaryAfter(habitId: number, entry: LogEntry): LogSummary {
+  const version = readVersion(habitId);
+  const cached = cache.get(habitId);
+  if (!cached || cached.version !== version - 1) return summaryAt(habitId, version);
+  const summary = withEntry(cached.summary, entry);
+  cache.set(habitId, { version, summary });
+  return summary;
 }

@@ -22,9 +22,10 @@ export function getLogs(habitId: number): LogEntry[] {
   );
 }
 
-/** Logs the day as done; a day that already has an entry keeps it. */
-export function checkin(habitId: number, date: DateKey): void {
-  getDb().runSync(INSERT_LOG, [habitId, date, LogKind.done]);
+/** Logs the day as done and returns the entry; a day that already has an entry keeps it (null). */
+export function checkin(habitId: number, date: DateKey): LogEntry | null {
+  const { changes } = getDb().runSync(INSERT_LOG, [habitId, date, LogKind.done]);
+  return changes > 0 ? { log_date: date, frozen: LogKind.done } : null;
 }
 
 /** Removes the day's entry, whatever its kind. */

@@ -1,0 +1,36 @@
+import { summarizeLogs, withEntry } from './logSummary';
+import { LogKind, type LogEntry } from './types';
+
+const done = (log_date: string): LogEntry => ({ log_date, frozen: LogKind.done });
+const rest = (log_date: string): LogEntry => ({ log_date, frozen: LogKind.rest });
+const frozen = (log_date: string): LogEntry => ({ log_date, frozen: LogKind.frozen });
+
+/** Two runs of done days around a rest day, a gap, then a frozen day. */
+const HISTORY = [
+  done('2026-03-01'),
+  done('2026-03-02'),
+  rest('2026-03-03'),
+  done('2026-03-04'),
+  done('2026-03-07'),
+  frozen('2026-03-08'),
+];
+
+describe('withEntry', () => {
+  it.each([
+    ['a done day after the last one', done('2026-03-09')],
+    ['a done day that joins two runs', done('2026-03-05')],
+    ['a done day before the first one', done('2026-02-28')],
+    ['a done day over a rest day', done('2026-03-03')],
+    ['a done day over a frozen day', done('2026-03-08')],
+    ['a rest day over a done day', rest('2026-03-02')],
+    ['a frozen day in a gap', frozen('2026-03-06')],
+    ['the same done day again', done('2026-03-04')],
+  ])('gives what the whole history gives, for %s', (_case, entry) => {
+    expect(withEntry(summarizeLogs(HISTORY), entry)).toEqual(summarizeLogs([...HISTORY, entry]));
+  });
+
+  it('starts a summary from no history', () => {
+    const entry = done('2026-03-01');
+    expect(withEntry(summarizeLogs([]), entry)).toEqual(summarizeLogs([entry]));
+  });
+});
