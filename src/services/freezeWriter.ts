@@ -8,11 +8,13 @@ import {
   planRefill,
   type FreezePlan,
 } from '../domain/freezes';
+import { lastLogDate } from '../domain/logSummary';
 import { fillFrom } from '../domain/pastDays';
 import type { Habit } from '../domain/types';
 import { inTransaction } from '../storage/db';
 import { updateHabit } from '../storage/habits';
-import { addFrozenLog, getLastClearedDay, getLastLogDate } from '../storage/logs';
+import { addFrozenLog, getLastClearedDay } from '../storage/logs';
+import { getLogSummaries } from '../storage/logSummaries';
 
 export interface DayFreezes<T extends Habit> {
   /** The habits in the same order, with the freeze counts and months as written. */
@@ -50,13 +52,15 @@ export function applyDayFreezes<T extends Habit>(
   const today = startOfToday();
   const plan: FreezePlan = { refills: [], fills: [] };
   const saved: string[] = [];
-  const after = habits.map((habit) => {
+  // The latest entries from the cached summaries: one query, not one per habit.
+  const summaries = getLogSummaries(habits.map((habit) => habit.id));
+  const after = habits.map((habit, i) => {
     const refill = planRefill(habit, month);
     const refilled = afterPlan(habit, refill, null);
     const fill = mayFillMissedDays(refilled)
       ? planFill(
           refilled,
-          fillFrom(getLastLogDate(habit.id), getLastClearedDay(habit.id)),
+          fillFrom(lastLogDate(summaries[i]), getLastClearedDay(habit.id)),
           today,
           vacationMode,
         )
