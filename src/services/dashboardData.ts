@@ -6,8 +6,8 @@ import type { StreakInfo } from '../domain/streak';
 import type { Habit } from '../domain/types';
 import type { Settings } from '../prefs/settings';
 import type { Lang } from '../i18n';
-import { countArchivedHabits, getAllHabits } from '../storage/habits';
-import { getLogSummaries } from '../storage/logSummaries';
+import { countArchivedHabits, getAllHabits, getHabitById } from '../storage/habits';
+import { getLogSummaries, getLogSummary } from '../storage/logSummaries';
 
 import { applyDayFreezes } from './freezeWriter';
 import { applyReminder, reminderDay } from './reminderSync';
@@ -41,6 +41,17 @@ export function loadDashboardData(vacationMode: boolean): DashboardData {
     streak: habitStreak(habit, summaries[i], today),
   }));
   return { habits: withStreaks, archivedCount: countArchivedHabits(), saved };
+}
+
+/**
+ * One habit as the dashboard shows it, read again after an action on it the
+ * same day, when the other habits and the day's freezes are as last loaded;
+ * null when it is no longer on the dashboard.
+ */
+export function loadDashboardHabit(habitId: number): HabitWithStreak | null {
+  const habit = getHabitById(habitId);
+  if (!habit || habit.archived) return null;
+  return { ...habit, streak: habitStreak(habit, getLogSummary(habitId), todayKey()) };
 }
 
 /** A habit counts as on track today when it is a quit habit or today carries a log of any kind. */

@@ -8,6 +8,7 @@ import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import {
   loadDashboardData,
+  loadDashboardHabit,
   syncReminder,
   type HabitWithStreak,
 } from '../../services/dashboardData';
@@ -61,6 +62,17 @@ export function useDashboard() {
   // The list as last loaded, for the actions, which stay the same functions from one load to the next.
   const loaded = useRef<HabitWithStreak[]>([]);
 
+  /** Shows this list, keeping the cards that did not change, and sets the reminder from it. */
+  const show = useCallback(
+    (next: HabitWithStreak[]) => {
+      const list = keepUnchanged(loaded.current, next);
+      loaded.current = list;
+      setHabits(list);
+      syncReminder(list, settings, lang).catch(logLoadError);
+    },
+    [settings, lang],
+  );
+
   const load = useCallback(() => {
     try {
       const today = todayKey();
@@ -68,15 +80,26 @@ export function useDashboard() {
       loadedOn.current = today;
       const notice = freezeSavedFlash(data.saved, settings.vacationMode, lang);
       if (notice) setFlash(notice);
-      const list = keepUnchanged(loaded.current, data.habits);
-      loaded.current = list;
-      setHabits(list);
+      show(data.habits);
       setArchivedCount(data.archivedCount);
-      syncReminder(data.habits, settings, lang).catch(logLoadError);
     } catch (error) {
       logLoadError(error);
     }
-  }, [settings, lang]);
+  }, [settings, lang, show]);
+
+  /** After an action on one habit the same day, reads only that habit again; the whole list when it left. */
+  const refresh = useCallback(
+    (id: number) => {
+      try {
+        const fresh = loadDashboardHabit(id);
+        if (!fresh) load();
+        else show(loaded.current.map((habit) => (habit.id === id ? fresh : habit)));
+      } catch (error) {
+        logLoadError(error);
+      }
+    },
+    [load, show],
+  );
 
   // One effect covers gaining focus, the stored preferences arriving, and a
   // change of settings or language while focused, so a mount loads once.
@@ -89,8 +112,8 @@ export function useDashboard() {
   const actions = useMemo(() => {
     /**
      * Runs one action on a habit of the list, shows its notice if any, and
-     * reloads; cards read on an earlier day are only reloaded, for the action
-     * was meant for a day that is over.
+     * reads that habit again; cards read on an earlier day are only reloaded,
+     * for the action was meant for a day that is over.
      */
     function act(label: string, id: number, action: (habit: HabitWithStreak) => Flash | null) {
       if (loadedOn.current !== todayKey()) {
@@ -102,7 +125,7 @@ export function useDashboard() {
       try {
         const next = action(habit);
         if (next) setFlash(next);
-        load();
+        refresh(id);
       } catch (error) {
         console.error(label, error);
         setFlash(saveFailedFlash(lang));
@@ -130,7 +153,7 @@ export function useDashboard() {
           { text: t('btn_slipped', lang), style: 'destructive', onPress: () => doRelapse(id) },
         ]),
     };
-  }, [load, lang]);
+  }, [load, refresh, lang]);
 
   return {
     habits,
