@@ -1,23 +1,7 @@
 import { getDb, inTransaction } from './db';
+import { HABIT_COLUMNS } from './habits';
 import type { SqlValue } from './sql';
 import type { Habit, HabitLog } from '../domain/types';
-
-/** Every column of `habits`, in table order: what a backup holds and writes back. */
-export const HABIT_COLUMNS = [
-  'id',
-  'name',
-  'type',
-  'icon',
-  'color',
-  'description',
-  'start_date',
-  'best_streak',
-  'cost_per_day',
-  'archived',
-  'freezes',
-  'freezes_month',
-  'created_at',
-] as const satisfies readonly (keyof Habit)[];
 
 /** Every column of `habit_logs`, in table order. */
 export const LOG_COLUMNS = [

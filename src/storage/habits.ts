@@ -6,8 +6,9 @@ import { getDb } from './db';
 import type { SqlValue } from './sql';
 import type { Habit, NewHabit } from '../domain/types';
 
-/** The columns that `updateHabit` may set: a fixed list, so no caller can put text of its own into the statement. */
-const UPDATABLE_COLUMNS = [
+/** Every column of `habits`, in table order: what a backup holds and writes back. */
+export const HABIT_COLUMNS = [
+  'id',
   'name',
   'type',
   'icon',
@@ -19,7 +20,14 @@ const UPDATABLE_COLUMNS = [
   'archived',
   'freezes',
   'freezes_month',
-] as const;
+  'created_at',
+] as const satisfies readonly (keyof Habit)[];
+
+/** The columns that `updateHabit` may set: a fixed list, so no caller can put text of its own into the statement. */
+const UPDATABLE_COLUMNS = HABIT_COLUMNS.filter(
+  (column): column is Exclude<(typeof HABIT_COLUMNS)[number], 'id' | 'created_at'> =>
+    column !== 'id' && column !== 'created_at',
+);
 
 export type HabitColumn = (typeof UPDATABLE_COLUMNS)[number];
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import {
   exportBackupFile,
@@ -19,6 +19,13 @@ import { Button } from '../../widgets/Button';
 
 import { Field } from './Field';
 import { LabelIcon, SettingsCard } from './SettingsCard';
+
+/** One button of the section: its picture, its text and what it does. */
+interface DataAction {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  label: TranslationKey;
+  onPress: () => void;
+}
 
 /** "Données": export the data, the logs as CSV, import a backup, or go back to the copy kept before an import. */
 export function DataSection() {
@@ -80,6 +87,21 @@ export function DataSection() {
       else offer(read, t('restore_confirm_title', lang));
     }, 'import_failed');
 
+  const actions: readonly DataAction[] = [
+    {
+      icon: 'download-outline',
+      label: 'data_export',
+      onPress: () => run(() => exportBackupFile(current), 'export_failed'),
+    },
+    {
+      icon: 'grid-outline',
+      label: 'data_export_csv',
+      onPress: () => run(() => exportLogsCsvFile(current), 'export_failed'),
+    },
+    { icon: 'cloud-upload-outline', label: 'data_import', onPress: handleImport },
+    { icon: 'arrow-undo-outline', label: 'data_restore', onPress: handleRestore },
+  ];
+
   return (
     <SettingsCard>
       <Field icon={<LabelIcon name="server-outline" />} label={t('data_title', lang)}>
@@ -87,38 +109,17 @@ export function DataSection() {
           {t('data_explanation', lang)}
         </Text>
         <View style={styles.buttons}>
-          <Button
-            variant="secondary"
-            align="start"
-            icon={(color) => <Ionicons name="download-outline" size={18} color={color} />}
-            label={t('data_export', lang)}
-            disabled={busy}
-            onPress={() => run(() => exportBackupFile(current), 'export_failed')}
-          />
-          <Button
-            variant="secondary"
-            align="start"
-            icon={(color) => <Ionicons name="grid-outline" size={18} color={color} />}
-            label={t('data_export_csv', lang)}
-            disabled={busy}
-            onPress={() => run(() => exportLogsCsvFile(current), 'export_failed')}
-          />
-          <Button
-            variant="secondary"
-            align="start"
-            icon={(color) => <Ionicons name="cloud-upload-outline" size={18} color={color} />}
-            label={t('data_import', lang)}
-            disabled={busy}
-            onPress={handleImport}
-          />
-          <Button
-            variant="secondary"
-            align="start"
-            icon={(color) => <Ionicons name="arrow-undo-outline" size={18} color={color} />}
-            label={t('data_restore', lang)}
-            disabled={busy}
-            onPress={handleRestore}
-          />
+          {actions.map(({ icon, label, onPress }) => (
+            <Button
+              key={icon}
+              variant="secondary"
+              align="start"
+              icon={(color) => <Ionicons name={icon} size={18} color={color} />}
+              label={t(label, lang)}
+              disabled={busy}
+              onPress={onPress}
+            />
+          ))}
         </View>
       </Field>
     </SettingsCard>
