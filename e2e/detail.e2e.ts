@@ -96,7 +96,7 @@ describe('habit detail', () => {
     await question.getByRole('button', { name: "J'ai craqué" }).click();
     await shown(page, '0 jours sans craquer').waitFor();
     await shown(page, 'Record: 12').waitFor();
-    await shown(page, 'Depuis le: 2026-12-23').waitFor();
+    await shown(page, 'Depuis le: 23 décembre 2026').waitFor();
 
     await page.reload();
     await shown(page, '0 jours sans craquer').waitFor();
@@ -114,9 +114,9 @@ describe('habit detail', () => {
     await shown(page, '0 jour').waitFor();
 
     await openFromDashboard(page, 'Lire');
-    await page.getByRole('button', { name: 'Mer 2026-12-23 : rien de noté' }).click();
+    await page.getByRole('button', { name: 'Mer 23 décembre 2026 : rien de noté' }).click();
     await page.getByRole('button', { name: 'Fait', exact: true }).click();
-    await page.getByRole('button', { name: 'Mer 2026-12-23 : fait' }).waitFor();
+    await page.getByRole('button', { name: 'Mer 23 décembre 2026 : fait' }).waitFor();
     await page.getByRole('button', { name: '← Retour', exact: true }).click();
 
     await page.waitForURL((address) => address.pathname === '/');

@@ -13,3 +13,4 @@ export {
 export { encouragement } from './encouragement';
 export { weekdayShort } from './weekdays';
 export { formatCount } from './numbers';
+export { formatDay } from './dates';

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: space[1],
   },
-  value: { fontSize: fontSize.h4, fontWeight: fontWeight.heavy },
+  value: { fontSize: fontSize.h4, fontWeight: fontWeight.heavy, textAlign: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space[1] },
   label: { fontSize: fontSize.xs, textAlign: 'center' },
 });

@@ -57,6 +57,24 @@ describe('HabitDetailScreen', () => {
     expect(screen.getByRole('button', { name: 'Marquer fait' })).toBeTruthy();
   });
 
+  it.each([
+    ['fr', 'Depuis le: 11 décembre 2026', 'Mar 22 décembre 2026 : rien de noté'],
+    ['en', 'Since: December 11, 2026', 'Tue December 22, 2026: nothing logged'],
+  ])(
+    'writes its dates in %s as people read them, the stored day unchanged',
+    async (lang, since, day) => {
+      await storePrefs({ lang });
+      const quit = createHabit(QUIT);
+      await openDetail(quit);
+      expect(await screen.findByLabelText(since)).toBeTruthy();
+      expect(getHabitById(quit)?.start_date).toBe('2026-12-11');
+      screen.unmount();
+
+      await openDetail(createHabit(BUILD));
+      expect(await screen.findByRole('button', { name: day })).toBeTruthy();
+    },
+  );
+
   it('checks in after a frozen day, the run of 5 going on to 6 and the record with it', async () => {
     const id = createHabit(BUILD);
     for (const day of ['2026-12-17', '2026-12-18', '2026-12-19', '2026-12-20', '2026-12-21'])
@@ -117,7 +135,7 @@ describe('HabitDetailScreen', () => {
     ]);
     expect(await screen.findByLabelText('0 jours sans craquer')).toBeTruthy();
     expect(screen.getByLabelText('Record: 12')).toBeTruthy();
-    expect(screen.getByLabelText(`Depuis le: ${TODAY}`)).toBeTruthy();
+    expect(screen.getByLabelText('Depuis le: 23 décembre 2026')).toBeTruthy();
     expect(getHabitById(id)).toMatchObject({ start_date: TODAY, best_streak: 12 });
   });
 
@@ -236,10 +254,12 @@ describe('HabitDetailScreen', () => {
       await openDetail(id);
       const alert = answerAlert('Fait');
 
-      fireEvent.press(await screen.findByRole('button', { name: 'Mar 2026-12-22 : rien de noté' }));
+      fireEvent.press(
+        await screen.findByRole('button', { name: 'Mar 22 décembre 2026 : rien de noté' }),
+      );
 
       expect(alert).toHaveBeenCalledWith(
-        'Le Mar 2026-12-22',
+        'Le Mar 22 décembre 2026',
         'Actuellement : rien de noté. La série et le record suivront le changement.',
         expect.arrayContaining([
           expect.objectContaining({ text: 'Jour de repos' }),
@@ -247,7 +267,9 @@ describe('HabitDetailScreen', () => {
           expect.objectContaining({ text: 'Annuler' }),
         ]),
       );
-      expect(await screen.findByRole('button', { name: 'Mar 2026-12-22 : fait' })).toBeTruthy();
+      expect(
+        await screen.findByRole('button', { name: 'Mar 22 décembre 2026 : fait' }),
+      ).toBeTruthy();
       expect(getLogs(id).map((log) => log.log_date)).toContain('2026-12-22');
       expect(screen.getByLabelText('Record: 3')).toBeTruthy();
     });
@@ -257,17 +279,21 @@ describe('HabitDetailScreen', () => {
       addFrozenLog(id, '2026-12-21');
       await openDetail(id);
 
-      expect(await screen.findByRole('button', { name: 'Lun 2026-12-21 : gel' })).toBeTruthy();
-      expect(screen.getByRole('button', { name: 'Mer 2026-12-23 : rien de noté' })).toBeTruthy();
-      expect(screen.queryByRole('button', { name: /2026-12-19/ })).toBeNull();
-      expect(screen.queryByRole('button', { name: /2026-12-24/ })).toBeNull();
+      expect(
+        await screen.findByRole('button', { name: 'Lun 21 décembre 2026 : gel' }),
+      ).toBeTruthy();
+      expect(
+        screen.getByRole('button', { name: 'Mer 23 décembre 2026 : rien de noté' }),
+      ).toBeTruthy();
+      expect(screen.queryByRole('button', { name: /19 décembre/ })).toBeNull();
+      expect(screen.queryByRole('button', { name: /24 décembre/ })).toBeNull();
     });
 
     it('offers no day of a quit habit', async () => {
       const id = createHabit(QUIT);
       await openDetail(id);
       await screen.findByText('Sans cigarette');
-      expect(screen.queryByRole('button', { name: /2026-12-22/ })).toBeNull();
+      expect(screen.queryByRole('button', { name: /22 décembre/ })).toBeNull();
     });
   });
 });

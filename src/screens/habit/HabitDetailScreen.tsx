@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MILESTONES, milestoneProgress, moneySaved, nextMilestone } from '../../domain';
 import { isEditableDay } from '../../domain/pastDays';
-import { t } from '../../i18n';
+import { formatDay, t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { loadHabitDetail, type HabitDetail } from '../../services/habitDetailData';
 import { goBack } from '../../shell/goBack';
@@ -121,7 +121,7 @@ export function HabitDetailScreen() {
             icon={<Ionicons name="trophy-outline" size={14} color={colors.muted} />}
           />
           {isQuit ? (
-            <StatBox value={habit.start_date} label={t('stat_since', lang)} />
+            <StatBox value={formatDay(habit.start_date, lang)} label={t('stat_since', lang)} />
           ) : (
             <StatBox value={totalDone} label={t('stat_total_done', lang)} />
           )}

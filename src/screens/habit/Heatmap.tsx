@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { plural, t, weekdayShort, type Lang } from '../../i18n';
+import { formatDay, plural, t, weekdayShort, type Lang } from '../../i18n';
 import { calendarColors, type Palette, radius, space } from '../../theme';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { LogKind } from '../../domain/types';
@@ -93,9 +93,9 @@ export function dayState(cell: HeatmapCell, lang: Lang): string {
   return kind === LogKind.done ? t('day_none', lang) : t(KIND_TEXTS[kind], lang);
 }
 
-/** A day's weekday and date, as "Tue 2026-12-22". */
-export function dayName(date: DateKey, lang: Lang): [string, DateKey] {
-  return [weekdayShort(weekdayFromMonday(parseDateKey(date)), lang), date];
+/** A day's weekday and date, as "Tue" and "December 22, 2026". */
+export function dayName(date: DateKey, lang: Lang): [string, string] {
+  return [weekdayShort(weekdayFromMonday(parseDateKey(date)), lang), formatDay(date, lang)];
 }
 
 export interface HeatmapProps {

@@ -1,0 +1,42 @@
+import { isDateKey, type DateKey } from '../domain/dates';
+
+import type { Lang } from './lang';
+
+/** The locale each language writes its dates in. */
+const DATE_LOCALE: Readonly<Record<Lang, string>> = { fr: 'fr-FR', en: 'en-US' };
+
+/**
+ * A day is formatted as the instant of its noon in UTC, read back in UTC: the calendar day
+ * printed is the one stored, whatever the device's time zone and its daylight-saving changes.
+ */
+const DAY_OPTIONS: Intl.DateTimeFormatOptions = {
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+  timeZone: 'UTC',
+};
+
+const formatters = new Map<Lang, Intl.DateTimeFormat>();
+
+function dayFormatter(lang: Lang): Intl.DateTimeFormat {
+  let formatter = formatters.get(lang);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(DATE_LOCALE[lang], DAY_OPTIONS);
+    formatters.set(lang, formatter);
+  }
+  return formatter;
+}
+
+/**
+ * A stored day as people read it in `lang`: "6 mars 2026", "March 6, 2026". A text that names
+ * no day that exists comes back unchanged.
+ */
+export function formatDay(day: DateKey, lang: Lang): string {
+  if (!isDateKey(day)) return day;
+  const [year, month, date] = day.split('-').map(Number);
+  const noon = new Date(0);
+  // setUTCFullYear keeps years below 100 as written; Date.UTC would read 99 as 1999.
+  noon.setUTCFullYear(year, month - 1, date);
+  noon.setUTCHours(12);
+  return dayFormatter(lang).format(noon);
+}
