@@ -237,6 +237,23 @@ export const fr = {
   heatmap_relapses: ', %d %s',
   relapse_one: 'rechute',
   relapse_many: 'rechutes',
+  country_fr: 'France',
+  country_de: 'Allemagne',
+  country_ro: 'Roumanie',
+  country_tn: 'Tunisie',
+  country_ma: 'Maroc',
+  country_dz: 'Algérie',
+  country_be: 'Belgique',
+  country_ch: 'Suisse',
+  country_ca: 'Canada',
+  country_sn: 'Sénégal',
+  country_ci: "Côte d'Ivoire",
+  country_sa: 'Arabie Saoudite',
+  country_ae: 'Émirats arabes unis',
+  country_eg: 'Égypte',
+  country_gb: 'Royaume-Uni',
+  country_us: 'États-Unis',
+  country_tr: 'Turquie',
 };
 
 export type TranslationKey = keyof typeof fr;

@@ -3,7 +3,7 @@ export const LANGS = ['fr', 'en'] as const;
 
 export type Lang = (typeof LANGS)[number];
 
-/** The language of a first start, and the one whose text stands in for a missing one. */
+/** The language whose text stands in for a missing one. */
 export const DEFAULT_LANG: Lang = LANGS[0];
 
 /** Whether a stored or typed code names one of the app's languages. */

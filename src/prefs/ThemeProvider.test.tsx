@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales, type Locale } from 'expo-localization';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
@@ -155,6 +156,70 @@ describe('ThemeProvider load', () => {
     await renderReady();
     expect(shown()).toMatchObject({ theme: 'dark', lang: 'fr', settings: DEFAULT_SETTINGS });
     expect(logged).toHaveBeenCalledWith('Error loading theme/lang/settings:', failure);
+  });
+});
+
+/** The device's preferred languages, first preferred first, as expo-localization lists them. */
+function deviceLocales(...tags: [string, ...string[]]): void {
+  const locale = (tag: string) => {
+    const [languageCode, regionCode = null] = tag.split('-');
+    return { languageTag: tag, languageCode, regionCode } as Locale;
+  };
+  const [first, ...rest] = tags;
+  jest.mocked(getLocales).mockReturnValue([locale(first), ...rest.map(locale)]);
+}
+
+const PLACE = {
+  FR: { country: 'FR', timezone: 'Europe/Paris', currency: '€' },
+  US: { country: 'US', timezone: 'America/New_York', currency: '$' },
+  CA: { country: 'CA', timezone: 'America/Toronto', currency: '$' },
+  GB: { country: 'GB', timezone: 'Europe/London', currency: '£' },
+  DE: { country: 'DE', timezone: 'Europe/Berlin', currency: '€' },
+  CH: { country: 'CH', timezone: 'Europe/Zurich', currency: 'CHF' },
+};
+
+describe('ThemeProvider first start', () => {
+  afterEach(() => deviceLocales('fr-FR'));
+
+  it.each<[[string, ...string[]], string, object]>([
+    [['fr-FR'], 'fr', PLACE.FR],
+    [['en-US'], 'en', PLACE.US],
+    [['fr-CA', 'en-CA'], 'fr', PLACE.CA],
+    [['en-GB', 'fr-FR'], 'en', PLACE.GB],
+    [['de-DE'], 'en', PLACE.DE],
+    [['it-CH', 'fr-CH'], 'en', PLACE.CH],
+    [['es-ES'], 'en', PLACE.FR],
+    [['ja-JP', 'fr-FR'], 'en', PLACE.FR],
+    [['fr'], 'fr', PLACE.FR],
+    [['en', 'en-US'], 'en', PLACE.US],
+  ])('on a device preferring %j, speaks %s with %j', async (tags, lang, place) => {
+    deviceLocales(...tags);
+    await renderReady();
+    expect(shown()).toMatchObject({ lang, settings: { ...DEFAULT_SETTINGS, ...place } });
+  });
+
+  it.each<[string, Record<string, string>, object]>([
+    ['a stored language', { lang: 'fr' }, { lang: 'fr', settings: { country: 'US' } }],
+    [
+      'a stored country',
+      { settings: JSON.stringify({ ...DEFAULT_SETTINGS, ...PLACE.GB }) },
+      { lang: 'en', settings: PLACE.GB },
+    ],
+    [
+      'stored settings without a country',
+      { lang: 'fr', settings: JSON.stringify({ username: 'Ana' }) },
+      { lang: 'fr', settings: { ...PLACE.US, username: 'Ana' } },
+    ],
+    [
+      'settings stored as something else than a record',
+      { settings: 'null' },
+      { lang: 'en', settings: PLACE.US },
+    ],
+  ])('on an American device, %s wins over the device', async (_case, stored, expected) => {
+    deviceLocales('en-US');
+    await AsyncStorage.multiSet(Object.entries(stored));
+    await renderReady();
+    expect(shown()).toMatchObject(expected);
   });
 });
 

@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { DEFAULT_LANG, isLang, type Lang } from '../i18n';
+import { isLang, type Lang } from '../i18n';
 import { darkColors, lightColors, type Palette } from '../theme';
 
-import { DEFAULT_SETTINGS, readSettings, type Settings, type Theme } from './settings';
+import { deviceLang, deviceSettings } from './deviceDefaults';
+import { readSettings, type Settings, type Theme } from './settings';
 
 export interface ThemeContextValue {
   colors: Palette;
@@ -36,8 +37,9 @@ function persist(key: string, value: string): void {
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const systemScheme = useColorScheme();
   const [theme, setThemeState] = useState<string>('auto');
-  const [lang, setLangState] = useState<Lang>(DEFAULT_LANG);
-  const [settings, setSettingsState] = useState<Settings>(DEFAULT_SETTINGS);
+  // Until a choice is stored, the language and the country follow the device.
+  const [lang, setLangState] = useState<Lang>(deviceLang);
+  const [settings, setSettingsState] = useState<Settings>(deviceSettings);
   const [isReady, setIsReady] = useState(false);
 
   useEffect(() => {
@@ -49,7 +51,8 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
         const storedLang = await AsyncStorage.getItem('lang');
         if (active && isLang(storedLang)) setLangState(storedLang);
         const storedSettings = await AsyncStorage.getItem('settings');
-        if (active && storedSettings) setSettingsState(readSettings(JSON.parse(storedSettings)));
+        if (active && storedSettings)
+          setSettingsState(readSettings(JSON.parse(storedSettings), deviceSettings()));
       } catch (error) {
         console.error('Error loading theme/lang/settings:', error);
       } finally {

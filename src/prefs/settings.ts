@@ -23,10 +23,15 @@ export type Settings = z.output<typeof fieldsSchema>;
 
 export const DEFAULT_SETTINGS: Settings = fieldsSchema.parse({});
 
-/** Anything that is not a record at all (null, an array, a number) gives every default. */
-const settingsSchema = fieldsSchema.catch(DEFAULT_SETTINGS);
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
-/** Settings from a stored record of any shape (parsed JSON, null, an array...): never throws. */
-export function readSettings(stored: unknown): Settings {
-  return settingsSchema.parse(stored);
+/**
+ * Settings from a stored record of any shape (parsed JSON, null, an array...): never throws.
+ * A field with nothing stored takes its value from `defaults`; anything that is not a record at
+ * all (null, an array, a number) gives every one of them.
+ */
+export function readSettings(stored: unknown, defaults: Settings = DEFAULT_SETTINGS): Settings {
+  return fieldsSchema.parse({ ...defaults, ...(isRecord(stored) ? stored : {}) });
 }

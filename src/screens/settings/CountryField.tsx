@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t, textAround } from '../../i18n';
+import { COUNTRIES, countryName } from '../../prefs/countries';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 
-import { COUNTRIES, countryName } from './countries';
 import { CountryPicker } from './CountryPicker';
 import { Field } from './Field';
 import { LabelIcon } from './SettingsCard';
@@ -21,7 +21,7 @@ export function CountryField() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [currencyBefore, currencyAfter] = textAround('currency_line', lang);
   const [timezoneBefore, timezoneAfter] = textAround('timezone_line', lang);
-  const shown = countryName(settings.country);
+  const shown = countryName(settings.country, lang);
 
   const handleSelect = (code: string) => {
     const { timezone, currency } = COUNTRIES[code];

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n';
+import { COUNTRIES, countryName } from '../../prefs/countries';
 import { useTheme } from '../../prefs/ThemeProvider';
 
-import { COUNTRIES } from './countries';
 import { PickerModal } from './PickerModal';
 import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 import { radioProps } from '../../widgets/radioGroup';
@@ -38,13 +38,14 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
         accessibilityRole="radiogroup"
         accessibilityLabel={t('field_country', lang)}
       >
-        {Object.entries(COUNTRIES).map(([code, country]) => {
+        {COUNTRY_CODES.map((code) => {
           const active = code === selected;
+          const name = countryName(code, lang);
           return (
             <Pressable
               key={code}
               {...radioProps(COUNTRY_CODES, code, selected, onSelect)}
-              accessibilityLabel={country.name}
+              accessibilityLabel={name}
               style={[styles.row, active && { backgroundColor: tint(colors.primary, alpha.faint) }]}
             >
               <Text
@@ -54,7 +55,7 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
                   active && styles.activeName,
                 ]}
               >
-                {country.name}
+                {name}
               </Text>
               {active && <Text style={[styles.check, { color: colors.primary }]}>✓</Text>}
             </Pressable>

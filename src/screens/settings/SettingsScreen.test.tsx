@@ -6,11 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as scheduler from '../../../test/expo-notifications-fake';
 import { renderApp, storePrefs } from '../../../test/renderApp';
+import { COUNTRIES, countryName } from '../../prefs/countries';
 import { DEFAULT_SETTINGS, type Settings } from '../../prefs/settings';
 import { ThemeProvider } from '../../prefs/ThemeProvider';
 import { scheduleDailyReminder } from '../../reminder/reminder';
 
-import { COUNTRIES } from './countries';
 import { SettingsScreen } from './SettingsScreen';
 
 const BODY_FR = "N'oublie pas tes habitudes ! 💪";
@@ -300,10 +300,19 @@ describe('country', () => {
     );
   });
 
+  it.each([
+    ['fr', 'Pays: Allemagne', ['Allemagne', 'Royaume-Uni', 'États-Unis']],
+    ['en', 'Country: Germany', ['Germany', 'United Kingdom', 'United States']],
+  ])('names the countries in %s', async (lang, field, rows) => {
+    await openSettings({ country: 'DE' }, lang);
+    fireEvent.press(screen.getByRole('button', { name: field }));
+    for (const name of rows) expect(screen.getByRole('radio', { name })).toBeTruthy();
+  });
+
   it('shows an unknown stored code as it is, with no row marked', async () => {
     await openSettings({ country: 'XX', currency: '¤', timezone: 'Etc/UTC' });
     fireEvent.press(screen.getByRole('button', { name: 'Pays: XX' }));
-    const countryNames = new Set(Object.values(COUNTRIES).map((country) => country.name));
+    const countryNames = new Set(Object.keys(COUNTRIES).map((code) => countryName(code, 'fr')));
     const rows = screen
       .getAllByRole('radio')
       .filter((row) => countryNames.has(row.props.accessibilityLabel));

@@ -1,0 +1,22 @@
+import { getLocales } from 'expo-localization';
+
+import type { Lang } from '../i18n';
+
+import { COUNTRIES, isCountry } from './countries';
+import { DEFAULT_SETTINGS, type Settings } from './settings';
+
+/** The app's language on this device: French when its first preferred language is French, else English. */
+export function deviceLang(): Lang {
+  return getLocales()[0].languageCode === 'fr' ? 'fr' : 'en';
+}
+
+/**
+ * The settings of a first start: the device's region as the country, with its time zone and
+ * currency, when the settings list it; otherwise the app's own defaults.
+ */
+export function deviceSettings(): Settings {
+  const region = getLocales().find((locale) => locale.regionCode)?.regionCode;
+  if (!region || !isCountry(region)) return DEFAULT_SETTINGS;
+  const { timezone, currency } = COUNTRIES[region];
+  return { ...DEFAULT_SETTINGS, country: region, timezone, currency };
+}
