@@ -1,4 +1,5 @@
-// One Chromium per test file, a fresh context (empty storage) per test.
+// One Chromium per test file, a fresh context (empty storage) per test, in French from France
+// unless the file asks for another locale.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { FLAGS, findChromium } from './chromium-path';
@@ -12,7 +13,12 @@ export interface AppSession {
   url: (route: string) => string;
 }
 
-export function setupApp(): () => AppSession {
+export interface AppOptions {
+  /** The browser's language and region, as a device's first preferred language. */
+  locale?: string;
+}
+
+export function setupApp({ locale = 'fr-FR' }: AppOptions = {}): () => AppSession {
   let server: StaticServer;
   let browser: Browser;
   let session: AppSession;
@@ -35,7 +41,7 @@ export function setupApp(): () => AppSession {
   beforeEach(async () => {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
-      locale: 'fr-FR',
+      locale,
     });
     const page = await context.newPage();
     const errors: string[] = [];
