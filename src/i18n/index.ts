@@ -1,4 +1,4 @@
-export { DEFAULT_LANG, LANGS, isLang, type Lang } from './lang';
+export { DEFAULT_LANG, FALLBACK_DEVICE_LANG, LANGS, isLang, type Lang } from './lang';
 export { translations, type Texts, type TranslationKey } from './translations';
 export {
   dayUnit,

@@ -1,13 +1,14 @@
 import { getLocales } from 'expo-localization';
 
-import type { Lang } from '../i18n';
+import { FALLBACK_DEVICE_LANG, isLang, type Lang } from '../i18n';
 
 import { COUNTRIES, isCountry } from './countries';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
-/** The app's language on this device: French when its first preferred language is French, else English. */
+/** The app's language on this device: its first preferred language when the app speaks it. */
 export function deviceLang(): Lang {
-  return getLocales()[0].languageCode === 'fr' ? 'fr' : 'en';
+  const preferred = getLocales()[0].languageCode;
+  return isLang(preferred) ? preferred : FALLBACK_DEVICE_LANG;
 }
 
 /**
