@@ -1,5 +1,6 @@
 import { currentMonthKey } from '../domain/dates';
 import { FREEZES_PER_MONTH } from '../domain/freezes';
+import { fitsNameCap, HABIT_NAME_MAX } from '../domain/habitName';
 import { isValidDailyCost } from '../domain/money';
 
 import { getDb } from './db';
@@ -41,6 +42,21 @@ function storableCost(cost: number | null | undefined): number {
   return cost;
 }
 
+/** The name to write: one longer than `HABIT_NAME_MAX` is refused. */
+function storableName(name: string): string {
+  if (!fitsNameCap(name)) {
+    throw new Error(`Habit name longer than ${HABIT_NAME_MAX} characters: ${name.length}`);
+  }
+  return name;
+}
+
+/** A column's value as it may be written. */
+function storableValue(column: HabitColumn, value: SqlValue): SqlValue {
+  if (column === 'cost_per_day') return storableCost(value as number | null);
+  if (column === 'name') return storableName(value as string);
+  return value;
+}
+
 export function getAllHabits(archived = false): Habit[] {
   return getDb().getAllSync<Habit>(
     'SELECT * FROM habits WHERE archived = ? ORDER BY created_at DESC',
@@ -56,7 +72,7 @@ export function createHabit(habit: NewHabit): number {
   const result = getDb().runSync(
     'INSERT INTO habits (name, type, icon, color, description, start_date, cost_per_day, freezes, freezes_month) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
     [
-      habit.name,
+      storableName(habit.name),
       habit.type,
       habit.icon,
       habit.color,
@@ -79,7 +95,7 @@ export function updateHabit(id: number, changes: HabitChanges): void {
       throw new Error(`updateHabit: unknown column ${column}`);
     }
     clauses.push(`${column} = ?`);
-    values.push(column === 'cost_per_day' ? storableCost(value as number | null) : value);
+    values.push(storableValue(column as HabitColumn, value));
   }
   if (clauses.length === 0) return;
   getDb().runSync(`UPDATE habits SET ${clauses.join(', ')} WHERE id = ?`, [...values, id]);

@@ -251,6 +251,15 @@ describe('habit repository', () => {
     },
   );
 
+  it.each([61, 300, 3_000_000])('refuses a name of %p characters and writes nothing', (length) => {
+    const long = 'x'.repeat(length);
+    expect(() => createHabit({ ...READING, name: long })).toThrow(/longer than 60/);
+    expect(getAllHabits(false)).toEqual([]);
+    const id = createHabit({ ...READING, name: 'x'.repeat(60) });
+    expect(() => updateHabit(id, { name: long, cost_per_day: 4 })).toThrow(/longer than 60/);
+    expect(getHabitById(id)).toMatchObject({ name: 'x'.repeat(60), cost_per_day: 0 });
+  });
+
   it('refuses a type other than build or quit', () => {
     expect(() => createHabit({ ...READING, type: 'other' as 'build' })).toThrow(/CHECK/);
   });

@@ -9,4 +9,4 @@ export {
   type CellColors,
 } from './colors';
 export { alpha, tint } from './tint';
-export { fontSize, fontWeight, radius, space } from './scales';
+export { fontSize, fontWeight, NAME_LINES, radius, space } from './scales';

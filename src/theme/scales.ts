@@ -72,3 +72,6 @@ export const fontWeight = {
   heavy: '800',
   black: '900',
 } as const;
+
+/** The most lines a habit's name takes where it heads a card or a page; a longer one ends in "…". */
+export const NAME_LINES = 2;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../prefs/ThemeProvider';
-import { fontSize, fontWeight, radius, space } from '../theme';
+import { fontSize, fontWeight, NAME_LINES, radius, space } from '../theme';
 
 export interface PanelProps {
   /** The heading's text; without it the panel has no heading. */
@@ -22,7 +22,7 @@ export function Panel({ title, icon, children }: PanelProps) {
           {icon}
           <Text
             accessibilityRole="header"
-            numberOfLines={2}
+            numberOfLines={NAME_LINES}
             style={[styles.title, { color: colors.text }]}
           >
             {title}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import type { Habit } from '../../domain/types';
-import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
+import { alpha, fontSize, fontWeight, NAME_LINES, radius, space, tint } from '../../theme';
 import { Button } from '../../widgets/Button';
 
 export interface ArchivedHabitCardProps {
@@ -22,7 +22,7 @@ export function ArchivedHabitCard({ habit, onReactivate }: ArchivedHabitCardProp
         <Text style={styles.icon}>{habit.icon}</Text>
       </View>
       <View style={styles.text}>
-        <Text style={[styles.name, { color: colors.text }]} numberOfLines={2}>
+        <Text style={[styles.name, { color: colors.text }]} numberOfLines={NAME_LINES}>
           {habit.name}
         </Text>
         <Text style={[styles.detail, { color: colors.muted }]}>

@@ -111,7 +111,7 @@ describe('HabitFormScreen in create mode', () => {
     expect(getAllHabits()).toHaveLength(1);
   });
 
-  it('stores names and descriptions of any length and characters as typed', async () => {
+  it('stores names of any characters and descriptions of any length as typed', async () => {
     const name = `"O'Brien"; DROP TABLE habits;-- 💪🏽 صلاة الفجر`;
     const description = `${'Une très longue note — '.repeat(400)}\n"citée" 'aussi' ‏עברית 👨‍👩‍👧`;
     await openForm();
@@ -140,6 +140,22 @@ describe('HabitFormScreen in create mode', () => {
     expect(getAllHabits()).toEqual([]);
     expect(alert).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['fr', 'Nom', 'Caractères : %d sur 60'],
+    ['en', 'Name', 'Characters: %d of 60'],
+  ])(
+    'takes at most 60 characters for the name and counts them under it (%s)',
+    async (lang, name, count) => {
+      await storePrefs({ lang });
+      await renderApp('/habit/form');
+      await screen.findByLabelText(name);
+      expect(field(name).props.maxLength).toBe(60);
+      expect(screen.getByLabelText(count.replace('%d', '0'))).toHaveTextContent('0/60');
+      type(name, 'Courir 🏃');
+      expect(screen.getByLabelText(count.replace('%d', '9'))).toHaveTextContent('9/60');
+    },
+  );
 
   it.each([
     ['2024-1-05', "La date n'est pas valide."],
@@ -255,6 +271,29 @@ describe('HabitFormScreen in edit mode', () => {
     await openForm(`/habit/form?id=${id}`, true);
     save();
     expect(getHabitById(id)).toEqual(before);
+  });
+
+  it('shows a name longer than 60 characters, stored before the cap, whole and saves it only once shortened', async () => {
+    const id = createHabit(QUIT);
+    const long = 'Sans cigarette '.repeat(20);
+    getDb().runSync('UPDATE habits SET name = ? WHERE id = ?', [long, id]);
+    const app = await openForm(`/habit/form?id=${id}`, true);
+    expect(field('Nom').props.value).toBe(long);
+    const count = screen.getByLabelText('Caractères : 300 sur 60');
+    expect(count).toHaveTextContent('300/60');
+    expect(count).toHaveStyle({ color: '#ef4444' });
+
+    save();
+    expect(screen.getByText('Un nom compte au plus 60 caractères.')).toBeTruthy();
+    expect(borderColor('Nom')).toBe('#ef4444');
+    expect(getHabitById(id)?.name).toBe(long);
+
+    type('Nom', long.slice(0, 60));
+    expect(screen.queryByText('Un nom compte au plus 60 caractères.')).toBeNull();
+    expect(screen.getByLabelText('Caractères : 60 sur 60')).not.toHaveStyle({ color: '#ef4444' });
+    save();
+    expect(getHabitById(id)?.name).toBe(long.slice(0, 60).trim());
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
   });
 
   it('opens an unknown id with the defaults under the edit title and creates nothing on Save', async () => {

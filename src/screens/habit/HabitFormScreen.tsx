@@ -18,8 +18,9 @@ import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
 import { ColorPicker } from './ColorPicker';
 import { FormHeader } from './FormHeader';
-import { FormError, FormInput, FormSection } from './FormSection';
+import { FormInput, FormSection } from './FormSection';
 import { fallbackIcon } from './habitForm';
+import { HabitNameField } from './HabitNameField';
 import { IconPicker } from './IconPicker';
 import { QuitFields } from './QuitFields';
 import { TypePicker } from './TypePicker';
@@ -75,17 +76,11 @@ function HabitForm({ habitId }: { habitId: number | null }) {
               </FormSection>
             )}
 
-            <FormSection label={t('field_name', lang)}>
-              <FormInput
-                accessibilityLabel={t('field_name', lang)}
-                value={values.name}
-                onChangeText={(name) => change({ name })}
-                placeholder={t('ph_name', lang)}
-                returnKeyType="next"
-                invalid={nameError}
-              />
-              {nameError && <FormError>{t('err_name_empty', lang)}</FormError>}
-            </FormSection>
+            <HabitNameField
+              name={values.name}
+              onChange={(name) => change({ name })}
+              error={nameError}
+            />
 
             <FormSection label={t('field_icon', lang)}>
               <IconPicker

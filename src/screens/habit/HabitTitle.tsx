@@ -4,7 +4,7 @@ import type { Habit } from '../../domain/types';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { useScreenFocus } from '../../shell/screenFocus';
-import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
+import { alpha, fontSize, fontWeight, NAME_LINES, radius, space, tint } from '../../theme';
 
 /** The habit's icon, name and type, with its description below when it has one. */
 export function HabitTitle({
@@ -26,6 +26,7 @@ export function HabitTitle({
             {...headingProps}
             accessibilityRole="header"
             style={[styles.name, { color: colors.text }]}
+            numberOfLines={NAME_LINES}
           >
             {habit.name}
           </Text>

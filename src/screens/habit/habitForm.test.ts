@@ -8,7 +8,7 @@ import {
   iconAfterTyping,
   iconOnFocus,
   initialFormValues,
-  isNameMissing,
+  nameProblem,
   quitDateProblem,
   type HabitFormValues,
 } from './habitForm';
@@ -90,13 +90,20 @@ describe('costText', () => {
 
 describe('the name', () => {
   it.each([
-    ['', true],
-    ['   ', true],
-    ['\t\n ', true],
-    [' a ', false],
-    ['🔥', false],
-  ])('%p is missing: %p', (name, missing) => {
-    expect(isNameMissing(name)).toBe(missing);
+    ['', 'err_name_empty'],
+    ['   ', 'err_name_empty'],
+    ['\t\n ', 'err_name_empty'],
+    [' a ', null],
+    ['🔥', null],
+    ['x'.repeat(60), null],
+    // Spaces around the name are dropped on save and do not count.
+    [`  ${'x'.repeat(60)}  `, null],
+    ['x'.repeat(61), 'err_name_long'],
+    // An emoji is two UTF-16 code units, as a text field's maxLength counts it.
+    ['🔥'.repeat(31), 'err_name_long'],
+    ['x'.repeat(300), 'err_name_long'],
+  ])('%p: %p', (name, problem) => {
+    expect(nameProblem(name)).toBe(problem);
   });
 });
 

@@ -3,6 +3,7 @@
 import type { TranslationKey } from '../../i18n';
 import type { Habit, HabitType } from '../../domain/types';
 import { isDateKey, type DateKey } from '../../domain/dates';
+import { fitsNameCap } from '../../domain/habitName';
 import { parseDailyCost } from '../../domain/money';
 import { DEFAULT_HABIT_COLOR } from '../../theme';
 
@@ -47,9 +48,6 @@ export const DEFAULT_ICON = PRESET_ICONS[0];
 /** The longest text the free icon square accepts, in UTF-16 code units. */
 export const CUSTOM_ICON_MAX_LENGTH = 10;
 
-/** The longest name a habit takes, in UTF-16 code units. */
-export const NAME_MAX_LENGTH = 60;
-
 export function initialFormValues(today: DateKey): HabitFormValues {
   return {
     type: 'build',
@@ -88,8 +86,12 @@ export function costText(cost: number): string {
   return digits.padEnd(point, '0');
 }
 
-export function isNameMissing(name: string): boolean {
-  return name.trim() === '';
+/** Why a name cannot be saved, as the message key shown under the field; null when it can. */
+export function nameProblem(name: string): TranslationKey | null {
+  const trimmed = name.trim();
+  if (trimmed === '') return 'err_name_empty';
+  if (!fitsNameCap(trimmed)) return 'err_name_long';
+  return null;
 }
 
 /** The first character of the trimmed name, one whole code point, upper-cased; empty for a blank name. */

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { todayKey } from '../../domain/dates';
-import { t, type Lang } from '../../i18n';
+import { t, type Lang, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { findHabit, saveHabit } from '../../services/habitActions';
 import { showAlert } from '../../shell/alert';
@@ -12,7 +12,7 @@ import {
   formValuesFromHabit,
   initialFormValues,
   isCostInvalid,
-  isNameMissing,
+  nameProblem,
   quitDateProblem,
   type HabitFormValues,
 } from './habitForm';
@@ -59,8 +59,8 @@ function startForm(habitId: number | null): FormStart {
 export interface HabitFormState {
   values: HabitFormValues;
   change: (patch: Partial<HabitFormValues>) => void;
-  /** The name is shown as missing once Save was pressed without one. */
-  nameError: boolean;
+  /** Why the name cannot be saved, shown once Save was pressed; null when it can. */
+  nameError: TranslationKey | null;
   /** The cost of a habit to quit is shown as refused once Save was pressed with one that cannot be stored. */
   costError: boolean;
   save: () => void;
@@ -93,7 +93,7 @@ export function useHabitForm(habitId: number | null): HabitFormState {
       showLoadFailure(lang, start.loadFailure.error);
       return;
     }
-    if (isNameMissing(values.name)) return;
+    if (nameProblem(values.name)) return;
     if (values.type === 'quit') {
       if (isCostInvalid(values.cost)) return;
       const problem = quitDateProblem(values.quitDate, todayKey());
@@ -117,7 +117,7 @@ export function useHabitForm(habitId: number | null): HabitFormState {
   return {
     values,
     change: (patch) => setValues((current) => ({ ...current, ...patch })),
-    nameError: submitted && isNameMissing(values.name),
+    nameError: submitted ? nameProblem(values.name) : null,
     costError: submitted && values.type === 'quit' && isCostInvalid(values.cost),
     save,
   };

@@ -4,6 +4,7 @@ import { files } from '../../../test/files-fake';
 import type { Lang } from '../../i18n';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { readAllRows, replaceAllRows } from '../../storage/backupRows';
+import { getDb } from '../../storage/db';
 import { archiveHabit, createHabit } from '../../storage/habits';
 import { addFrozenLog, addRestLog, checkin, markCleared } from '../../storage/logs';
 import { addRelapse } from '../../storage/relapses';
@@ -198,6 +199,16 @@ describe('replacing the data', () => {
       },
     ).toEqual(before);
     expect(before.relapses).toHaveLength(1);
+  });
+
+  it('keeps whole a name longer than the cap, stored by an older version', async () => {
+    const long = 'Lire '.repeat(60);
+    getDb().runSync('UPDATE habits SET name = ? WHERE id = 1', [long]);
+    const imported = readBackup(backupText(buildBackup(PREFS, NOW)), 'en');
+    if (!imported.ok) throw new Error(imported.message);
+    freshDatabase();
+    await replaceWithBackup(imported.backup, PREFS);
+    expect(readAllRows().habits[0]).toMatchObject({ id: 1, name: long });
   });
 
   it('writes nothing when the safety copy cannot be kept', async () => {
