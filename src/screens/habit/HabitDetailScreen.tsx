@@ -23,6 +23,7 @@ import { HabitDetailFooter } from './HabitDetailFooter';
 import { HabitDetailHeader } from './HabitDetailHeader';
 import { HabitTitle } from './HabitTitle';
 import { Heatmap } from './Heatmap';
+import { HeatmapLegend } from './HeatmapLegend';
 import { MilestoneBar } from './MilestoneBar';
 import { StreakHero } from './StreakHero';
 import { useHabitDetailActions } from './useHabitDetailActions';
@@ -147,6 +148,7 @@ export function HabitDetailScreen() {
             isEditable={isQuit ? undefined : (date) => isEditableDay(habit, date, todayKey())}
             onEditDay={isQuit ? undefined : actions.onEditDay}
           />
+          <HeatmapLegend accentColor={habit.color} isQuit={isQuit} />
         </Panel>
 
         <HabitDetailFooter onArchive={actions.onArchive} onDelete={actions.onDelete} />

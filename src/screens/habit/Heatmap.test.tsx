@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { storePrefs } from '../../../test/renderApp';
 import { renderThemed } from '../../../test/renderThemed';
@@ -8,6 +9,7 @@ import { addDays, parseDateKey, toDateKey, type DateKey } from '../../domain/dat
 import type { HeatmapCell } from '../../domain/calendar';
 
 import { Heatmap, heatmapCellColors, heatmapColumns } from './Heatmap';
+import { HeatmapLegend } from './HeatmapLegend';
 
 /** `count` consecutive days from `first`, the last one today, none logged. */
 function days(first: DateKey, count: number): HeatmapCell[] {
@@ -111,4 +113,65 @@ describe('Heatmap', () => {
       expect(screen.getByLabelText(label)).toBeTruthy();
     },
   );
+});
+
+describe('HeatmapLegend', () => {
+  it.each([
+    ['fr', false, ['fait', 'repos', 'gel', 'vacances', 'rien de noté']],
+    ['en', false, ['done', 'rest', 'freeze', 'vacation', 'nothing logged']],
+    ['fr', true, ['jour sans', 'rechute', "avant l'arrêt"]],
+    ['en', true, ['clean day', 'relapse', 'before quitting']],
+  ])('names every colour in words (%s, quit habit: %p)', async (lang, isQuit, texts) => {
+    await storePrefs({ lang });
+    await renderThemed(<HeatmapLegend accentColor="#10b981" isQuit={isQuit} />);
+
+    expect(screen.getAllByText(/./).map((text) => text.props.children)).toEqual(texts);
+  });
+
+  // Each day in one state, and the legend's square that names it.
+  it.each<[string, boolean, [Partial<HeatmapCell>, string][]]>([
+    [
+      'a habit to build',
+      false,
+      [
+        [{ active: true }, 'kind_done'],
+        [{ frozen: 2 }, 'kind_rest'],
+        [{ frozen: 1 }, 'kind_frozen'],
+        [{ frozen: 3 }, 'kind_vacation'],
+        [{}, 'day_none'],
+      ],
+    ],
+    [
+      'a habit to quit',
+      true,
+      [
+        [{ active: true }, 'legend_clean'],
+        [{ active: true, relapse: true }, 'relapse_one'],
+        [{}, 'legend_before_quit'],
+      ],
+    ],
+  ])('draws each square as the calendar draws such a day, for %s', async (_, isQuit, states) => {
+    // A day more at the end: today, framed apart from the others.
+    const cells = days('2026-12-01', states.length + 1).map((cell, i) => ({
+      ...cell,
+      ...states[i]?.[0],
+    }));
+    const accent = '#f59e0b';
+    await renderThemed(
+      <>
+        <Heatmap cells={cells} accentColor={accent} isQuit={isQuit} />
+        <HeatmapLegend accentColor={accent} isQuit={isQuit} />
+      </>,
+    );
+
+    const drawn = (testID: string) => {
+      const { backgroundColor, borderColor } = StyleSheet.flatten(
+        screen.getByTestId(testID).props.style,
+      );
+      return { backgroundColor, borderColor };
+    };
+    const squares = states.map(([, text]) => drawn(`legend-${text}`));
+    expect(squares).toEqual(states.map((_state, i) => drawn(`heatmap-${cells[i].date}`)));
+    expect(new Set(squares.map((square) => square.backgroundColor)).size).toBe(states.length);
+  });
 });

@@ -119,19 +119,19 @@ export function Heatmap({ cells, accentColor, isQuit, isEditable, onEditDay }: H
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.strip}
+      contentContainerStyle={heatmapStyles.strip}
       accessible={!editing}
       accessibilityRole={editing ? undefined : 'image'}
       role={editing ? 'group' : undefined}
       accessibilityLabel={label}
     >
-      <View style={styles.grid}>
+      <View style={heatmapStyles.grid}>
         {heatmapColumns(cells).map((column, index) => (
-          <View key={index} style={styles.column}>
+          <View key={index} style={heatmapStyles.column}>
             {column.map((cell, row) => {
               const { fill, border } = heatmapCellColors(cell, accentColor, isQuit, colors);
               const style = [
-                styles.cell,
+                heatmapStyles.cell,
                 { backgroundColor: fill, borderColor: border },
                 cell.today && { borderWidth: 2, borderColor: colors.text },
               ];
@@ -164,7 +164,8 @@ export function Heatmap({ cells, accentColor, isQuit, isEditable, onEditDay }: H
   );
 }
 
-const styles = StyleSheet.create({
+/** The styles of the grid, its cell's shared with the legend. */
+export const heatmapStyles = StyleSheet.create({
   // A grid narrower than its panel sits in the middle; a wider one scrolls from its left end.
   strip: { flexGrow: 1, justifyContent: 'center' },
   grid: { flexDirection: 'row', gap: space[1] },
