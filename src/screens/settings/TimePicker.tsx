@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
@@ -20,29 +21,69 @@ export interface TimePickerProps {
   onClose: () => void;
 }
 
+/** The height of a column's list, borders included. */
+const LIST_HEIGHT = 160;
+const LIST_BORDER = 1;
+
+/**
+ * How far down to scroll a list of `count` rows of one height, `contentHeight` in all, so that
+ * row `index` sits in the middle of the `viewHeight` shown, without scrolling past either end.
+ */
+export function centredOffset(
+  index: number,
+  count: number,
+  contentHeight: number,
+  viewHeight: number,
+): number {
+  const centre = (contentHeight * (index + 0.5)) / count;
+  const last = Math.max(0, contentHeight - viewHeight);
+  return Math.min(last, Math.max(0, centre - viewHeight / 2));
+}
+
 interface ColumnProps {
   label: string;
   entries: readonly string[];
   picked: string;
   onPick: (entry: string) => void;
+  /** Whether the picked entry takes the keyboard focus when the column is first laid out. */
+  takesFocus?: boolean;
 }
 
-function TimeColumn({ label, entries, picked, onPick }: ColumnProps) {
+/**
+ * One column of entries. Once first laid out it shows the picked entry in its middle; later
+ * picks leave it where the user scrolled.
+ */
+function TimeColumn({ label, entries, picked, onPick, takesFocus = false }: ColumnProps) {
   const { colors } = useTheme();
+  const list = useRef<ScrollView>(null);
+  const pickedEntry = useRef<View>(null);
+  const placed = useRef(false);
+  const place = (contentHeight: number) => {
+    if (placed.current) return;
+    placed.current = true;
+    const index = entries.indexOf(picked);
+    if (index < 0) return;
+    const y = centredOffset(index, entries.length, contentHeight, LIST_HEIGHT - 2 * LIST_BORDER);
+    list.current?.scrollTo({ y, animated: false });
+    if (takesFocus) pickedEntry.current?.focus();
+  };
   return (
     <View style={styles.column}>
       <Text style={[styles.columnLabel, { color: colors.muted }]}>{label}</Text>
       <ScrollView
+        ref={list}
         accessibilityRole="radiogroup"
         accessibilityLabel={label}
         style={[styles.list, { backgroundColor: colors.surface2, borderColor: colors.border }]}
         contentContainerStyle={styles.listContent}
+        onContentSizeChange={(_width, height) => place(height)}
       >
         {entries.map((entry) => {
           const active = entry === picked;
           return (
             <Pressable
               key={entry}
+              ref={active ? pickedEntry : undefined}
               {...radioProps(entries, entry, picked, onPick)}
               accessibilityLabel={`${label} ${entry}`}
               style={[styles.entry, active && { backgroundColor: colors.primary }]}
@@ -86,7 +127,13 @@ export function TimePicker(props: TimePickerProps) {
         {hour}:{minute}
       </Text>
       <View style={styles.columns}>
-        <TimeColumn label={t('hour', lang)} entries={HOURS} picked={hour} onPick={onHourChange} />
+        <TimeColumn
+          label={t('hour', lang)}
+          entries={HOURS}
+          picked={hour}
+          onPick={onHourChange}
+          takesFocus
+        />
         <Text style={[styles.separator, { color: colors.muted }]}>:</Text>
         <TimeColumn label="Min" entries={MINUTES} picked={minute} onPick={onMinuteChange} />
       </View>
@@ -113,7 +160,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     letterSpacing: 1,
   },
-  list: { height: 160, borderRadius: radius.xxl, borderWidth: 1 },
+  list: { height: LIST_HEIGHT, borderRadius: radius.xxl, borderWidth: LIST_BORDER },
   listContent: { padding: space[1], gap: space[0.5] },
   entry: { paddingVertical: space[2], borderRadius: radius.lg, alignItems: 'center' },
   entryText: { fontSize: fontSize.xl, fontVariant: ['tabular-nums'] },
