@@ -89,9 +89,11 @@ describe('DashboardScreen', () => {
 
   it('shows any name as it is, and counts the day on track', async () => {
     const names = ['Prière "Fajr" 🕌', "'); DROP TABLE habits;--", 'قراءة القرآن', 'x'.repeat(300)];
-    names.forEach((name, index) =>
-      createAt({ ...READING, name }, `2026-12-0${index + 1} 08:00:00`),
-    );
+    names.forEach((name, index) => {
+      const id = createAt({ ...READING, name: 'Lire' }, `2026-12-0${index + 1} 08:00:00`);
+      // Written as stored: the longest name was kept whole before names were capped.
+      getDb().runSync('UPDATE habits SET name = ? WHERE id = ?', [name, id]);
+    });
     createAt(SMOKING, '2026-12-09 08:00:00');
     await openDashboard();
 
