@@ -106,6 +106,22 @@ describe('a file that is refused leaves the database as it was', () => {
       'fr',
       BAD_FR('habits[0].start_date'),
     ],
+    [
+      'a daily cost out of range',
+      () => changed((b) => (habitsOf(b)[1].cost_per_day = -5)),
+      'fr',
+      BAD_FR('habits[1].cost_per_day'),
+    ],
+    [
+      'a daily cost too large to be a number',
+      () =>
+        backupText(buildBackup(PREFS, NOW)).replace(
+          /"cost_per_day":\s*[\d.]+/,
+          '"cost_per_day": 1e400',
+        ),
+      'en',
+      'This backup holds an invalid value (habits[0].cost_per_day). Nothing was changed.',
+    ],
     ['a negative id', () => changed((b) => (habitsOf(b)[1].id = -2)), 'fr', BAD_FR('habits[1].id')],
     [
       'text where a number belongs',

@@ -5,6 +5,7 @@
 import { z } from 'zod';
 
 import { LANGS } from '../../i18n';
+import { isValidDailyCost } from '../../domain/money';
 import { LogKind } from '../../domain/types';
 
 export const BACKUP_FORMAT = 'tenavo-backup';
@@ -43,7 +44,7 @@ const habitSchema = z.strictObject({
   description: z.string().nullable(),
   start_date: dateKey,
   best_streak: count,
-  cost_per_day: z.number(),
+  cost_per_day: z.number().refine(isValidDailyCost, 'not a daily cost'),
   archived: z.int().min(0).max(1),
   freezes: count,
   freezes_month: monthKey.nullable(),
