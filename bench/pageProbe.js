@@ -98,7 +98,9 @@
       return new Promise(function (resolve, reject) {
         const request = indexedDB.open(where.database, where.version);
         request.onupgradeneeded = function () {
-          request.result.createObjectStore(where.store);
+          where.stores.forEach(function (store) {
+            request.result.createObjectStore(store);
+          });
         };
         request.onerror = function () {
           reject(request.error);

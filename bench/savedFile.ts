@@ -1,7 +1,22 @@
-// Where the web connection keeps its saved database (src/storage/connection.web.ts):
-// IndexedDB "tenavo", store "files", key "streak.db", a record { seq, bytes }
-// in which `seq` is the last journal entry that the bytes hold.
-export const SAVED_FILE = { database: 'tenavo', version: 1, store: 'files', key: 'streak.db' };
+// Where the web connection keeps its saved database (src/storage/webFiles.ts):
+// in its IndexedDB database, the first slot of its files store, a record
+// { seq, bytes } in which `seq` is the last journal entry that the bytes hold.
+import {
+  IDB_NAME,
+  IDB_STORE,
+  IDB_VERSION,
+  JOURNAL_STORE,
+  SLOT_KEYS,
+} from '../src/storage/webFiles';
+
+export const SAVED_FILE = {
+  database: IDB_NAME,
+  version: IDB_VERSION,
+  store: IDB_STORE,
+  key: SLOT_KEYS[0],
+  /** Every store the connection opens, made when the page creates the database. */
+  stores: [IDB_STORE, JOURNAL_STORE],
+};
 
 export interface SavedFile {
   seq: number;

@@ -11,12 +11,14 @@ import { useDailyBackup } from './dailyBackup';
 import { useDocumentLanguage } from './documentLanguage';
 import { loadIconFont } from './iconFont';
 import { OtherTabScreen } from './OtherTabScreen';
-import { startApp, startHere, type StartOutcome } from './startup';
+import { startApp, startHere, warmStart, type StartOutcome } from './startup';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { StorageNotices } from './StorageNotices';
 import { useReminderKeeper } from './useReminderKeeper';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+warmStart();
+loadIconFont().catch((error: unknown) => console.error('Error loading the icon font:', error));
 
 type StartState =
   | { phase: 'starting' }
@@ -41,7 +43,6 @@ export function RootLayout() {
   }, []);
 
   useEffect(() => {
-    loadIconFont().catch((error: unknown) => console.error('Error loading the icon font:', error));
     run(startApp);
   }, [run]);
 

@@ -1,5 +1,5 @@
 import { installReminderPresentation } from '../reminder/reminder';
-import { prepareConnection } from '../storage/connection';
+import { prepareConnection, warmConnection } from '../storage/connection';
 import { initDatabase } from '../storage/db';
 
 import { claimDatabase, takeOverDatabase } from './tabOwner';
@@ -23,6 +23,16 @@ function openDatabase(): Promise<void> {
     },
   );
   return opened;
+}
+
+/**
+ * Starts, before the first render, what the first screen needs and what needs no hold on the
+ * database: the engine, and the dashboard's code, which the router would only ask for once the
+ * database is open. A failure here is met again, and reported, where the same thing is loaded.
+ */
+export function warmStart(): void {
+  warmConnection();
+  import('../app/(tabs)/index').catch(() => undefined);
 }
 
 /** Starts the app if this tab may own the database; `onLost` runs when another tab takes it over. */

@@ -2,6 +2,9 @@ import { openDatabaseSync } from 'expo-sqlite';
 
 import type { ConnectionApi } from './connectionTypes';
 
+/** Nothing to load ahead on a phone. */
+export const warmConnection: ConnectionApi['warmConnection'] = () => undefined;
+
 /** Nothing to load on a phone: expo-sqlite opens synchronously. */
 export const prepareConnection: ConnectionApi['prepareConnection'] = () => Promise.resolve();
 

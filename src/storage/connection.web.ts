@@ -305,8 +305,12 @@ let engine: Promise<SqlJsStatic> | null = null;
 let prepared: Promise<void> | null = null;
 const connection = new BrowserConnection();
 
+/** The engine, fetched and compiled once; a failed load is tried afresh on the next call. */
 function loadEngine(): Promise<SqlJsStatic> {
-  engine ??= initSqlJs({ locateFile: () => wasmUrl });
+  engine ??= initSqlJs({ locateFile: () => wasmUrl }).catch((error: unknown) => {
+    engine = null;
+    throw error;
+  });
   return engine;
 }
 
@@ -343,6 +347,11 @@ async function load(): Promise<OpenState> {
     unsaved: seq - fromSeq,
   };
 }
+
+/** Starts fetching and compiling the engine: it needs no hold on the stored file. */
+export const warmConnection: ConnectionApi['warmConnection'] = () => {
+  loadEngine().catch(() => undefined);
+};
 
 /** Loads the engine and the stored database. */
 export const prepareConnection: ConnectionApi['prepareConnection'] = () => {

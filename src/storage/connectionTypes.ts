@@ -2,6 +2,11 @@ import type { Connection } from './sql';
 
 /** What both connection twins offer: expo-sqlite on phones, sql.js in the browser. */
 export interface ConnectionApi {
+  /**
+   * Starts loading what the connection needs whoever owns the file (the engine), so that
+   * `prepareConnection` finds it under way; a failure here is met again there.
+   */
+  warmConnection: () => void;
   /** Loads what the connection needs; must have resolved before `openConnection`. */
   prepareConnection: () => Promise<void>;
   /** The database "streak.db", created when missing. */

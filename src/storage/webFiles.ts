@@ -2,9 +2,9 @@
 // written in turn, so that a save cut short leaves the previous one whole, and
 // the copy of a file that failed to open, kept for the user to download; and
 // the store of the journal's copy.
-const IDB_NAME = 'tenavo';
-const IDB_VERSION = 2;
-const IDB_STORE = 'files';
+export const IDB_NAME = 'tenavo';
+export const IDB_VERSION = 2;
+export const IDB_STORE = 'files';
 /** The journal's copy (see webJournalCopy.ts). */
 export const JOURNAL_STORE = 'journal';
 /** The first slot keeps the key a single saved file has always had. */
