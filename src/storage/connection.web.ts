@@ -8,7 +8,7 @@
 //   Statements that change nothing (reads, CREATE TABLE IF NOT EXISTS on an
 //   existing table) are not journaled.
 // - Now and then (after many entries, after a long idle time, and when the page
-//   is hidden) the whole file is saved to IndexedDB, in one of two slots
+//   is hidden but not going away) the whole file is saved to IndexedDB, in one of two slots
 //   written in turn, and the journal entries both slots hold are dropped.
 //
 // At start the newest sound slot is opened and the journal replayed over it
@@ -389,9 +389,18 @@ export const readStoredFile: ConnectionApi['readStoredFile'] = async () => {
   return files.sort((a, b) => b.seq - a.seq)[0]?.bytes ?? null;
 };
 
+/**
+ * Saves once the page is hidden, from a task of its own: a page that is going away (a reload, a
+ * closed tab) drops the task, and with it a save that could no longer reach IndexedDB, instead of
+ * holding up the next page with the copy of the whole file. The journal holds every change either way.
+ */
+function saveWhenHidden(): void {
+  setTimeout(() => connection.saveLogged(), 0);
+}
+
 if (typeof window !== 'undefined' && typeof document !== 'undefined') {
-  window.addEventListener('pagehide', () => connection.saveLogged());
+  window.addEventListener('pagehide', saveWhenHidden);
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') connection.saveLogged();
+    if (document.visibilityState === 'hidden') saveWhenHidden();
   });
 }
