@@ -125,6 +125,34 @@ describe('web connection', () => {
     expect(again.getAllSync('SELECT id, body FROM notes', [])).toEqual([{ id: 1, body: 'ok' }]);
   });
 
+  it('saves when the page is hidden, from a later task, which a page going away never runs', async () => {
+    const page = new EventTarget();
+    const shown = Object.assign(new EventTarget(), { visibilityState: 'visible' });
+    const before = Object.getOwnPropertyDescriptors(globalThis);
+    Object.assign(globalThis, { window: page, document: shown });
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    try {
+      const module = await reload();
+      module.openConnection().execSync(CREATE);
+      page.dispatchEvent(new Event('pagehide'));
+      shown.visibilityState = 'hidden';
+      shown.dispatchEvent(new Event('visibilitychange'));
+      for (let i = 0; i < 5; i++) await settle();
+      expect(await module.readStoredFile()).toBeNull();
+
+      jest.runOnlyPendingTimers();
+      for (let i = 0; i < 5; i++) await settle();
+      expect(await module.readStoredFile()).not.toBeNull();
+    } finally {
+      jest.useRealTimers();
+      for (const name of ['window', 'document'] as const) {
+        Reflect.deleteProperty(globalThis, name);
+        if (before[name]) Object.defineProperty(globalThis, name, before[name]);
+      }
+    }
+  });
+
   it('refuses to open before the engine is loaded', () => {
     jest.isolateModules(() => {
       const fresh: WebConnection = require('./connection.web');
