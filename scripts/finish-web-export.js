@@ -8,6 +8,9 @@
 // - gives index.html its description, theme colour and manifest, a preload
 //   of the SQLite engine so that it downloads alongside the bundle, and the
 //   service worker's registration;
+// - draws the splash inside the root element, the mark over the palette's
+//   background (light or dark as the system asks), so that the page shows the
+//   app at once while its scripts load; the app's first render replaces it;
 // - generates the service worker (Workbox), which precaches every file of
 //   this build under its revision.
 //
@@ -21,7 +24,7 @@ const subsetFont = require('subset-font');
 const { generateSW } = require('workbox-build');
 
 require('./loadTs');
-const { lightColors } = require('../src/theme/palettes.ts');
+const { accentColors, darkColors, lightColors } = require('../src/theme/palettes.ts');
 const { translations } = require('../src/i18n/translations.ts');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
@@ -36,6 +39,9 @@ const FONT = /\.(ttf|otf|woff2?)$/;
 /** The icon font's glyph names and code points, and how its exported file is named: `Ionicons.<hash>.ttf`. */
 const ICON_GLYPHS = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
 const ICON_FONT = /^Ionicons\.([0-9a-f]{16,})\.ttf$/;
+const MARK = path.join(ROOT, 'assets', 'artwork', 'mark.svg');
+/** The mark's width on the splash, in CSS pixels, as the phones' splash screen draws it (`imageWidth` in app.json). */
+const SPLASH_MARK_SIZE = 160;
 /** The language the page starts in, before the app knows the user's. */
 const LANG = 'fr';
 
@@ -129,6 +135,29 @@ function escapeAttribute(text) {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
+/** The mark alone, in the primary colour, as one SVG document (its defs and a use of them), for a data URL. */
+function markImage() {
+  const mark = fs.readFileSync(MARK, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  const drawn = mark.replace(
+    '</svg>',
+    `<use href="#mark" width="100" height="100" fill="${accentColors.primary}"/></svg>`,
+  );
+  const compact = drawn.replace(/\s+/g, ' ').replace(/> </g, '><').trim();
+  return `data:image/svg+xml,${encodeURIComponent(compact)}`;
+}
+
+/** The splash's style: the page's background follows the palette and the system's light or dark setting. */
+function splashStyle() {
+  return [
+    '<style id="splash-style">',
+    `  html, body { background: ${lightColors.bg}; }`,
+    `  @media (prefers-color-scheme: dark) { html, body { background: ${darkColors.bg}; } }`,
+    '  #splash { flex: 1; display: flex; align-items: center; justify-content: center; }',
+    `  #splash img { width: ${SPLASH_MARK_SIZE}px; height: ${SPLASH_MARK_SIZE}px; }`,
+    '</style>',
+  ].join('\n  ');
+}
+
 function finishPage(dist, files) {
   const page = path.join(dist, 'index.html');
   const wasm = files.find((file) => file.endsWith('.wasm'));
@@ -141,13 +170,19 @@ function finishPage(dist, files) {
     `<link rel="apple-touch-icon" href="/${ICON_DIR}/${ICONS[0].file}" />`,
     // The engine is fetched by sql.js with the credentials of a same-origin fetch, which "anonymous" matches.
     `<link rel="preload" href="${sitePath(dist, wasm)}" as="fetch" type="application/wasm" crossorigin="anonymous" />`,
+    splashStyle(),
     "<script>if ('serviceWorker' in navigator) window.addEventListener('load', function () { navigator.serviceWorker.register('/sw.js'); });</script>",
   ];
+  const root = '<div id="root"></div>';
+  const splash = `<div id="root"><div id="splash"><img src="${markImage()}" alt="Tenavo" /></div></div>`;
   const html = fs.readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>.`);
+  if (!html.includes(root)) throw new Error(`${page} has no empty ${root}.`);
   fs.writeFileSync(
     page,
-    html.replace('</head>', `${head.map((tag) => `  ${tag}\n`).join('')}</head>`),
+    html
+      .replace('</head>', `${head.map((tag) => `  ${tag}\n`).join('')}</head>`)
+      .replace(root, splash),
   );
 }
 
