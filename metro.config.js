@@ -14,4 +14,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'empty' }
     : context.resolveRequest(context, moduleName, platform);
 
+// On the web a module runs when the code first uses one of its imports rather
+// than when the module importing it runs: the page starts without evaluating
+// the parts of react-native-web, expo-router and zod that the first screen
+// never touches. The phones keep Expo's defaults.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await getTransformOptions(entryPoints, options, getDependencies);
+  return options.platform === 'web'
+    ? { ...defaults, transform: { ...defaults.transform, inlineRequires: true } }
+    : defaults;
+};
+
 module.exports = config;
