@@ -18,10 +18,11 @@ const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
 };
 
 /** Already compressed: gzip would only cost time. */
-const STORED = new Set(['.png', '.ico']);
+const STORED = new Set(['.png', '.ico', '.woff2']);
 
 export interface StaticServer {
   url: string;

@@ -35,6 +35,9 @@ const ICONS = [
 ];
 const ICON_SOURCE = path.join(ROOT, 'assets', 'images');
 const ICON_DIR = 'icons';
+/** The page's icon: Expo writes a favicon.ico of several sizes, eight times the bytes of this one. */
+const FAVICON = { file: 'favicon.png', sizes: '48x48' };
+const EXPO_FAVICON_LINK = '<link rel="icon" href="/favicon.ico" />';
 const FONT = /\.(ttf|otf|woff2?)$/;
 /** The icon font's glyph names and code points, and how its exported file is named: `Ionicons.<hash>.ttf`. */
 const ICON_GLYPHS = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
@@ -75,8 +78,9 @@ function removeUnusedFonts(dist, files) {
 
 /**
  * Keeps only the icon font's glyphs whose names appear as strings in the bundles
- * (every icon the app draws is named by a literal), and renames the file after
- * its new content, so that a precached copy from another build is never reused.
+ * (every icon the app draws is named by a literal), as WOFF2 (half the bytes of
+ * the TrueType file, gzipped), and renames the file after its new content, so
+ * that a precached copy from another build is never reused.
  */
 async function subsetIconFont(files) {
   const font = files.find((file) => ICON_FONT.test(path.basename(file)));
@@ -92,26 +96,34 @@ async function subsetIconFont(files) {
   const used = Object.keys(ICON_GLYPHS).filter((name) => strings.has(name));
   const glyphs = String.fromCodePoint(...used.map((name) => ICON_GLYPHS[name]));
   const before = fs.statSync(font).size;
-  const subset = await subsetFont(fs.readFileSync(font), glyphs, { targetFormat: 'truetype' });
-  const oldHash = ICON_FONT.exec(path.basename(font))[1];
-  const newHash = crypto.createHash('md5').update(subset).digest('hex');
+  const subset = await subsetFont(fs.readFileSync(font), glyphs, { targetFormat: 'woff2' });
+  const oldName = path.basename(font);
+  const newName = `Ionicons.${crypto.createHash('md5').update(subset).digest('hex')}.woff2`;
   fs.rmSync(font);
-  fs.writeFileSync(path.join(path.dirname(font), `Ionicons.${newHash}.ttf`), subset);
+  fs.writeFileSync(path.join(path.dirname(font), newName), subset);
   scripts.forEach((file, i) => {
-    if (bundles[i].includes(oldHash))
-      fs.writeFileSync(file, bundles[i].split(oldHash).join(newHash));
+    if (bundles[i].includes(oldName))
+      fs.writeFileSync(file, bundles[i].split(oldName).join(newName));
   });
   return { glyphs: used.length, before, after: subset.length };
 }
 
-function writeManifest(dist) {
+/** Copies one of the rendered icons into the build; returns its site path. */
+function copyIcon(dist, file) {
+  const source = path.join(ICON_SOURCE, file);
+  if (!fs.existsSync(source)) throw new Error(`The web app icon ${source} is missing.`);
   fs.mkdirSync(path.join(dist, ICON_DIR), { recursive: true });
-  const icons = ICONS.map(({ file, sizes, purpose }) => {
-    const source = path.join(ICON_SOURCE, file);
-    if (!fs.existsSync(source)) throw new Error(`The web app icon ${source} is missing.`);
-    fs.copyFileSync(source, path.join(dist, ICON_DIR, file));
-    return { src: `/${ICON_DIR}/${file}`, sizes, type: 'image/png', purpose };
-  });
+  fs.copyFileSync(source, path.join(dist, ICON_DIR, file));
+  return `/${ICON_DIR}/${file}`;
+}
+
+function writeManifest(dist) {
+  const icons = ICONS.map(({ file, sizes, purpose }) => ({
+    src: copyIcon(dist, file),
+    sizes,
+    type: 'image/png',
+    purpose,
+  }));
   const manifest = {
     name: 'Tenavo',
     short_name: 'Tenavo',
@@ -175,14 +187,17 @@ function finishPage(dist, files) {
   ];
   const root = '<div id="root"></div>';
   const splash = `<div id="root"><div id="splash"><img src="${markImage()}" alt="Tenavo" /></div></div>`;
+  const favicon = `<link rel="icon" type="image/png" sizes="${FAVICON.sizes}" href="${copyIcon(dist, FAVICON.file)}" />`;
   const html = fs.readFileSync(page, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>.`);
   if (!html.includes(root)) throw new Error(`${page} has no empty ${root}.`);
+  if (!html.includes(EXPO_FAVICON_LINK)) throw new Error(`${page} has no ${EXPO_FAVICON_LINK}.`);
   fs.writeFileSync(
     page,
     html
       .replace('</head>', `${head.map((tag) => `  ${tag}\n`).join('')}</head>`)
-      .replace(root, splash),
+      .replace(root, splash)
+      .replace(EXPO_FAVICON_LINK, favicon),
   );
 }
 
