@@ -158,11 +158,16 @@ function markImage() {
   return `data:image/svg+xml,${encodeURIComponent(compact)}`;
 }
 
-/** The splash's style: the page's background follows the palette and the system's light or dark setting. */
+/**
+ * The splash's style: the page's background follows the palette and the system's light or dark
+ * setting; the body's margin is the one react-native-web's reset gives it, so nothing moves when
+ * the app's styles arrive.
+ */
 function splashStyle() {
   return [
     '<style id="splash-style">',
     `  html, body { background: ${lightColors.bg}; }`,
+    '  body { margin: 0; }',
     `  @media (prefers-color-scheme: dark) { html, body { background: ${darkColors.bg}; } }`,
     '  #splash { flex: 1; display: flex; align-items: center; justify-content: center; }',
     `  #splash img { width: ${SPLASH_MARK_SIZE}px; height: ${SPLASH_MARK_SIZE}px; }`,
