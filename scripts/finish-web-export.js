@@ -5,9 +5,9 @@
 // - drops every font file that no bundle refers to, and cuts the icon font
 //   down to the glyphs the bundles name, under a name of its own content;
 // - writes the web manifest, with the app's icons and the palette's colours;
-// - gives index.html its description, theme colour and manifest, a preload
-//   of the SQLite engine so that it downloads alongside the bundle, and the
-//   service worker's registration;
+// - gives index.html its description, theme colour and manifest, preloads of
+//   the SQLite engine and of the start page's route chunks so that they
+//   download alongside the bundle, and the service worker's registration;
 // - draws the splash inside the root element, the mark over the palette's
 //   background (light or dark as the system asks), so that the page shows the
 //   app at once while its scripts load; the app's first render replaces it;
@@ -45,6 +45,11 @@ const ICON_FONT = /^Ionicons\.([0-9a-f]{16,})\.ttf$/;
 const MARK = path.join(ROOT, 'assets', 'artwork', 'mark.svg');
 /** The mark's width on the splash, in CSS pixels, as the phones' splash screen draws it (`imageWidth` in app.json). */
 const SPLASH_MARK_SIZE = 160;
+/**
+ * The route chunks the start page (the dashboard) runs: the layouts every route
+ * sits in, and the tabs' index. Metro names each chunk after its route's file.
+ */
+const START_CHUNK = /^(_layout|index)-[0-9a-f]{16,}\.js$/;
 /** The language the page starts in, before the app knows the user's. */
 const LANG = 'fr';
 
@@ -187,6 +192,10 @@ function finishPage(dist, files) {
     `<link rel="apple-touch-icon" href="/${ICON_DIR}/${ICONS[0].file}" />`,
     // The engine is fetched by sql.js with the credentials of a same-origin fetch, which "anonymous" matches.
     `<link rel="preload" href="${sitePath(dist, wasm)}" as="fetch" type="application/wasm" crossorigin="anonymous" />`,
+    // Fetched with the bundle rather than one after the other once it has run.
+    ...files
+      .filter((file) => START_CHUNK.test(path.basename(file)))
+      .map((file) => `<link rel="preload" href="${sitePath(dist, file)}" as="script" />`),
     splashStyle(),
     "<script>if ('serviceWorker' in navigator) window.addEventListener('load', function () { navigator.serviceWorker.register('/sw.js'); });</script>",
   ];
