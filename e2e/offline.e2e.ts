@@ -42,16 +42,22 @@ describe('offline web app', () => {
     expect(errors).toEqual([]);
   });
 
-  it('serves a valid web manifest that the page links, with its icons, and a robots.txt', async () => {
+  it("serves a valid web manifest that the page links, with its icons, the page's own icon and a robots.txt", async () => {
     const { page, url, errors } = app();
     await page.goto(url('/'));
     await page.getByRole('tab', { name: 'Mes habitudes' }).waitFor();
     const linked = await page.evaluate(() => ({
       manifest: document.querySelector<HTMLLinkElement>('link[rel="manifest"]')?.href,
       description: document.querySelector<HTMLMetaElement>('meta[name="description"]')?.content,
+      icon: document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href,
     }));
     expect(linked.manifest).toBe(url('/manifest.webmanifest'));
     expect(linked.description).toMatch(/\S{10,}/);
+    const pageIcon = await page.request.get(linked.icon!);
+    expect([pageIcon.headers()['content-type'], pngSize(await pageIcon.body())]).toEqual([
+      'image/png',
+      '48x48',
+    ]);
 
     const response = await page.request.get(linked.manifest!);
     expect(response.headers()['content-type']).toBe('application/manifest+json');

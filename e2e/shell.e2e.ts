@@ -1,3 +1,5 @@
+import { darkColors, lightColors } from '../src/theme';
+
 import { setupApp } from './browser';
 import { createHabitThroughForm } from './habits';
 
@@ -16,6 +18,38 @@ describe('app shell', () => {
     await page.waitForURL(/\/settings$/);
     await page.getByRole('tab', { name: 'Mes habitudes' }).click();
     await page.waitForURL((u) => u.pathname === '/');
+    expect(errors).toEqual([]);
+  });
+
+  it("shows the splash over the system's light or dark background until the app draws its first screen", async () => {
+    const { page, url, errors } = app();
+    // The bundle is held back, so the page stays on what its HTML draws.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/entry-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    /** A palette colour as the browser writes a computed one. */
+    const rgb = (hex: string) =>
+      page.evaluate((colour) => {
+        const probe = document.createElement('div');
+        probe.style.color = colour;
+        return probe.style.color;
+      }, hex);
+
+    await page.goto(url('/'), { waitUntil: 'commit' });
+    const splash = page.getByRole('img', { name: 'Tenavo' });
+    await splash.waitFor();
+    expect(await splash.boundingBox()).toMatchObject({ width: 160, height: 160 });
+    expect(await background()).toBe(await rgb(lightColors.bg));
+    await page.emulateMedia({ colorScheme: 'dark' });
+    expect(await background()).toBe(await rgb(darkColors.bg));
+
+    release();
+    await page.getByRole('tab', { name: 'Mes habitudes' }).waitFor();
+    expect(await splash.count()).toBe(0);
     expect(errors).toEqual([]);
   });
 
