@@ -58,7 +58,11 @@ const kib = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
 async function measureFirstLoad(executablePath: string, server: StaticServer): Promise<void> {
   const browser = await chromium.launch({ executablePath, args: FLAGS });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    // A French browser, so that the app starts in the language whose empty title is awaited.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      locale: 'fr-FR',
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
