@@ -5,6 +5,7 @@ import { answerAlert } from '../../../test/alerts';
 import { freshDatabase } from '../../../test/db';
 import { notifications } from '../../../test/expo-notifications-fake';
 import { renderApp, storePrefs } from '../../../test/renderApp';
+import { waitOutReplacementGuard } from '../../../test/replacementGuard';
 import { DEFAULT_SETTINGS, type Settings } from '../../prefs/settings';
 import { getDb } from '../../storage/db';
 import * as habitsRepo from '../../storage/habits';
@@ -12,6 +13,8 @@ import { createHabit, getHabitById } from '../../storage/habits';
 import * as logsRepo from '../../storage/logs';
 import { addFrozenLog, addRestLog, checkin, getLogs } from '../../storage/logs';
 import { LogKind, type NewHabit } from '../../domain/types';
+import { FLASH_LEAVE_MS, FLASH_STAY_MS } from '../../widgets/FlashMessage';
+import { REPLACEMENT_GUARD_MS } from '../../widgets/replacementGuard';
 
 // Wednesday 23 December 2026; Monday is the 21st, Tuesday the 22nd.
 const TODAY = '2026-12-23';
@@ -190,6 +193,50 @@ describe('DashboardScreen', () => {
     expect(getHabitById(newer)?.freezes).toBe(1);
   });
 
+  it('queues the check-in banner behind the freeze banner, each for its full time, in order', async () => {
+    const id = createHabit(READING);
+    checkin(id, '2026-12-21');
+    await openDashboard();
+    const frozen = '❄️ Un gel a sauvé ta série : Lire';
+    const checkedIn = 'Bravo! Série de 2 jours.';
+    const banner = () => screen.getByTestId('flash-banner');
+    const pass = (ms: number) =>
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      });
+    expect(await screen.findByRole('button', { name: frozen })).toBeTruthy();
+
+    pass(1000);
+    fireEvent.press(cardOf('Lire').getByRole('button', { name: 'Marquer fait' }));
+    expect(await screen.findByLabelText('2 jours')).toBeTruthy();
+    expect(within(banner()).getByRole('button', { name: frozen })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: checkedIn })).toBeNull();
+
+    pass(FLASH_STAY_MS - 1000 + FLASH_LEAVE_MS + 20);
+    expect(within(banner()).getByRole('button', { name: checkedIn })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: frozen })).toBeNull();
+
+    pass(FLASH_STAY_MS - 40);
+    expect(within(banner()).getByRole('button', { name: checkedIn })).toBeTruthy();
+    pass(FLASH_LEAVE_MS + 80);
+    expect(screen.queryByTestId('flash-banner')).toBeNull();
+  });
+
+  it('shows the next banner as soon as the one showing is tapped away', async () => {
+    const id = createHabit(READING);
+    checkin(id, '2026-12-21');
+    await openDashboard();
+    fireEvent.press(
+      await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série : Lire' }),
+    );
+    fireEvent.press(cardOf('Lire').getByRole('button', { name: 'Marquer fait' }));
+
+    act(() => {
+      jest.advanceTimersByTime(FLASH_LEAVE_MS + 20);
+    });
+    expect(screen.getByRole('button', { name: 'Bravo! Série de 2 jours.' })).toBeTruthy();
+  });
+
   it('loads once on start-up: a habit refilled and spent in that load keeps the spent count', async () => {
     const id = createHabit({ ...READING, freezes: 0, freezes_month: '2026-11' });
     checkin(id, '2026-12-21');
@@ -236,6 +283,75 @@ describe('DashboardScreen', () => {
     expect(screen.getByLabelText('12 jours sans craquer')).toBeTruthy();
   });
 
+  it.each([
+    [
+      '120 ms after a check-in: ignored',
+      120,
+      'Marquer fait',
+      "✓ Fait aujourd'hui",
+      [{ log_date: TODAY, frozen: 0 }],
+    ],
+    [
+      `${REPLACEMENT_GUARD_MS - 1} ms after a check-in: ignored`,
+      REPLACEMENT_GUARD_MS - 1,
+      'Marquer fait',
+      "✓ Fait aujourd'hui",
+      [{ log_date: TODAY, frozen: 0 }],
+    ],
+    [
+      `${REPLACEMENT_GUARD_MS} ms after a check-in: undone`,
+      REPLACEMENT_GUARD_MS,
+      'Marquer fait',
+      "✓ Fait aujourd'hui",
+      [],
+    ],
+    [
+      '120 ms after a rest day: ignored',
+      120,
+      'Jour de repos',
+      'En repos',
+      [{ log_date: TODAY, frozen: LogKind.rest }],
+    ],
+  ])(
+    'presses the button that replaced the pressed one %s',
+    async (_case, gap, first, second, logs) => {
+      const id = createHabit(READING);
+      await openDashboard();
+
+      fireEvent.press(await screen.findByRole('button', { name: first }));
+      const replacement = await screen.findByRole('button', { name: second });
+      act(() => {
+        jest.advanceTimersByTime(gap);
+      });
+      fireEvent.press(replacement);
+      await act(async () => {});
+
+      expect(getLogs(id)).toEqual(logs);
+      const kept = logs.length > 0;
+      expect(screen.queryByRole('button', { name: kept ? second : first })).toBeTruthy();
+    },
+  );
+
+  it('ignores the undo of a double tap without ever showing its banner', async () => {
+    createHabit(READING);
+    await openDashboard();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
+    const done = await screen.findByRole('button', { name: "✓ Fait aujourd'hui" });
+    act(() => {
+      jest.advanceTimersByTime(120);
+    });
+    fireEvent.press(done);
+    for (let shown = 0; shown < 2; shown++) {
+      expect(screen.queryByRole('button', { name: "Coche d'aujourd'hui annulée." })).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(FLASH_STAY_MS + FLASH_LEAVE_MS + 20);
+      });
+    }
+    expect(screen.queryByRole('button', { name: "Coche d'aujourd'hui annulée." })).toBeNull();
+    expect(screen.getByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
+  });
+
   it('takes a rest day that counts as on track, and undoes it', async () => {
     const id = createHabit(READING);
     await openDashboard();
@@ -245,6 +361,7 @@ describe('DashboardScreen', () => {
     expect(screen.getByLabelText("en règle aujourd'hui: 1/1")).toBeTruthy();
     expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.rest }]);
 
+    waitOutReplacementGuard();
     fireEvent.press(screen.getByRole('button', { name: 'En repos' }));
     expect(
       await screen.findByRole('button', { name: "Jour de repos d'aujourd'hui retiré." }),
@@ -276,6 +393,7 @@ describe('DashboardScreen', () => {
       [24, 25, 26, 27, 28, 29, 30].map((day) => new Date(2026, 11, day, 7, 30)),
     );
 
+    waitOutReplacementGuard();
     fireEvent.press(cardOf('Lire').getByRole('button', { name: "✓ Fait aujourd'hui" }));
     await waitFor(() => expect(notifications.scheduled()).toHaveLength(1));
     expect(getLogs(reading)).toEqual([]);

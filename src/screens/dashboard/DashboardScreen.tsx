@@ -75,7 +75,13 @@ export function DashboardScreen() {
       />
 
       {flash && (
-        <FlashMessage type={flash.type} message={flash.message} visible onDismiss={dismissFlash} />
+        <FlashMessage
+          key={flash.id}
+          type={flash.type}
+          message={flash.message}
+          visible
+          onDismiss={() => dismissFlash(flash.id)}
+        />
       )}
     </View>
   );

@@ -8,6 +8,7 @@ import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { useFocusKeeper } from '../../shell/screenFocus';
 import { accentColors, alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
+import { useReplacementGuard } from '../../widgets/replacementGuard';
 
 export interface HabitCardActionProps {
   habit: Pick<Habit, 'type' | 'color'>;
@@ -44,8 +45,11 @@ function QuietButton({
   );
 }
 
-/** The one action that fits the habit and the day, at the right of the card's footer. */
-/** The action, with the keyboard focus kept on the button that replaces the pressed one. */
+/**
+ * The one action that fits the habit and the day, at the right of the card's
+ * footer. The button that replaces the pressed one keeps the keyboard focus and
+ * ignores presses for a moment, so a double tap does not undo what it did.
+ */
 export function HabitCardAction(props: HabitCardActionProps) {
   const { settings } = useTheme();
   const { habit, streak } = props;
@@ -56,9 +60,18 @@ export function HabitCardAction(props: HabitCardActionProps) {
     vacationMode: settings.vacationMode,
   });
   const keeper = useFocusKeeper<View>(action);
+  const guarded = useReplacementGuard(action);
   return (
     <View ref={keeper} style={styles.slot}>
-      <ActionFor action={action} {...props} />
+      <ActionFor
+        action={action}
+        habit={habit}
+        streak={streak}
+        onCheckin={guarded(props.onCheckin)}
+        onRest={guarded(props.onRest)}
+        onUndoCheckin={guarded(props.onUndoCheckin)}
+        onRelapse={guarded(props.onRelapse)}
+      />
     </View>
   );
 }

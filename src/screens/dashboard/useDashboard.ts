@@ -16,6 +16,7 @@ import { checkinHabit, relapseHabit, restHabit, undoToday } from '../../services
 import { showAlert } from '../../shell/alert';
 import { useDayChange } from '../../shell/useDayChange';
 import type { Flash } from '../../widgets/FlashMessage';
+import { useFlashQueue } from '../../widgets/flashQueue';
 
 import {
   checkinFlash,
@@ -56,7 +57,7 @@ export function useDashboard() {
   const { lang, settings, isReady } = useTheme();
   const [habits, setHabits] = useState<HabitWithStreak[]>([]);
   const [archivedCount, setArchivedCount] = useState(0);
-  const [flash, setFlash] = useState<Flash | null>(null);
+  const { flash, showFlash, dismissFlash } = useFlashQueue();
   /** The day the cards were last read on: an action pressed on another day reloads instead. */
   const loadedOn = useRef<DateKey | null>(null);
   // The list as last loaded, for the actions, which stay the same functions from one load to the next.
@@ -79,13 +80,13 @@ export function useDashboard() {
       const data = loadDashboardData(settings.vacationMode);
       loadedOn.current = today;
       const notice = freezeSavedFlash(data.saved, settings.vacationMode, lang);
-      if (notice) setFlash(notice);
+      if (notice) showFlash(notice);
       show(data.habits);
       setArchivedCount(data.archivedCount);
     } catch (error) {
       logLoadError(error);
     }
-  }, [settings, lang, show]);
+  }, [settings, lang, show, showFlash]);
 
   /** After an action on one habit the same day, reads only that habit again; the whole list when it left. */
   const refresh = useCallback(
@@ -124,11 +125,11 @@ export function useDashboard() {
       if (!habit) return;
       try {
         const next = action(habit);
-        if (next) setFlash(next);
+        if (next) showFlash(next);
         refresh(id);
       } catch (error) {
         console.error(label, error);
-        setFlash(saveFailedFlash(lang));
+        showFlash(saveFailedFlash(lang));
       }
     }
 
@@ -153,13 +154,13 @@ export function useDashboard() {
           { text: t('btn_slipped', lang), style: 'destructive', onPress: () => doRelapse(id) },
         ]),
     };
-  }, [load, refresh, lang]);
+  }, [load, refresh, lang, showFlash]);
 
   return {
     habits,
     archivedCount,
     flash,
-    dismissFlash: () => setFlash(null),
+    dismissFlash,
     reload: load,
     actions,
   };

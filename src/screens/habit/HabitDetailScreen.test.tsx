@@ -5,10 +5,12 @@ import { Alert } from 'react-native';
 import { answerAlert } from '../../../test/alerts';
 import { freshDatabase } from '../../../test/db';
 import { renderApp, storePrefs } from '../../../test/renderApp';
+import { waitOutReplacementGuard } from '../../../test/replacementGuard';
 import { getDb } from '../../storage/db';
 import { countArchivedHabits, createHabit, getHabitById } from '../../storage/habits';
 import { addFrozenLog, checkin, getLogs } from '../../storage/logs';
 import type { NewHabit } from '../../domain/types';
+import { REPLACEMENT_GUARD_MS } from '../../widgets/replacementGuard';
 
 // Wednesday 23 December 2026.
 const TODAY = '2026-12-23';
@@ -109,12 +111,42 @@ describe('HabitDetailScreen', () => {
     },
   );
 
+  it.each([
+    [
+      '120 ms after the check-in: ignored',
+      120,
+      [{ log_date: TODAY, frozen: 0 }],
+      "✓ Fait aujourd'hui",
+    ],
+    [
+      `${REPLACEMENT_GUARD_MS} ms after the check-in: undone`,
+      REPLACEMENT_GUARD_MS,
+      [],
+      'Marquer fait',
+    ],
+  ])('presses the undo button that replaced "Marquer fait" %s', async (_case, gap, logs, shown) => {
+    const id = createHabit(BUILD);
+    await openDetail(id);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
+    const done = await screen.findByRole('button', { name: "✓ Fait aujourd'hui" });
+    act(() => {
+      jest.advanceTimersByTime(gap);
+    });
+    fireEvent.press(done);
+
+    expect(await screen.findByRole('button', { name: shown })).toBeTruthy();
+    expect(getLogs(id)).toEqual(logs);
+  });
+
   it('takes a rest day and undoes it', async () => {
     const id = createHabit(BUILD);
     await openDetail(id);
 
     fireEvent.press(await screen.findByRole('button', { name: 'Jour de repos' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'En repos' }));
+    const resting = await screen.findByRole('button', { name: 'En repos' });
+    waitOutReplacementGuard();
+    fireEvent.press(resting);
 
     expect(await screen.findByRole('button', { name: 'Marquer fait' })).toBeTruthy();
     expect(getLogs(id)).toEqual([]);

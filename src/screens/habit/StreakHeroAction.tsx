@@ -5,6 +5,7 @@ import type { TodayAction } from '../../domain';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { accentColors, alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
+import { useReplacementGuard } from '../../widgets/replacementGuard';
 
 export interface StreakHeroActionProps {
   action: TodayAction;
@@ -15,8 +16,26 @@ export interface StreakHeroActionProps {
   onRelapse: () => void;
 }
 
-/** Today's one action on the habit page's streak card, full width. */
-export function StreakHeroAction({
+/**
+ * Today's one action on the habit page's streak card, full width. The button
+ * that replaces the pressed one ignores presses for a moment, so a double tap
+ * does not undo what it did.
+ */
+export function StreakHeroAction(props: StreakHeroActionProps) {
+  const guarded = useReplacementGuard(props.action);
+  return (
+    <ActionFor
+      action={props.action}
+      color={props.color}
+      onCheckin={guarded(props.onCheckin)}
+      onRest={guarded(props.onRest)}
+      onUndoCheckin={guarded(props.onUndoCheckin)}
+      onRelapse={guarded(props.onRelapse)}
+    />
+  );
+}
+
+function ActionFor({
   action,
   color,
   onCheckin,
