@@ -1,7 +1,10 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accentColors, fontSize, fontWeight, ink, radius, space } from '../theme';
+
+import { useFlashSlide } from './flashSlide';
+import { FLASH_LEAVE_MS } from './flashSlideTypes';
 
 export type FlashType = 'success' | 'info' | 'error';
 
@@ -24,14 +27,8 @@ const BACKGROUNDS: Record<FlashType, string> = {
   info: accentColors.info,
 };
 
-/** Out of sight above the top edge. */
-const FLASH_HIDDEN_OFFSET = -100;
 export const FLASH_STAY_MS = 3000;
-export const FLASH_LEAVE_MS = 300;
-
-// Driven from JavaScript on every platform: the browser has no native driver,
-// and the slide is short and light.
-const useNativeDriver = false;
+export { FLASH_LEAVE_MS };
 
 /** Where the banner rests: clear of the status bar, and never closer than 20 px to the top. */
 export function flashRestOffset(topInset: number): number {
@@ -45,23 +42,13 @@ export function flashRestOffset(topInset: number): number {
  */
 export function FlashMessage({ type, message, visible, onDismiss }: FlashMessageProps) {
   const insets = useSafeAreaInsets();
-  const [offset] = useState(() => new Animated.Value(FLASH_HIDDEN_OFFSET));
-  const restOffset = flashRestOffset(insets.top);
+  const slide = useFlashSlide(flashRestOffset(insets.top));
+  const { target, style } = slide;
 
-  const leave = () => {
-    Animated.timing(offset, {
-      toValue: FLASH_HIDDEN_OFFSET,
-      duration: FLASH_LEAVE_MS,
-      useNativeDriver,
-    }).start(({ finished }) => {
-      // A departure cut short (by another departure or by clean-up) does not dismiss.
-      if (finished) onDismiss();
-    });
-  };
-  const arrive = useEffectEvent(() => {
-    Animated.spring(offset, { toValue: restOffset, speed: 12, useNativeDriver }).start();
-  });
+  const leave = () => slide.leave(onDismiss);
+  const arrive = useEffectEvent(slide.arrive);
   const leaveOnTime = useEffectEvent(leave);
+  const stop = useEffectEvent(slide.stop);
 
   useEffect(() => {
     if (!visible) return;
@@ -69,18 +56,14 @@ export function FlashMessage({ type, message, visible, onDismiss }: FlashMessage
     const timer = setTimeout(leaveOnTime, FLASH_STAY_MS);
     return () => {
       clearTimeout(timer);
-      offset.stopAnimation();
-      offset.setValue(FLASH_HIDDEN_OFFSET);
+      stop();
     };
-  }, [visible, offset]);
+  }, [visible]);
 
   if (!visible) return null;
 
   return (
-    <Animated.View
-      testID="flash-banner"
-      style={[styles.anchor, { transform: [{ translateY: offset }] }]}
-    >
+    <Animated.View ref={target} testID="flash-banner" style={[styles.anchor, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={message}

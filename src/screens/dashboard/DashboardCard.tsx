@@ -1,8 +1,8 @@
 import { memo } from 'react';
 
 import { milestoneProgress, nextMilestone } from '../../domain';
-import type { HabitWithStreak } from '../../services/dashboardData';
 
+import { useStoredHabit, type CardStore } from './cardStore';
 import { HabitCard } from './HabitCard';
 
 /** What a card's buttons do, each taking the habit's id; the same functions for every card. */
@@ -15,16 +15,24 @@ export interface CardActions {
 }
 
 interface DashboardCardProps {
-  habit: HabitWithStreak;
+  id: number;
+  store: CardStore;
   actions: CardActions;
 }
 
 /**
- * One card of the dashboard's list. It draws again only when its habit or the
- * actions change, so a check-in on one card leaves the others as they are.
+ * One card of the dashboard's list. It reads its habit from the store and
+ * draws again only when that habit or the actions change, so a check-in on one
+ * card leaves the others, and the list, as they are.
  */
-export const DashboardCard = memo(function DashboardCard({ habit, actions }: DashboardCardProps) {
-  const { id, streak } = habit;
+export const DashboardCard = memo(function DashboardCard({
+  id,
+  store,
+  actions,
+}: DashboardCardProps) {
+  const habit = useStoredHabit(store, id);
+  if (!habit) return null;
+  const { streak } = habit;
   return (
     <HabitCard
       habit={habit}

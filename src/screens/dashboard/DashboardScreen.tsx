@@ -3,41 +3,65 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { space } from '../../theme';
 import { FlashMessage } from '../../widgets/FlashMessage';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
 import { ArchivedLink } from './ArchivedLink';
-import { DashboardFigures } from './DashboardFigures';
-import { EmptyState } from './EmptyState';
-import { Greeting } from './Greeting';
 import { DashboardCard, type CardActions } from './DashboardCard';
-import { NewHabitButton } from './NewHabitButton';
+import { DashboardHeader } from './DashboardHeader';
 import { useDashboard } from './useDashboard';
-import { space } from '../../theme';
-import type { HabitWithStreak } from '../../services/dashboardData';
 
-/** The home tab: the greeting, the day's figures and a card per active habit. */
+/**
+ * The home tab: the greeting, the day's figures and a card per active habit.
+ * Every prop of the list stays the same object while its habits and their
+ * order do, so that an action, its banner or a pull draws again only what
+ * changed, not each of the list's cells.
+ */
 export function DashboardScreen() {
-  const { colors, lang, settings } = useTheme();
+  const { colors } = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { habits, archivedCount, flash, dismissFlash, reload, actions } = useDashboard();
+  const { ids, store, archivedCount, flash, dismissFlash, reload, actions } = useDashboard();
   const [refreshing, setRefreshing] = useState(false);
 
-  const handleRefresh = () => {
+  const handleRefresh = useCallback(() => {
     setRefreshing(true);
     reload();
     setRefreshing(false);
-  };
+  }, [reload]);
 
-  const openForm = () => router.push('/habit/form');
+  const openForm = useCallback(() => router.push('/habit/form'), [router]);
   const onOpen = useCallback((id: number) => router.push(`/habit/${id}`), [router]);
   const cardActions: CardActions = useMemo(() => ({ ...actions, onOpen }), [actions, onOpen]);
   const renderCard = useCallback(
-    ({ item }: { item: HabitWithStreak }) => <DashboardCard habit={item} actions={cardActions} />,
-    [cardActions],
+    ({ item }: { item: number }) => <DashboardCard id={item} store={store} actions={cardActions} />,
+    [store, cardActions],
+  );
+  const header = useMemo(
+    () => <DashboardHeader store={store} onCreate={openForm} />,
+    [store, openForm],
+  );
+  const footer = useMemo(
+    () => (archivedCount > 0 ? <ArchivedLink count={archivedCount} /> : null),
+    [archivedCount],
+  );
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingTop: insets.top + 20 }],
+    [insets.top],
+  );
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={handleRefresh}
+        tintColor={colors.primary}
+        colors={[colors.primary]}
+        progressViewOffset={insets.top}
+      />
+    ),
+    [refreshing, handleRefresh, colors.primary, insets.top],
   );
 
   return (
@@ -45,33 +69,13 @@ export function DashboardScreen() {
       {/* A list that draws only the cards near the screen, however many habits there are. */}
       <FlatList
         testID="dashboard-scroll"
-        data={habits}
-        keyExtractor={cardKey}
+        data={ids}
+        keyExtractor={String}
         renderItem={renderCard}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-            progressViewOffset={insets.top}
-          />
-        }
-        ListHeaderComponent={
-          <View style={styles.header}>
-            <Greeting username={settings.username} />
-            {habits.length === 0 ? (
-              <EmptyState onCreate={openForm} />
-            ) : (
-              <>
-                <DashboardFigures habits={habits} />
-                <NewHabitButton label={t('nav_new', lang)} onPress={openForm} />
-              </>
-            )}
-          </View>
-        }
-        ListFooterComponent={archivedCount > 0 ? <ArchivedLink count={archivedCount} /> : null}
+        contentContainerStyle={contentStyle}
+        refreshControl={refreshControl}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
       />
 
       {flash && (
@@ -87,10 +91,6 @@ export function DashboardScreen() {
   );
 }
 
-function cardKey(habit: HabitWithStreak): string {
-  return String(habit.id);
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: {
@@ -99,5 +99,4 @@ const styles = StyleSheet.create({
     paddingBottom: space[7],
     gap: space[4],
   },
-  header: { gap: space[4] },
 });

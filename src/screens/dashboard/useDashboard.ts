@@ -18,6 +18,7 @@ import { useDayChange } from '../../shell/useDayChange';
 import type { Flash } from '../../widgets/FlashMessage';
 import { useFlashQueue } from '../../widgets/flashQueue';
 
+import { createCardStore } from './cardStore';
 import {
   checkinFlash,
   freezeSavedFlash,
@@ -52,26 +53,36 @@ function keepUnchanged(
   });
 }
 
-/** The dashboard's habits, its notice, and what each card's buttons do. */
+/** The same ids in the same order. */
+function sameIds(ids: readonly number[], habits: readonly HabitWithStreak[]): boolean {
+  return ids.length === habits.length && habits.every((habit, index) => habit.id === ids[index]);
+}
+
+/**
+ * The dashboard's habits (the ids in list order, and the store their cards
+ * read), its notice, and what each card's buttons do.
+ */
 export function useDashboard() {
   const { lang, settings, isReady } = useTheme();
-  const [habits, setHabits] = useState<HabitWithStreak[]>([]);
+  const [store] = useState(createCardStore);
+  const [ids, setIds] = useState<readonly number[]>([]);
   const [archivedCount, setArchivedCount] = useState(0);
   const { flash, showFlash, dismissFlash } = useFlashQueue();
   /** The day the cards were last read on: an action pressed on another day reloads instead. */
   const loadedOn = useRef<DateKey | null>(null);
-  // The list as last loaded, for the actions, which stay the same functions from one load to the next.
-  const loaded = useRef<HabitWithStreak[]>([]);
-
-  /** Shows this list, keeping the cards that did not change, and sets the reminder from it. */
+  /**
+   * Shows this list, keeping the cards that did not change, and sets the
+   * reminder from it. The list itself draws again only when its habits or
+   * their order changed.
+   */
   const show = useCallback(
     (next: HabitWithStreak[]) => {
-      const list = keepUnchanged(loaded.current, next);
-      loaded.current = list;
-      setHabits(list);
+      const list = keepUnchanged(store.list(), next);
+      store.set(list);
+      setIds((shown) => (sameIds(shown, list) ? shown : list.map((habit) => habit.id)));
       syncReminder(list, settings, lang).catch(logLoadError);
     },
-    [settings, lang],
+    [store, settings, lang],
   );
 
   const load = useCallback(() => {
@@ -94,12 +105,12 @@ export function useDashboard() {
       try {
         const fresh = loadDashboardHabit(id);
         if (!fresh) load();
-        else show(loaded.current.map((habit) => (habit.id === id ? fresh : habit)));
+        else show(store.list().map((habit) => (habit.id === id ? fresh : habit)));
       } catch (error) {
         logLoadError(error);
       }
     },
-    [load, show],
+    [load, show, store],
   );
 
   // One effect covers gaining focus, the stored preferences arriving, and a
@@ -121,7 +132,7 @@ export function useDashboard() {
         load();
         return;
       }
-      const habit = loaded.current.find((candidate) => candidate.id === id);
+      const habit = store.get(id);
       if (!habit) return;
       try {
         const next = action(habit);
@@ -154,10 +165,11 @@ export function useDashboard() {
           { text: t('btn_slipped', lang), style: 'destructive', onPress: () => doRelapse(id) },
         ]),
     };
-  }, [load, refresh, lang, showFlash]);
+  }, [load, refresh, lang, showFlash, store]);
 
   return {
-    habits,
+    ids,
+    store,
     archivedCount,
     flash,
     dismissFlash,

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '../../i18n';
+import { useTheme } from '../../prefs/ThemeProvider';
+import { space } from '../../theme';
+
+import { useStoredHabits, type CardStore } from './cardStore';
+import { DashboardFigures } from './DashboardFigures';
+import { EmptyState } from './EmptyState';
+import { Greeting } from './Greeting';
+import { NewHabitButton } from './NewHabitButton';
+
+/** Above the cards: the greeting, then the day's figures and the new-habit button, or the empty panel. */
+export function DashboardHeader({ store, onCreate }: { store: CardStore; onCreate: () => void }) {
+  const { lang, settings } = useTheme();
+  const habits = useStoredHabits(store);
+  return (
+    <View style={styles.header}>
+      <Greeting username={settings.username} />
+      {habits.length === 0 ? (
+        <EmptyState onCreate={onCreate} />
+      ) : (
+        <>
+          <DashboardFigures habits={habits} />
+          <NewHabitButton label={t('nav_new', lang)} onPress={onCreate} />
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { gap: space[4] },
+});
