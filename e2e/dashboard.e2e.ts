@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { REPLACEMENT_GUARD_MS } from '../src/widgets/replacementGuard';
+
 import { setupApp } from './browser';
 import { createHabitThroughForm } from './habits';
 
@@ -36,11 +38,44 @@ describe('dashboard', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the check-in of a double tap on "Marquer fait", the second tap landing on its undo button', async () => {
+    const { page, url, errors } = app();
+    await createHabitThroughForm(page, url, { type: 'build', name: 'Méditer', icon: '🧘' });
+    const box = await cardOf(page, 'Méditer')
+      .getByRole('button', { name: 'Marquer fait' })
+      .boundingBox();
+    if (!box) throw new Error('"Marquer fait" is not on screen');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(120);
+    const under = await page.evaluate(
+      ([atX, atY]) => document.elementFromPoint(atX, atY)?.closest('[role="button"]')?.ariaLabel,
+      [x, y],
+    );
+    expect(under).toBe("✓ Fait aujourd'hui");
+    await page.mouse.click(x, y);
+
+    const checkedIn = page.getByRole('button', { name: 'Bravo! Série de 1 jour.' });
+    await checkedIn.waitFor();
+    await checkedIn.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await page.getByRole('button', { name: "Coche d'aujourd'hui annulée." }).count()).toBe(
+      0,
+    );
+    expect(await page.getByRole('button', { name: "✓ Fait aujourd'hui" }).count()).toBe(1);
+    await page.reload();
+    await page.getByRole('button', { name: "✓ Fait aujourd'hui" }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('takes a rest day and undoes it', async () => {
     const { page, url, errors } = app();
     await createHabitThroughForm(page, url, { type: 'build', name: 'Courir', icon: '🏃' });
 
     await page.getByRole('button', { name: 'Jour de repos' }).click();
+    await page.getByRole('button', { name: 'En repos' }).waitFor();
+    await page.waitForTimeout(REPLACEMENT_GUARD_MS);
     await page.getByRole('button', { name: 'En repos' }).click();
     await page.getByRole('button', { name: "Jour de repos d'aujourd'hui retiré." }).waitFor();
     await page.getByRole('button', { name: 'Marquer fait' }).waitFor();

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { startTransition, useCallback, useRef, useState } from 'react';
 
 import type { Flash } from './FlashMessage';
 
@@ -18,7 +18,8 @@ export function useFlashQueue() {
   const showFlash = useCallback((flash: Flash) => {
     lastId.current += 1;
     const queued = { ...flash, id: lastId.current };
-    setQueue((waiting) => [...waiting, queued]);
+    // Drawn after the change it reports on, which shows first.
+    startTransition(() => setQueue((waiting) => [...waiting, queued]));
   }, []);
   const dismissFlash = useCallback((id: number) => {
     setQueue((waiting) => waiting.filter((flash) => flash.id !== id));
