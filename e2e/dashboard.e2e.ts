@@ -50,8 +50,8 @@ describe('dashboard', () => {
     await page.mouse.click(x, y);
     await page.waitForTimeout(120);
     const under = await page.evaluate(
-      ([atX, atY]) => document.elementFromPoint(atX, atY)?.closest('[role="button"]')?.ariaLabel,
-      [x, y],
+      (point) => document.elementFromPoint(point.x, point.y)?.closest('[role="button"]')?.ariaLabel,
+      { x, y },
     );
     expect(under).toBe("✓ Fait aujourd'hui");
     await page.mouse.click(x, y);
