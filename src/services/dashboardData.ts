@@ -1,7 +1,8 @@
 // What the dashboard reads, free of any screen code. Each function throws what
 // storage throws; the screen catches and logs.
-import { todayKey } from '../domain/dates';
+import { todayKey, type DateKey } from '../domain/dates';
 import { habitStreak } from '../domain/logStreak';
+import type { LogSummary } from '../domain/logSummary';
 import type { StreakInfo } from '../domain/streak';
 import type { Habit } from '../domain/types';
 import type { Settings } from '../prefs/settings';
@@ -10,6 +11,7 @@ import { countArchivedHabits, getAllHabits, getHabitById } from '../storage/habi
 import { getLogSummaries, getLogSummary } from '../storage/logSummaries';
 
 import { applyDayFreezes } from './freezeWriter';
+import { keptPerHabit } from './keptPerHabit';
 import { applyReminder, reminderDay } from './reminderSync';
 
 /** An active habit with its streak as the dashboard shows it. */
@@ -27,6 +29,17 @@ export interface DashboardData {
 }
 
 /**
+ * A habit with its streak on `today`: the same object from one load to the
+ * next while its row and its logs are unchanged.
+ */
+const withStreak = keptPerHabit(
+  (habit: Habit, summary: LogSummary, today: DateKey): HabitWithStreak => ({
+    ...habit,
+    streak: habitStreak(habit, summary, today),
+  }),
+);
+
+/**
  * Reads the active habits, refills the monthly freezes, fills missed days
  * (with vacation days in vacation mode), stores what that changed, and
  * computes every streak.
@@ -36,11 +49,11 @@ export function loadDashboardData(vacationMode: boolean): DashboardData {
   const today = todayKey();
   // Only habits whose logs changed since the last load are read again.
   const summaries = getLogSummaries(habits.map((habit) => habit.id));
-  const withStreaks = habits.map((habit, i) => ({
-    ...habit,
-    streak: habitStreak(habit, summaries[i], today),
-  }));
-  return { habits: withStreaks, archivedCount: countArchivedHabits(), saved };
+  return {
+    habits: habits.map((habit, i) => withStreak(habit.id, habit, summaries[i], today)),
+    archivedCount: countArchivedHabits(),
+    saved,
+  };
 }
 
 /**

@@ -1,20 +1,24 @@
 // Spends the day's freezes: the rules in domain/freezes decide, this module
 // reads what they need and writes what they decide.
-import { currentMonthKey, startOfToday } from '../domain/dates';
+import { parseDateKey, todayKey, toMonthKey, type DateKey } from '../domain/dates';
 import {
   afterPlan,
   mayFillMissedDays,
   planFill,
   planRefill,
+  type FreezeFill,
   type FreezePlan,
+  type FreezeRefill,
 } from '../domain/freezes';
-import { lastLogDate } from '../domain/logSummary';
+import { lastLogDate, type LogSummary } from '../domain/logSummary';
 import { fillFrom } from '../domain/pastDays';
 import type { Habit } from '../domain/types';
 import { inTransaction } from '../storage/db';
 import { updateHabit } from '../storage/habits';
-import { addFrozenLog, getLastClearedDay } from '../storage/logs';
+import { addFrozenLog, getLastClearedDays } from '../storage/logs';
 import { getLogSummaries } from '../storage/logSummaries';
+
+import { keptPerHabit } from './keptPerHabit';
 
 export interface DayFreezes<T extends Habit> {
   /** The habits in the same order, with the freeze counts and months as written. */
@@ -37,6 +41,33 @@ export function writeFreezePlan(plan: FreezePlan): void {
   });
 }
 
+interface HabitPlan {
+  refill: FreezeRefill | null;
+  fill: FreezeFill | null;
+}
+
+/**
+ * One habit's part of the day's plan, from its row, its log summary, its
+ * latest cleared day and the day: computed again only when one of them changed.
+ */
+const planHabit = keptPerHabit(
+  (
+    habit: Habit,
+    summary: LogSummary,
+    lastCleared: DateKey | null,
+    today: DateKey,
+    vacationMode: boolean,
+  ): HabitPlan => {
+    const day = parseDateKey(today);
+    const refill = planRefill(habit, toMonthKey(day));
+    const refilled = afterPlan(habit, refill, null);
+    const fill = mayFillMissedDays(refilled)
+      ? planFill(refilled, fillFrom(lastLogDate(summary), lastCleared), day, vacationMode)
+      : null;
+    return { refill, fill };
+  },
+);
+
 /**
  * Refills this month's allowance of every build habit that holds another
  * month's, then fills the days each active build habit missed up to
@@ -48,29 +79,28 @@ export function applyDayFreezes<T extends Habit>(
   habits: readonly T[],
   vacationMode: boolean,
 ): DayFreezes<T> {
-  const month = currentMonthKey();
-  const today = startOfToday();
+  const today = todayKey();
   const plan: FreezePlan = { refills: [], fills: [] };
   const saved: string[] = [];
-  // The latest entries from the cached summaries: one query, not one per habit.
+  // The latest entries from the cached summaries and the cleared days of
+  // every habit at once: a query or two, not one per habit.
   const summaries = getLogSummaries(habits.map((habit) => habit.id));
+  const cleared = getLastClearedDays();
   const after = habits.map((habit, i) => {
-    const refill = planRefill(habit, month);
-    const refilled = afterPlan(habit, refill, null);
-    const fill = mayFillMissedDays(refilled)
-      ? planFill(
-          refilled,
-          fillFrom(lastLogDate(summaries[i]), getLastClearedDay(habit.id)),
-          today,
-          vacationMode,
-        )
-      : null;
+    const { refill, fill } = planHabit(
+      habit.id,
+      habit,
+      summaries[i],
+      cleared.get(habit.id) ?? null,
+      today,
+      vacationMode,
+    );
     if (refill) plan.refills.push(refill);
     if (fill) {
       plan.fills.push(fill);
       saved.push(habit.name);
     }
-    return afterPlan(refilled, null, fill);
+    return afterPlan(habit, refill, fill);
   });
   writeFreezePlan(plan);
   return { habits: after, saved };

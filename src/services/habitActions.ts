@@ -118,7 +118,7 @@ export function deleteHabit(habitId: number): void {
   removeHabit(habitId);
 }
 
-/** The archived habits, newest first. */
+/** The archived habits, newest first: a list of the caller's own. */
 export function loadArchivedHabits(): Habit[] {
-  return getAllHabits(true);
+  return [...getAllHabits(true)];
 }

@@ -142,12 +142,39 @@ function relapsesAndClearedDays(): string {
   ].join('');
 }
 
+/** The tables whose every change SQLite counts in `table_versions`. */
+export const VERSIONED_TABLES = ['habits', 'habit_logs', 'cleared_days', 'relapses'] as const;
+
+/**
+ * Version 5: a counter per table that SQLite raises on every row any statement
+ * inserts, updates or deletes in it, cascades included. A read kept in memory
+ * is used again only while its table's counter stands where it was read at.
+ * The body is a plain UPDATE, which no outer conflict rule can turn into
+ * anything else.
+ */
+function tableVersions(): string {
+  const rows = VERSIONED_TABLES.map((table) => `('${table}', 0)`).join(', ');
+  const triggers = VERSIONED_TABLES.flatMap((table) =>
+    ['INSERT', 'UPDATE', 'DELETE'].map(
+      (event) =>
+        `CREATE TRIGGER IF NOT EXISTS ${table}_${event.toLowerCase()}_counted AFTER ${event} ON ${table} ` +
+        `BEGIN UPDATE table_versions SET version = version + 1 WHERE name = '${table}'; END;`,
+    ),
+  );
+  return [
+    'CREATE TABLE IF NOT EXISTS table_versions (name TEXT PRIMARY KEY, version INTEGER NOT NULL);',
+    `INSERT OR IGNORE INTO table_versions (name, version) VALUES ${rows};`,
+    ...triggers,
+  ].join('\n');
+}
+
 /** Every step so far, in order: the file's `user_version` counts how many it has run. */
 export const MIGRATIONS: readonly Migration[] = [
   tablesWithFreezes,
   logVersions,
   relapsesAndClearedDays,
   versionTriggersUnderAnyConflictRule,
+  tableVersions,
 ];
 
 let shared: Connection | null = null;

@@ -4,6 +4,7 @@ import { fitsNameCap, HABIT_NAME_MAX } from '../domain/habitName';
 import { isValidDailyCost } from '../domain/money';
 
 import { getDb } from './db';
+import { keptWhileUnchanged } from './keptReads';
 import type { SqlValue } from './sql';
 import type { Habit, NewHabit } from '../domain/types';
 
@@ -57,11 +58,23 @@ function storableValue(column: HabitColumn, value: SqlValue): SqlValue {
   return value;
 }
 
-export function getAllHabits(archived = false): Habit[] {
+function readHabits(archived: boolean): Habit[] {
   return getDb().getAllSync<Habit>(
     'SELECT * FROM habits WHERE archived = ? ORDER BY created_at DESC',
     [archived ? 1 : 0],
   );
+}
+
+const activeHabits = keptWhileUnchanged('habits', () => readHabits(false));
+const archivedHabits = keptWhileUnchanged('habits', () => readHabits(true));
+
+/**
+ * The active (or archived) habits, newest first, as stored now. The list and
+ * its rows are the same objects from one call to the next while no habit
+ * changed: callers must not change them.
+ */
+export function getAllHabits(archived = false): readonly Habit[] {
+  return archived ? archivedHabits() : activeHabits();
 }
 
 export function getHabitById(id: number): Habit | null {
@@ -113,10 +126,10 @@ export function deleteHabit(id: number): void {
   getDb().runSync('DELETE FROM habits WHERE id = ?', [id]);
 }
 
-export function countArchivedHabits(): number {
+export const countArchivedHabits = keptWhileUnchanged('habits', (): number => {
   const row = getDb().getFirstSync<{ count: number }>(
     'SELECT COUNT(*) as count FROM habits WHERE archived = 1',
     [],
   );
   return row ? Number(row.count) : 0;
-}
+});

@@ -1,11 +1,13 @@
 // Each build habit's log summary, kept in memory between loads. An entry is
 // used only while the habit's version (raised by SQLite triggers on every
 // change to its logs, see db.ts) is the one it was read at; otherwise the
-// habit's logs are read again. A load thus reads only the habits that changed.
+// habit's logs are read again. A load thus reads only the habits that changed,
+// and reads the versions themselves only when some log changed.
 import { summarizeLogs, withEntry, type LogSummary } from '../domain/logSummary';
 import type { LogEntry } from '../domain/types';
 
 import { getDb, onDataReset } from './db';
+import { keptWhileUnchanged } from './keptReads';
 import { getLogs } from './logs';
 
 interface Cached {
@@ -18,13 +20,13 @@ const cache = new Map<number, Cached>();
 onDataReset(() => cache.clear());
 
 /** The version of every habit with one; a habit missing here has never been written. */
-function readVersions(): Map<number, number> {
+const readVersions = keptWhileUnchanged('habit_logs', (): ReadonlyMap<number, number> => {
   const rows = getDb().getAllSync<{ habit_id: number; version: number }>(
     'SELECT habit_id, version FROM log_versions',
     [],
   );
   return new Map(rows.map((row) => [row.habit_id, row.version]));
-}
+});
 
 /** The summary cached at `version`, or one read afresh and cached. */
 function summaryAt(habitId: number, version: number): LogSummary {

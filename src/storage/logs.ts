@@ -1,6 +1,7 @@
 import type { DateKey } from '../domain/dates';
 
 import { getDb } from './db';
+import { keptWhileUnchanged } from './keptReads';
 import { LogKind, type LogEntry } from '../domain/types';
 
 const INSERT_LOG = 'INSERT OR IGNORE INTO habit_logs (habit_id, log_date, frozen) VALUES (?, ?, ?)';
@@ -56,14 +57,17 @@ export function setLog(habitId: number, date: DateKey, kind: LogKind): void {
   db.runSync(INSERT_LOG, [habitId, date, kind]);
 }
 
-/** The latest day the user cleared by hand, or null. */
-export function getLastClearedDay(habitId: number): DateKey | null {
-  const row = getDb().getFirstSync<{ last: DateKey | null }>(
-    'SELECT MAX(log_date) AS last FROM cleared_days WHERE habit_id = ?',
-    [habitId],
-  );
-  return row?.last ?? null;
-}
+/** The latest day the user cleared by hand, for each habit with one: shared, not to be changed. */
+export const getLastClearedDays = keptWhileUnchanged(
+  'cleared_days',
+  (): ReadonlyMap<number, DateKey> => {
+    const rows = getDb().getAllSync<{ habit_id: number; last: DateKey }>(
+      'SELECT habit_id, MAX(log_date) AS last FROM cleared_days GROUP BY habit_id',
+      [],
+    );
+    return new Map(rows.map((row) => [row.habit_id, row.last]));
+  },
+);
 
 /** Records that the user left the day without an entry, or forgets that when `cleared` is false. */
 export function markCleared(habitId: number, date: DateKey, cleared: boolean): void {

@@ -1,6 +1,7 @@
 import type { Relapse } from '../domain/quitStory';
 
 import { getDb } from './db';
+import { keptWhileUnchanged } from './keptReads';
 import type { DateKey } from '../domain/dates';
 
 /** Records a relapse of a quit habit on `date`, ending the run that began on `runStart`. */
@@ -20,8 +21,8 @@ export function getRelapses(habitId: number): Relapse[] {
   );
 }
 
-/** The relapses of every habit that has some, by habit id. */
-export function getAllRelapses(): Map<number, Relapse[]> {
+/** The relapses of every habit that has some, by habit id: shared, not to be changed. */
+export const getAllRelapses = keptWhileUnchanged('relapses', (): ReadonlyMap<number, Relapse[]> => {
   const rows = getDb().getAllSync<Relapse & { habit_id: number }>(
     'SELECT habit_id, relapse_date, run_start FROM relapses ORDER BY relapse_date, id',
     [],
@@ -33,4 +34,4 @@ export function getAllRelapses(): Map<number, Relapse[]> {
     byHabit.set(habit_id, list);
   }
   return byHabit;
-}
+});
