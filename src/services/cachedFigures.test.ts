@@ -6,14 +6,15 @@
 // give must equal the one computed from scratch from the stored rows.
 import { freshDatabase } from '../../test/db';
 import { heatmapCells } from '../domain/calendar';
-import { addDays, startOfToday, toDateKey, type DateKey } from '../domain/dates';
+import { addDays, currentMonthKey, startOfToday, toDateKey, type DateKey } from '../domain/dates';
+import { afterPlan, planFill, planRefill, type FreezeFill } from '../domain/freezes';
 import { buildStats, lastDays, WINDOW_DAYS } from '../domain/statistics';
-import { isEditableDay, type DayChoice } from '../domain/pastDays';
+import { fillFrom, isEditableDay, type DayChoice } from '../domain/pastDays';
 import { quitTotals } from '../domain/quitStory';
 import { computeBuildStreak, computeQuitStreak, type StreakInfo } from '../domain/streak';
 import { LogKind, type Habit, type HabitType } from '../domain/types';
+import { LANGS, weekdayShort, type Lang } from '../i18n';
 import { getDb, inTransaction } from '../storage/db';
-import { getAllHabits } from '../storage/habits';
 import { addFrozenLog, getLogs } from '../storage/logs';
 
 import { loadDashboardData } from './dashboardData';
@@ -48,6 +49,18 @@ function pick<T>(next: Random, items: readonly T[]): T | undefined {
   return items[Math.floor(next() * items.length)];
 }
 
+/** A build habit started long ago, through the form's action; its id. */
+function saveBuild(): number {
+  saveHabit(null, {
+    name: 'B',
+    type: 'build',
+    icon: '🔥',
+    color: '#6366f1',
+    start_date: daysAgo(60),
+  });
+  return scratchHabits()[0].id;
+}
+
 function daysAgo(back: number): DateKey {
   return toDateKey(addDays(startOfToday(), -back));
 }
@@ -75,6 +88,59 @@ function addHabit(next: Random, type: HabitType): number {
 
 // ---- The figures from scratch: every row read, the rules applied as they are.
 
+/** The active (or archived) habits, newest first, read past the repositories and their kept lists. */
+function scratchHabits(archived = false): Habit[] {
+  return getDb().getAllSync<Habit>(
+    'SELECT * FROM habits WHERE archived = ? ORDER BY created_at DESC',
+    [archived ? 1 : 0],
+  );
+}
+
+function scratchLatest(table: 'habit_logs' | 'cleared_days', habitId: number): DateKey | null {
+  return (
+    getDb().getFirstSync<{ last: DateKey | null }>(
+      `SELECT MAX(log_date) AS last FROM ${table} WHERE habit_id = ?`,
+      [habitId],
+    )?.last ?? null
+  );
+}
+
+/** The fills a dashboard load now makes, in list order, from the rows as stored. */
+function scratchFills(vacationMode: boolean): { name: string; fill: FreezeFill }[] {
+  const month = currentMonthKey();
+  return scratchHabits().flatMap((habit) => {
+    const refilled = afterPlan(habit, planRefill(habit, month), null);
+    const from = fillFrom(
+      scratchLatest('habit_logs', habit.id),
+      scratchLatest('cleared_days', habit.id),
+    );
+    const fill = planFill(refilled, from, startOfToday(), vacationMode);
+    return fill ? [{ name: habit.name, fill }] : [];
+  });
+}
+
+/** Every log row, as text, read past the repositories. */
+function scratchLogRows(): Set<string> {
+  const rows = getDb().getAllSync<{ habit_id: number; log_date: DateKey; frozen: LogKind }>(
+    'SELECT habit_id, log_date, frozen FROM habit_logs',
+    [],
+  );
+  return new Set(rows.map((row) => `${row.habit_id} ${row.log_date} ${row.frozen}`));
+}
+
+/** A dashboard load, which must fill exactly the days a load from scratch fills. */
+function expectDashboardLoad(vacationMode: boolean): void {
+  const fills = scratchFills(vacationMode);
+  const before = scratchLogRows();
+  expect(loadDashboardData(vacationMode).saved).toEqual(fills.map(({ name }) => name));
+  const added = [...scratchLogRows()].filter((row) => !before.has(row));
+  expect(added.sort()).toEqual(
+    fills
+      .flatMap(({ fill }) => fill.days.map((day) => `${fill.habitId} ${day} ${fill.kind}`))
+      .sort(),
+  );
+}
+
 function scratchStreak(habit: Habit, today: DateKey): StreakInfo {
   if (habit.type === 'quit') {
     return { ...computeQuitStreak(habit.start_date, habit.best_streak), doneToday: true };
@@ -95,35 +161,11 @@ function scratchRelapses(habitId: number) {
   );
 }
 
-function expectFiguresFromScratch(): void {
-  const today = toDateKey(startOfToday());
-  const dashboard = loadDashboardData(false);
-  const habits = getAllHabits(false);
-  const quitTotalsById = new Map<number, ReturnType<typeof quitTotals>>();
-  expect(dashboard.habits.map((habit) => [habit.id, habit.streak])).toEqual(
-    habits.map((habit) => [habit.id, scratchStreak(habit, today)]),
-  );
-
-  for (const habit of habits) {
-    const logs = getLogs(habit.id);
-    const streak = scratchStreak(habit, today);
-    const relapses = habit.type === 'quit' ? scratchRelapses(habit.id) : [];
-    const totals =
-      habit.type === 'quit' ? quitTotals(relapses, streak.current, habit.cost_per_day) : null;
-    expect(loadHabitDetail(habit.id)).toEqual({
-      habit,
-      streak,
-      cells: heatmapCells(habit, logs, startOfToday(), relapses),
-      totalDone: logs.filter((log) => log.frozen === LogKind.done).length,
-      totals,
-    });
-    if (totals) quitTotalsById.set(habit.id, totals);
-  }
-
-  const stats = loadStats('en');
-  for (const [id, totals] of quitTotalsById) {
-    expect(stats.cards.find((card) => card.h.id === id)).toMatchObject({ totals });
-  }
+/** The statistics tab, in `lang`, against its figures from scratch. */
+function expectStatsFromScratch(lang: Lang): void {
+  const stats = loadStats(lang);
+  const habits = scratchHabits();
+  expect(stats.cards.map((card) => card.h)).toEqual(habits);
   const builds = habits.filter((habit) => habit.type === 'build');
   const doneDates = builds.map((habit) =>
     getLogs(habit.id)
@@ -132,6 +174,10 @@ function expectFiguresFromScratch(): void {
   );
   expect(stats.totalCheckins).toBe(doneDates.flat().length);
   expect(stats.activeDays).toBe(new Set(doneDates.flat()).size);
+  const today = toDateKey(startOfToday());
+  expect(stats.longest).toBe(
+    Math.max(0, ...habits.map((habit) => scratchStreak(habit, today).best)),
+  );
   const days = lastDays(startOfToday(), WINDOW_DAYS);
   builds.forEach((habit, i) => {
     const card = stats.cards.find((candidate) => candidate.h.id === habit.id);
@@ -139,8 +185,61 @@ function expectFiguresFromScratch(): void {
     const covered = getLogs(habit.id)
       .filter((log) => log.frozen !== LogKind.done)
       .map((log) => log.log_date);
-    expect(card).toMatchObject({ ...figures, st: computeBuildStreak(doneDates[i], covered) });
+    expect(card).toMatchObject({
+      ...figures,
+      bestDay: weekdayShort(bestWeekday, lang),
+      worstDay: weekdayShort(worstWeekday, lang),
+      st: computeBuildStreak(doneDates[i], covered),
+    });
   });
+  for (const habit of habits.filter((candidate) => candidate.type === 'quit')) {
+    const st = computeQuitStreak(habit.start_date, habit.best_streak);
+    expect(stats.cards.find((card) => card.h.id === habit.id)).toEqual({
+      h: habit,
+      st,
+      quit: true,
+      totals: quitTotals(scratchRelapses(habit.id), st.current, habit.cost_per_day),
+    });
+  }
+}
+
+/** The dashboard and every habit page against their figures from scratch. */
+function expectDashboardFromScratch(): void {
+  const today = toDateKey(startOfToday());
+  expectDashboardLoad(false);
+  // Nothing is left to fill: this load hands back the figures as they stand.
+  const dashboard = loadDashboardData(false);
+  expect(dashboard.saved).toEqual([]);
+  const habits = scratchHabits();
+  expect(dashboard.habits).toEqual(
+    habits.map((habit) => ({ ...habit, streak: scratchStreak(habit, today) })),
+  );
+  expect(dashboard.archivedCount).toBe(scratchHabits(true).length);
+
+  for (const habit of habits) {
+    const logs = getLogs(habit.id);
+    const streak = scratchStreak(habit, today);
+    const relapses = habit.type === 'quit' ? scratchRelapses(habit.id) : [];
+    expect(loadHabitDetail(habit.id)).toEqual({
+      habit,
+      streak,
+      cells: heatmapCells(habit, logs, startOfToday(), relapses),
+      totalDone: logs.filter((log) => log.frozen === LogKind.done).length,
+      totals:
+        habit.type === 'quit' ? quitTotals(relapses, streak.current, habit.cost_per_day) : null,
+    });
+  }
+}
+
+/**
+ * Every figure of every screen against the one from scratch: the statistics
+ * first, as they stand after the last write, then the dashboard, whose load
+ * may fill missed days, then the statistics again after that.
+ */
+function expectFiguresFromScratch(next: Random): void {
+  expectStatsFromScratch(pick(next, LANGS)!);
+  expectDashboardFromScratch();
+  expectStatsFromScratch(pick(next, LANGS)!);
 }
 
 // ---- Every write the app makes, and a few made past the services.
@@ -148,14 +247,14 @@ function expectFiguresFromScratch(): void {
 type Operation = (next: Random) => void;
 
 function someHabit(next: Random, archived = false): Habit | undefined {
-  return pick(next, getAllHabits(archived));
+  return pick(next, scratchHabits(archived));
 }
 
 const OPERATIONS: Record<string, Operation> = {
   'a past day set by hand': (next) => {
     const habit = pick(
       next,
-      getAllHabits(false).filter((candidate) => candidate.type === 'build'),
+      scratchHabits().filter((candidate) => candidate.type === 'build'),
     );
     if (!habit) return;
     const today = daysAgo(0);
@@ -163,7 +262,7 @@ const OPERATIONS: Record<string, Operation> = {
     if (!isEditableDay(habit, date, today)) return;
     setPastDay(habit, date, pick<DayChoice>(next, ['done', 'rest', 'none'])!);
     // The record is the longest run of the history as it now stands.
-    expect(getAllHabits(false).find((h) => h.id === habit.id)?.best_streak).toBe(
+    expect(scratchHabits().find((h) => h.id === habit.id)?.best_streak).toBe(
       scratchStreak(habit, today).best,
     );
   },
@@ -185,11 +284,17 @@ const OPERATIONS: Record<string, Operation> = {
   },
   'freeze fill on a later day': (next) => {
     jest.setSystemTime(addDays(new Date(), 1 + Math.floor(next() * 2)));
-    loadDashboardData(false);
+    expectDashboardLoad(false);
   },
   'vacation fill on a later day': (next) => {
     jest.setSystemTime(addDays(new Date(), 1 + Math.floor(next() * 4)));
-    loadDashboardData(true);
+    expectDashboardLoad(true);
+  },
+  'a later day, nothing written': (next) => {
+    jest.setSystemTime(addDays(new Date(), 1 + Math.floor(next() * 4)));
+  },
+  'vacation mode on the same day': () => {
+    expectDashboardLoad(true);
   },
   edit: (next) => {
     const habit = someHabit(next);
@@ -245,12 +350,27 @@ const OPERATIONS: Record<string, Operation> = {
     const habit = someHabit(next);
     if (!habit) return;
     const date = daysAgo(Math.floor(next() * 60));
-    const sql = pick(next, [
-      'UPDATE habit_logs SET frozen = 2 WHERE habit_id = ? AND log_date = ?',
-      'DELETE FROM habit_logs WHERE habit_id = ? AND log_date <= ?',
-      'INSERT OR REPLACE INTO habit_logs (habit_id, log_date, frozen) VALUES (?, ?, 0)',
+    const earlier = daysAgo(60 + Math.floor(next() * 60));
+    const [sql, params] = pick<[string, (string | number)[]]>(next, [
+      ['UPDATE habit_logs SET frozen = 2 WHERE habit_id = ? AND log_date = ?', [habit.id, date]],
+      ['DELETE FROM habit_logs WHERE habit_id = ? AND log_date <= ?', [habit.id, date]],
+      [
+        'INSERT OR REPLACE INTO habit_logs (habit_id, log_date, frozen) VALUES (?, ?, 0)',
+        [habit.id, date],
+      ],
+      [
+        'UPDATE habits SET best_streak = best_streak + 3, start_date = ?, freezes = 2 WHERE id = ?',
+        [date, habit.id],
+      ],
+      ['INSERT OR IGNORE INTO cleared_days (habit_id, log_date) VALUES (?, ?)', [habit.id, date]],
+      ['DELETE FROM cleared_days WHERE habit_id = ? AND log_date >= ?', [habit.id, date]],
+      [
+        'INSERT INTO relapses (habit_id, relapse_date, run_start) VALUES (?, ?, ?)',
+        [habit.id, date, earlier],
+      ],
+      ['UPDATE relapses SET run_start = ? WHERE habit_id = ?', [earlier, habit.id]],
     ])!;
-    getDb().runSync(sql, [habit.id, date]);
+    getDb().runSync(sql, params);
   },
 };
 
@@ -271,11 +391,11 @@ describe('cached figures', () => {
     (seed) => {
       const next = random(seed);
       for (let i = 0; i < 5; i++) addHabit(next, next() < 0.8 ? 'build' : 'quit');
-      expectFiguresFromScratch();
+      expectFiguresFromScratch(next);
       for (let step = 0; step < 40; step++) {
         const name = pick(next, NAMES)!;
         OPERATIONS[name](next);
-        expectFiguresFromScratch();
+        expectFiguresFromScratch(next);
       }
     },
   );
@@ -286,9 +406,38 @@ describe('cached figures', () => {
       freshDatabase();
       const next = random(name.length);
       for (let i = 0; i < 3; i++) addHabit(next, 'build');
-      expectFiguresFromScratch();
+      expectFiguresFromScratch(next);
       OPERATIONS[name](next);
-      expectFiguresFromScratch();
+      expectFiguresFromScratch(next);
     }
+  });
+
+  it('fill on the same day what vacation mode now covers', () => {
+    // Four missed days: more than the two freezes cover, not more than vacation does.
+    const next = random(7);
+    const id = saveBuild();
+    for (let back = 30; back >= 5; back--) addFrozenLog(id, daysAgo(back), LogKind.done);
+    expectFiguresFromScratch(next);
+    expectDashboardLoad(true);
+    expect(
+      getLogs(id)
+        .slice(-4)
+        .map((log) => log.frozen),
+    ).toEqual(Array(4).fill(LogKind.vacation));
+    expectFiguresFromScratch(next);
+  });
+
+  it('leave a day cleared by hand empty on the next day', () => {
+    const next = random(8);
+    const id = saveBuild();
+    for (let back = 30; back >= 1; back--) addFrozenLog(id, daysAgo(back), LogKind.done);
+    expectFiguresFromScratch(next);
+    const habit = scratchHabits().find((candidate) => candidate.id === id)!;
+    setPastDay(habit, daysAgo(1), 'none');
+    expectFiguresFromScratch(next);
+    jest.setSystemTime(addDays(new Date(), 1));
+    expectDashboardLoad(false);
+    expect(getLogs(id).map((log) => log.log_date)).not.toContain(daysAgo(2));
+    expectFiguresFromScratch(next);
   });
 });

@@ -11,6 +11,7 @@ import { countArchivedHabits, getAllHabits, getHabitById } from '../storage/habi
 import { getLogSummaries, getLogSummary } from '../storage/logSummaries';
 
 import { applyDayFreezes } from './freezeWriter';
+import { keptLoad } from './keptLoad';
 import { keptPerHabit } from './keptPerHabit';
 import { applyReminder, reminderDay } from './reminderSync';
 
@@ -39,14 +40,8 @@ const withStreak = keptPerHabit(
   }),
 );
 
-/**
- * Reads the active habits, refills the monthly freezes, fills missed days
- * (with vacation days in vacation mode), stores what that changed, and
- * computes every streak.
- */
-export function loadDashboardData(vacationMode: boolean): DashboardData {
+const loadOn = keptLoad((today: DateKey, vacationMode: boolean): DashboardData => {
   const { habits, saved } = applyDayFreezes(getAllHabits(false), vacationMode);
-  const today = todayKey();
   // Only habits whose logs changed since the last load are read again.
   const summaries = getLogSummaries(habits.map((habit) => habit.id));
   return {
@@ -54,6 +49,16 @@ export function loadDashboardData(vacationMode: boolean): DashboardData {
     archivedCount: countArchivedHabits(),
     saved,
   };
+});
+
+/**
+ * Reads the active habits, refills the monthly freezes, fills missed days
+ * (with vacation days in vacation mode), stores what that changed, and
+ * computes every streak. The same day, with nothing stored changed since a
+ * load that wrote nothing, that load's result is handed back as it was.
+ */
+export function loadDashboardData(vacationMode: boolean): DashboardData {
+  return loadOn(todayKey(), vacationMode);
 }
 
 /**

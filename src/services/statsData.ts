@@ -17,6 +17,7 @@ import { getAllHabits } from '../storage/habits';
 import { getLogSummaries } from '../storage/logSummaries';
 import { getAllRelapses } from '../storage/relapses';
 
+import { keptLoad } from './keptLoad';
 import { keptPerHabit } from './keptPerHabit';
 
 export interface QuitCard {
@@ -100,14 +101,8 @@ function windowEnding(today: DateKey): readonly StatsDay[] {
   return statsWindow.days;
 }
 
-/**
- * Everything the statistics tab shows, computed from the active habits and
- * their logs as stored. Weekday names come in `lang`. Storage errors are thrown.
- * Each card is computed again only when its habit, its logs or the day changed.
- */
-export function loadStats(lang: Lang): StatsSummary {
+const statsOn = keptLoad((today: DateKey, lang: Lang): StatsSummary => {
   const habits = getAllHabits(false);
-  const today = todayKey();
   const days = windowEnding(today);
   const builds = habits.filter((habit) => habit.type === 'build');
   const summaries = getLogSummaries(builds.map((habit) => habit.id));
@@ -126,4 +121,14 @@ export function loadStats(lang: Lang): StatsSummary {
   for (const card of cards) longest = Math.max(longest, card.st.best);
 
   return { totalCheckins, longest, activeDays: countDoneDaysOnce(summaries), cards };
+});
+
+/**
+ * Everything the statistics tab shows, computed from the active habits and
+ * their logs as stored. Weekday names come in `lang`. Storage errors are thrown.
+ * Each card is computed again only when its habit, its logs or the day
+ * changed, and the whole summary only when something stored or the day did.
+ */
+export function loadStats(lang: Lang): StatsSummary {
+  return statsOn(todayKey(), lang);
 }

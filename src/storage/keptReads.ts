@@ -12,8 +12,11 @@ interface Kept<T> {
 }
 
 const resets: (() => void)[] = [];
+/** Raised whenever what was read before may be gone without any counter moving (see onDataReset). */
+let generation = 0;
 
 onDataReset(() => {
+  generation += 1;
   for (const reset of resets) reset();
 });
 
@@ -24,6 +27,18 @@ export function tableVersion(table: VersionedTable): number {
     [table],
   );
   return row?.version ?? 0;
+}
+
+/**
+ * A stamp of every versioned table as it stands, in one small query: while
+ * two stamps are equal, no row of those tables changed between them.
+ */
+export function storedStamp(): string {
+  const row = getDb().getFirstSync<{ stamp: string | null }>(
+    "SELECT group_concat(name || '=' || version, ' ') AS stamp FROM table_versions",
+    [],
+  );
+  return `${generation} ${row?.stamp ?? ''}`;
 }
 
 /**
