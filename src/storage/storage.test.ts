@@ -15,9 +15,17 @@ import {
   updateHabit,
   type HabitChanges,
 } from './habits';
-import { addFrozenLog, addRestLog, checkin, getLastLogDate, getLogs, undoCheckin } from './logs';
+import {
+  addFrozenLog,
+  addRestLog,
+  checkin,
+  getLastClearedDays,
+  getLastLogDate,
+  getLogs,
+  undoCheckin,
+} from './logs';
 import { LogKind, type NewHabit } from '../domain/types';
-import { addRelapse, getRelapses } from './relapses';
+import { addRelapse, getAllRelapses, getRelapses } from './relapses';
 
 function fixture(name: string): string {
   return fs.readFileSync(path.join(__dirname, `../../test/fixtures/${name}.sql`), 'utf8');
@@ -113,6 +121,13 @@ describe('initDatabase', () => {
     ],
     ['from before version numbers', 'before-versions', {}, ['Lecture', 'Sans sucre'], 6],
     ['of the release before relapses', 'before-relapses', {}, ['Lecture', 'Sans sucre'], 6],
+    [
+      'of the release before the change counters',
+      'before-table-versions',
+      {},
+      ['Lecture', 'Sans sucre'],
+      6,
+    ],
   ])(
     'brings a file %s to the latest version with every row intact',
     (_case, name, added, shown, nextId) => {
@@ -164,6 +179,41 @@ describe('initDatabase', () => {
     deleteHabit(2);
     expect(rowsOf('relapses')).toEqual([]);
   });
+
+  it.each<[string, () => unknown, string]>([
+    [
+      'the active habits',
+      () => getAllHabits(false),
+      "UPDATE habits SET name = 'Lire' WHERE id = 1",
+    ],
+    [
+      'the archived habits',
+      () => getAllHabits(true),
+      'UPDATE habits SET archived = 0 WHERE id = 4',
+    ],
+    ['the archived count', () => countArchivedHabits(), 'DELETE FROM habits WHERE id = 4'],
+    [
+      'the cleared days',
+      () => getLastClearedDays(),
+      "INSERT INTO cleared_days (habit_id, log_date) VALUES (4, '2026-10-03')",
+    ],
+    [
+      'the relapses',
+      () => getAllRelapses(),
+      "UPDATE relapses SET run_start = '2026-07-01' WHERE habit_id = 2",
+    ],
+  ])(
+    'opens a file of the release before the change counters with %s read again after any change',
+    (_case, read, change) => {
+      resetDatabase();
+      getDb().execSync(fixture('before-table-versions'));
+      initDatabase();
+      const before = read();
+      expect(read()).toBe(before);
+      getDb().execSync(change);
+      expect(read()).not.toEqual(before);
+    },
+  );
 
   it('leaves a file as it was when a step fails half-way, and finishes it on the next start', () => {
     getDb().execSync(FIXTURE);
