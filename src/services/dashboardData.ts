@@ -55,7 +55,8 @@ const loadOn = keptLoad((today: DateKey, vacationMode: boolean): DashboardData =
  * Reads the active habits, refills the monthly freezes, fills missed days
  * (with vacation days in vacation mode), stores what that changed, and
  * computes every streak. The same day, with nothing stored changed since a
- * load that wrote nothing, that load's result is handed back as it was.
+ * load that wrote nothing, that load's result is handed back as it was: the
+ * lists and cards are shared from one load to the next, not to be changed.
  */
 export function loadDashboardData(vacationMode: boolean): DashboardData {
   return loadOn(todayKey(), vacationMode);

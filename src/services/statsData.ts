@@ -127,7 +127,8 @@ const statsOn = keptLoad((today: DateKey, lang: Lang): StatsSummary => {
  * Everything the statistics tab shows, computed from the active habits and
  * their logs as stored. Weekday names come in `lang`. Storage errors are thrown.
  * Each card is computed again only when its habit, its logs or the day
- * changed, and the whole summary only when something stored or the day did.
+ * changed, and the whole summary only when something stored or the day did:
+ * the summary and its cards are shared from one load to the next, not to be changed.
  */
 export function loadStats(lang: Lang): StatsSummary {
   return statsOn(todayKey(), lang);
