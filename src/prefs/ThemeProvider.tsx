@@ -3,10 +3,17 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { useColorScheme } from 'react-native';
 
 import { isLang, type Lang } from '../i18n';
-import { darkColors, lightColors, type Palette } from '../theme';
+import {
+  darkColors,
+  darkHighContrastColors,
+  lightColors,
+  lightHighContrastColors,
+  type Palette,
+} from '../theme';
 
 import { deviceLang, deviceSettings } from './deviceDefaults';
-import { readSettings, type Settings, type Theme } from './settings';
+import { readSettings, type ContrastChoice, type Settings, type Theme } from './settings';
+import { watchSystemContrast } from './systemContrast';
 
 export interface ThemeContextValue {
   colors: Palette;
@@ -21,10 +28,27 @@ export interface ThemeContextValue {
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
-/** Stored values are applied as they are: an unknown theme gives the light palette. */
-export function resolvePalette(theme: string, systemScheme: string | null | undefined): Palette {
-  if (theme === 'auto') return systemScheme === 'dark' ? darkColors : lightColors;
-  return theme === 'dark' ? darkColors : lightColors;
+/**
+ * Stored values are applied as they are: an unknown theme gives the light palette. High contrast
+ * follows the system unless the settings turn it on or off.
+ */
+export function resolvePalette(
+  theme: string,
+  systemScheme: string | null | undefined,
+  contrast: ContrastChoice,
+  systemMoreContrast: boolean,
+): Palette {
+  const dark = theme === 'auto' ? systemScheme === 'dark' : theme === 'dark';
+  const high = contrast === 'auto' ? systemMoreContrast : contrast === 'on';
+  if (high) return dark ? darkHighContrastColors : lightHighContrastColors;
+  return dark ? darkColors : lightColors;
+}
+
+/** Whether the system asks for more contrast, followed as it changes. */
+function useSystemMoreContrast(): boolean {
+  const [more, setMore] = useState(false);
+  useEffect(() => watchSystemContrast(setMore), []);
+  return more;
 }
 
 function persist(key: string, value: string): void {
@@ -36,6 +60,7 @@ function persist(key: string, value: string): void {
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const systemScheme = useColorScheme();
+  const systemMoreContrast = useSystemMoreContrast();
   const [theme, setThemeState] = useState<string>('auto');
   // Until a choice is stored, the language and the country follow the device.
   const [lang, setLangState] = useState<Lang>(deviceLang);
@@ -67,7 +92,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo<ThemeContextValue>(
     () => ({
-      colors: resolvePalette(theme, systemScheme),
+      colors: resolvePalette(theme, systemScheme, settings.highContrast, systemMoreContrast),
       theme,
       setTheme: (next) => {
         setThemeState(next);
@@ -85,7 +110,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       },
       isReady,
     }),
-    [theme, systemScheme, lang, settings, isReady],
+    [theme, systemScheme, systemMoreContrast, lang, settings, isReady],
   );
 
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;

@@ -2,6 +2,10 @@ import { z } from 'zod';
 
 export type Theme = 'light' | 'dark' | 'auto';
 
+/** High contrast: as the system asks ("auto"), or always on or off whatever the system says. */
+export const CONTRAST_CHOICES = ['auto', 'on', 'off'] as const;
+export type ContrastChoice = (typeof CONTRAST_CHOICES)[number];
+
 /** A time of day as the reminder stores it, "HH:MM" on the 24-hour clock. */
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
 
@@ -17,6 +21,7 @@ const fieldsSchema = z.object({
   vacationMode: z.boolean().catch(false),
   enableReminder: z.boolean().catch(false),
   reminderTime: z.string().regex(TIME_OF_DAY).catch('20:00'),
+  highContrast: z.enum(CONTRAST_CHOICES).catch('auto'),
 });
 
 export type Settings = z.output<typeof fieldsSchema>;

@@ -9,7 +9,7 @@ import { Button } from '../widgets/Button';
 export function OtherTabScreen({ onUseHere }: { onUseHere: () => void }) {
   const { colors, lang } = useTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.bg }]}>
+    <View role="main" style={[styles.screen, { backgroundColor: colors.bg }]}>
       <View accessibilityRole="alert" style={styles.message}>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           {t('other_tab_title', lang)}

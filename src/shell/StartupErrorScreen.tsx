@@ -11,7 +11,7 @@ import { downloadStoredFile, storedFileOffered } from './storedFile';
 export function StartupErrorScreen({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const { colors, lang } = useTheme();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.bg }]}>
+    <View role="main" style={[styles.screen, { backgroundColor: colors.bg }]}>
       <FailurePanel
         title={t('startup_failed_title', lang)}
         message={t('startup_failed_text', lang)}

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
+import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type TranslationKey } from '../i18n';
@@ -28,6 +30,12 @@ export function TabLayout() {
   const insets = useSafeAreaInsets();
   return (
     <Tabs
+      // The bar is the app's navigation landmark; its tabs stay what the navigator makes them.
+      tabBar={(props) => (
+        <View role="navigation" accessibilityLabel={t('nav_label', lang)}>
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={({ navigation }) => ({
         headerShown: false,
         sceneStyle: navigation.isFocused() ? undefined : hiddenTabScene,

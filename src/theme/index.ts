@@ -1,4 +1,12 @@
-export { accentColors, darkColors, lightColors, type Palette } from './palettes';
+export {
+  accentColors,
+  darkColors,
+  darkHighContrastColors,
+  lightColors,
+  lightHighContrastColors,
+  type Palette,
+} from './palettes';
+export { AA_LARGE_TEXT, AA_TEXT, contrastRatio, over, shownHabitColor } from './contrast';
 export {
   calendarColors,
   DEFAULT_HABIT_COLOR,

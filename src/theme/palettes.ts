@@ -1,5 +1,5 @@
-// The two colour palettes. Each name is a role (what the colour is for), so a screen never
-// picks a colour by its value and a palette changes in one line.
+// The colour palettes: light and dark, each with a high-contrast twin. Each name is a role (what
+// the colour is for), so a screen never picks a colour by its value and a palette changes in one line.
 
 export interface Palette {
   bg: string;
@@ -12,6 +12,8 @@ export interface Palette {
   primaryDark: string;
   /** Text and icons drawn on a primary, success, danger or info background. */
   onPrimary: string;
+  /** Text and icons drawn on a habit's colour. */
+  onHabit: string;
   danger: string;
   success: string;
   warning: string;
@@ -22,6 +24,11 @@ export interface Palette {
   switchOff: string;
   /** The empty part of a progress bar. */
   progressTrack: string;
+  /**
+   * Every text reads at WCAG AA: habit colours are drawn in a shade that does (`shownHabitColor`),
+   * and nothing is faded.
+   */
+  highContrast: boolean;
 }
 
 /**
@@ -32,6 +39,7 @@ export const accentColors = {
   primary: '#6366f1',
   primaryDark: '#4f46e5',
   onPrimary: '#ffffff',
+  onHabit: '#ffffff',
   danger: '#ef4444',
   success: '#10b981',
   warning: '#f59e0b',
@@ -49,6 +57,7 @@ export const lightColors: Palette = {
   muted: '#64748b',
   border: '#e2e8f0',
   progressTrack: '#e2e8f0',
+  highContrast: false,
 };
 
 export const darkColors: Palette = {
@@ -60,4 +69,49 @@ export const darkColors: Palette = {
   muted: '#93a4bd',
   border: '#28344c',
   progressTrack: '#2a3852',
+  highContrast: false,
+};
+
+/** The light palette with darker accents, text and borders. */
+export const lightHighContrastColors: Palette = {
+  bg: '#f1f5f9',
+  surface: '#ffffff',
+  surface2: '#f8fafc',
+  text: '#020617',
+  muted: '#334155',
+  border: '#64748b',
+  primary: '#4338ca',
+  primaryDark: '#3730a3',
+  onPrimary: '#ffffff',
+  onHabit: '#ffffff',
+  danger: '#b91c1c',
+  success: '#047857',
+  warning: '#92400e',
+  info: '#1d4ed8',
+  freeze: '#075985',
+  switchOff: '#64748b',
+  progressTrack: '#cbd5e1',
+  highContrast: true,
+};
+
+/** The dark palette with lighter accents, under which text is dark, and lighter text and borders. */
+export const darkHighContrastColors: Palette = {
+  bg: '#000000',
+  surface: '#0b1220',
+  surface2: '#131c2e',
+  text: '#ffffff',
+  muted: '#cbd5e1',
+  border: '#7c8ba1',
+  primary: '#a5b4fc',
+  primaryDark: '#c7d2fe',
+  onPrimary: '#020617',
+  onHabit: '#020617',
+  danger: '#fca5a5',
+  success: '#6ee7b7',
+  warning: '#fcd34d',
+  info: '#93c5fd',
+  freeze: '#7dd3fc',
+  switchOff: '#7c8ba1',
+  progressTrack: '#334155',
+  highContrast: true,
 };

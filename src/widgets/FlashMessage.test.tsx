@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ThemeProvider } from '../prefs/ThemeProvider';
+
 import {
   FLASH_LEAVE_MS,
   FLASH_STAY_MS,
@@ -43,7 +45,7 @@ function Host({ first, next, onDismiss }: { first: Flash; next?: Flash; onDismis
 function withTopInset(top: number, ui: React.ReactElement) {
   return (
     <SafeAreaInsetsContext.Provider value={{ top, bottom: 0, left: 0, right: 0 }}>
-      {ui}
+      <ThemeProvider>{ui}</ThemeProvider>
     </SafeAreaInsetsContext.Provider>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { accentColors, fontSize, fontWeight, ink, radius, space } from '../theme';
+import { useTheme } from '../prefs/ThemeProvider';
+import { fontSize, fontWeight, ink, radius, space } from '../theme';
 
 import { useFlashSlide } from './flashSlide';
 import { FLASH_LEAVE_MS } from './flashSlideTypes';
@@ -21,10 +22,10 @@ export interface FlashMessageProps extends Flash {
   onDismiss: () => void;
 }
 
-const BACKGROUNDS: Record<FlashType, string> = {
-  success: accentColors.success,
-  error: accentColors.danger,
-  info: accentColors.info,
+const BACKGROUNDS: Record<FlashType, 'success' | 'danger' | 'info'> = {
+  success: 'success',
+  error: 'danger',
+  info: 'info',
 };
 
 export const FLASH_STAY_MS = 3000;
@@ -42,6 +43,7 @@ export function flashRestOffset(topInset: number): number {
  */
 export function FlashMessage({ type, message, visible, onDismiss }: FlashMessageProps) {
   const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
   const slide = useFlashSlide(flashRestOffset(insets.top));
   const { target, style } = slide;
 
@@ -69,9 +71,9 @@ export function FlashMessage({ type, message, visible, onDismiss }: FlashMessage
         accessibilityLabel={message}
         accessibilityLiveRegion="polite"
         onPress={leave}
-        style={[styles.banner, { backgroundColor: BACKGROUNDS[type] }]}
+        style={[styles.banner, { backgroundColor: colors[BACKGROUNDS[type]] }]}
       >
-        <Text style={styles.message}>{message}</Text>
+        <Text style={[styles.message, { color: colors.onPrimary }]}>{message}</Text>
       </Pressable>
     </Animated.View>
   );
@@ -90,7 +92,6 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   message: {
-    color: accentColors.onPrimary,
     fontSize: fontSize.md,
     fontWeight: fontWeight.semibold,
     textAlign: 'center',

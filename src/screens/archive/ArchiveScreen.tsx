@@ -51,7 +51,10 @@ export function ArchiveScreen() {
   const showEmpty = habits.length === 0 && failure?.during !== 'load';
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
+    <View
+      role="main"
+      style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}
+    >
       <View
         style={[
           styles.header,

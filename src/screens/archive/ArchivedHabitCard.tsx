@@ -3,7 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import type { Habit } from '../../domain/types';
-import { alpha, fontSize, fontWeight, NAME_LINES, radius, space, tint } from '../../theme';
+import {
+  alpha,
+  fontSize,
+  fontWeight,
+  NAME_LINES,
+  radius,
+  shownHabitColor,
+  space,
+  tint,
+} from '../../theme';
 import { Button } from '../../widgets/Button';
 
 export interface ArchivedHabitCardProps {
@@ -18,7 +27,12 @@ export function ArchivedHabitCard({ habit, onReactivate }: ArchivedHabitCardProp
   const reactivate = t('btn_reactivate', lang);
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-      <View style={[styles.iconBox, { backgroundColor: tint(habit.color, alpha.soft) }]}>
+      <View
+        style={[
+          styles.iconBox,
+          { backgroundColor: tint(shownHabitColor(habit.color, colors), alpha.soft) },
+        ]}
+      >
         <Text style={styles.icon}>{habit.icon}</Text>
       </View>
       <View style={styles.text}>

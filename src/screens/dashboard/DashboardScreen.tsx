@@ -65,7 +65,7 @@ export function DashboardScreen() {
   );
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.bg }]}>
+    <View role="main" style={[styles.screen, { backgroundColor: colors.bg }]}>
       {/* A list that draws only the cards near the screen, however many habits there are. */}
       <FlatList
         testID="dashboard-scroll"

@@ -11,7 +11,7 @@ import { MilestoneIcon } from '../../widgets/MilestoneIcon';
 import { ProgressBar } from '../../widgets/ProgressBar';
 
 import { HabitCardAction } from './HabitCardAction';
-import { accentColors, alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
+import { alpha, fontSize, fontWeight, radius, shownHabitColor, space, tint } from '../../theme';
 
 export interface HabitCardProps {
   habit: Habit;
@@ -27,17 +27,21 @@ export interface HabitCardProps {
 }
 
 function FreezesIndicator({ count }: { count: number }) {
-  const { lang } = useTheme();
+  const { colors, lang } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t('freeze_count', lang, count)}
       hitSlop={8}
       onPress={() => showAlert(t('freeze_title', lang), t('freeze_tooltip', lang))}
-      style={({ pressed }) => [styles.freezes, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.freezes,
+        { backgroundColor: tint(colors.freeze, alpha.soft) },
+        pressed && styles.pressed,
+      ]}
     >
-      <Ionicons name="snow" size={14} color={accentColors.freeze} />
-      <Text style={styles.freezesCount}>{count}</Text>
+      <Ionicons name="snow" size={14} color={colors.freeze} />
+      <Text style={[styles.freezesCount, { color: colors.freeze }]}>{count}</Text>
     </Pressable>
   );
 }
@@ -67,6 +71,7 @@ export function HabitCard({
   onRelapse,
 }: HabitCardProps) {
   const { colors, lang } = useTheme();
+  const color = shownHabitColor(habit.color, colors);
   const quit = habit.type === 'quit';
   const unit = quit
     ? t(streak.current === 1 ? 'unit_quit_one' : 'unit_quit_many', lang)
@@ -89,11 +94,11 @@ export function HabitCard({
           pressed && { backgroundColor: colors.surface2 },
         ]}
       />
-      <View style={[styles.strip, { backgroundColor: habit.color }]} />
+      <View style={[styles.strip, { backgroundColor: color }]} />
 
       <View style={styles.content}>
         <View style={[styles.header, styles.passThrough]}>
-          <View style={[styles.iconBox, { backgroundColor: tint(habit.color, alpha.soft) }]}>
+          <View style={[styles.iconBox, { backgroundColor: tint(color, alpha.soft) }]}>
             <Text style={styles.icon}>{habit.icon}</Text>
           </View>
           <View style={styles.titles}>
@@ -104,13 +109,13 @@ export function HabitCard({
             >
               {habit.name}
             </Text>
-            <View style={[styles.typeBadge, { backgroundColor: tint(habit.color, alpha.soft) }]}>
+            <View style={[styles.typeBadge, { backgroundColor: tint(color, alpha.soft) }]}>
               <Text style={[styles.typeText, { color: colors.muted }]} numberOfLines={1}>
                 {t(quit ? 'type_quit_short' : 'type_build_short', lang)}
               </Text>
             </View>
           </View>
-          <MilestoneIcon milestone={streakBadge(streak.current)} size={24} color={habit.color} />
+          <MilestoneIcon milestone={streakBadge(streak.current)} size={24} color={color} />
         </View>
 
         <View
@@ -125,7 +130,7 @@ export function HabitCard({
         <View style={[styles.progress, styles.passThrough]}>
           {nextMilestone !== null ? (
             <>
-              <ProgressBar progress={progress} color={habit.color} label={nextText} />
+              <ProgressBar progress={progress} color={color} label={nextText} />
               <Text style={[styles.next, { color: colors.muted }]}>{nextText}</Text>
             </>
           ) : (
@@ -224,8 +229,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space[2],
     paddingVertical: space[1],
     borderRadius: radius.xl,
-    backgroundColor: tint(accentColors.freeze, alpha.soft),
   },
-  freezesCount: { color: accentColors.freeze, fontSize: fontSize.sm, fontWeight: fontWeight.bold },
+  freezesCount: { fontSize: fontSize.sm, fontWeight: fontWeight.bold },
   pressed: { opacity: 0.7 },
 });

@@ -7,7 +7,7 @@ import type { Habit } from '../../domain/types';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { useFocusKeeper } from '../../shell/screenFocus';
-import { accentColors, alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
+import { alpha, fontSize, fontWeight, radius, shownHabitColor, space, tint } from '../../theme';
 import { useReplacementGuard } from '../../widgets/replacementGuard';
 
 export interface HabitCardActionProps {
@@ -130,11 +130,11 @@ function ActionFor({
         style={({ pressed }) => [
           styles.button,
           styles.markDone,
-          { backgroundColor: habit.color },
+          { backgroundColor: shownHabitColor(habit.color, colors) },
           pressed && styles.pressed,
         ]}
       >
-        <Text style={styles.markDoneText}>{markDone}</Text>
+        <Text style={[styles.markDoneText, { color: colors.onHabit }]}>{markDone}</Text>
       </Pressable>
       <QuietButton label={t('rest_day', lang)} onPress={onRest}>
         <Ionicons name="bed" size={18} color={colors.text} />
@@ -158,7 +158,6 @@ const styles = StyleSheet.create({
   quietText: { fontSize: fontSize.md, fontWeight: fontWeight.semibold },
   markDone: { borderColor: 'transparent' },
   markDoneText: {
-    color: accentColors.onPrimary,
     fontSize: fontSize.md,
     fontWeight: fontWeight.bold,
   },

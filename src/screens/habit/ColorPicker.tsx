@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
-import { accentColors, habitColors, space } from '../../theme';
+import { habitColors, shownHabitColor, space } from '../../theme';
 import { radioProps } from '../../widgets/radioGroup';
 
 export interface ColorPickerProps {
@@ -37,9 +37,9 @@ function swatchesPerLine(width: number): number {
   return Math.ceil(COLOR_SWATCHES.length / lines);
 }
 
-/** A row of round colour swatches; the chosen one wears a white ring and a white dot. */
+/** A row of round colour swatches, each drawn as the palette shows it; the chosen one wears a ring and a dot. */
 export function ColorPicker({ selected, onSelect }: ColorPickerProps) {
-  const { lang } = useTheme();
+  const { colors, lang } = useTheme();
   const [width, setWidth] = useState<number | null>(null);
   const perLine = width === null ? COLOR_SWATCHES.length : swatchesPerLine(width);
   return (
@@ -56,9 +56,13 @@ export function ColorPicker({ selected, onSelect }: ColorPickerProps) {
               testID={`color-${swatch.color}`}
               {...radioProps(SWATCH_COLORS, swatch.color, selected, onSelect)}
               accessibilityLabel={t(swatch.name, lang)}
-              style={[styles.swatch, { backgroundColor: swatch.color }, chosen && styles.chosen]}
+              style={[
+                styles.swatch,
+                { backgroundColor: shownHabitColor(swatch.color, colors) },
+                chosen && [styles.chosen, { borderColor: colors.onHabit }],
+              ]}
             >
-              {chosen && <View style={styles.dot} />}
+              {chosen && <View style={[styles.dot, { backgroundColor: colors.onHabit }]} />}
             </Pressable>
           );
         })}
@@ -79,8 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chosen: {
-    borderColor: accentColors.onPrimary,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
   },
-  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: accentColors.onPrimary },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
 });

@@ -23,7 +23,10 @@ export function HabitDetailFailure({ during, error, onBack }: HabitDetailFailure
   const { colors, lang } = useTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top + 32 }]}>
+    <View
+      role="main"
+      style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top + 32 }]}
+    >
       <FailurePanel
         title={t(FAILURE_TITLES[during], lang)}
         message={t('detail_failed_text', lang)}

@@ -27,7 +27,7 @@ import { HeatmapLegend } from './HeatmapLegend';
 import { MilestoneBar } from './MilestoneBar';
 import { StreakHero } from './StreakHero';
 import { useHabitDetailActions } from './useHabitDetailActions';
-import { space } from '../../theme';
+import { shownHabitColor, space } from '../../theme';
 
 interface Failure {
   during: 'load' | 'action';
@@ -82,7 +82,10 @@ export function HabitDetailScreen() {
   const isQuit = habit.type === 'quit';
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
+    <View
+      role="main"
+      style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}
+    >
       <HabitDetailHeader onBack={goBack} onEdit={() => router.push(`/habit/form?id=${habit.id}`)} />
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: space[10] + insets.bottom }]}
@@ -92,7 +95,7 @@ export function HabitDetailScreen() {
         <StreakHero
           current={streak.current}
           type={habit.type}
-          color={habit.color}
+          color={shownHabitColor(habit.color, colors)}
           doneToday={streak.doneToday}
           todayStatus={streak.todayStatus}
           nextMilestone={nextMilestone(streak.current)}
@@ -143,7 +146,7 @@ export function HabitDetailScreen() {
         >
           <Heatmap
             cells={cells}
-            accentColor={habit.color}
+            accentColor={shownHabitColor(habit.color, colors)}
             isQuit={isQuit}
             isEditable={isQuit ? undefined : (date) => isEditableDay(habit, date, todayKey())}
             onEditDay={isQuit ? undefined : actions.onEditDay}

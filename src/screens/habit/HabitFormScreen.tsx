@@ -56,6 +56,7 @@ function HabitForm({ habitId }: { habitId: number | null }) {
 
   return (
     <View
+      role="main"
       style={[
         styles.screen,
         { backgroundColor: colors.bg, paddingTop: PADS_TOP_INSET ? insets.top : 0 },

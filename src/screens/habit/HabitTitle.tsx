@@ -4,7 +4,16 @@ import type { Habit } from '../../domain/types';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { useScreenFocus } from '../../shell/screenFocus';
-import { alpha, fontSize, fontWeight, NAME_LINES, radius, space, tint } from '../../theme';
+import {
+  alpha,
+  fontSize,
+  fontWeight,
+  NAME_LINES,
+  radius,
+  shownHabitColor,
+  space,
+  tint,
+} from '../../theme';
 
 /** The habit's icon, name and type, with its description below when it has one. */
 export function HabitTitle({
@@ -14,10 +23,11 @@ export function HabitTitle({
 }) {
   const { colors, lang } = useTheme();
   const { target: headingTarget, headingProps } = useScreenFocus<Text>();
+  const color = shownHabitColor(habit.color, colors);
   return (
     <>
       <View style={styles.titleRow}>
-        <View style={[styles.iconSquare, { backgroundColor: tint(habit.color, alpha.soft) }]}>
+        <View style={[styles.iconSquare, { backgroundColor: tint(color, alpha.soft) }]}>
           <Text style={styles.icon}>{habit.icon}</Text>
         </View>
         <View style={styles.titleText}>
@@ -30,8 +40,8 @@ export function HabitTitle({
           >
             {habit.name}
           </Text>
-          <View style={[styles.typeBadge, { backgroundColor: tint(habit.color, alpha.subtle) }]}>
-            <Text style={[styles.typeText, { color: habit.color }]}>
+          <View style={[styles.typeBadge, { backgroundColor: tint(color, alpha.subtle) }]}>
+            <Text style={[styles.typeText, { color }]}>
               {t(habit.type === 'quit' ? 'type_quit_name' : 'type_build_name', lang).toUpperCase()}
             </Text>
           </View>

@@ -48,7 +48,8 @@ export function MilestoneBar({ milestones, best, nextTarget }: MilestoneBarProps
               styles.tile,
               { backgroundColor: colors.surface, borderColor: colors.border },
               next && { borderWidth: 2, borderColor: colors.primary },
-              !reached && !next && styles.faded,
+              // High contrast keeps every tile at full strength: the padlock tells it apart.
+              !reached && !next && !colors.highContrast && styles.faded,
             ]}
           >
             <View style={[styles.iconBox, { backgroundColor: colors.surface2 }]}>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TodayAction } from '../../domain';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
-import { accentColors, alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
+import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 import { useReplacementGuard } from '../../widgets/replacementGuard';
 
 export interface StreakHeroActionProps {
@@ -112,8 +112,10 @@ function ActionFor({
           { backgroundColor: color, borderColor: color },
         ]}
       >
-        <Ionicons name="barbell" size={20} color={colors.onPrimary} />
-        <Text style={[styles.buttonText, styles.markDone]}>{markDone}</Text>
+        <Ionicons name="barbell" size={20} color={colors.onHabit} />
+        <Text style={[styles.buttonText, styles.markDone, { color: colors.onHabit }]}>
+          {markDone}
+        </Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -145,5 +147,5 @@ const styles = StyleSheet.create({
   wide: { flex: 1 },
   square: { width: 64, paddingHorizontal: space[0] },
   buttonText: { fontSize: fontSize.lg, fontWeight: fontWeight.bold, textAlign: 'center' },
-  markDone: { color: accentColors.onPrimary, fontWeight: fontWeight.black },
+  markDone: { fontWeight: fontWeight.black },
 });

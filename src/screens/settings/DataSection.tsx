@@ -52,7 +52,8 @@ export function DataSection() {
       const { preferences } = backup;
       setTheme(preferences.theme);
       setLang(preferences.lang);
-      updateSettings(preferences.settings);
+      // A backup carries no contrast choice: that one belongs to this device and stays.
+      updateSettings({ ...preferences.settings, highContrast: settings.highContrast });
       const summary = backupSummary(backup, preferences.lang);
       showAlert(t('data_title', preferences.lang), t('import_done', preferences.lang, summary));
     }, 'import_failed');

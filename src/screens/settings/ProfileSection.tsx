@@ -1,5 +1,5 @@
 import { LANGS, t } from '../../i18n';
-import type { Theme } from '../../prefs/settings';
+import type { ContrastChoice, Theme } from '../../prefs/settings';
 import { useTheme } from '../../prefs/ThemeProvider';
 
 import { CountryField } from './CountryField';
@@ -7,10 +7,12 @@ import { Field } from './Field';
 import { NameField } from './NameField';
 import { LabelIcon, SettingsCard } from './SettingsCard';
 import { Segments } from './Segments';
+import { useSettingsStore } from './useSettingsStore';
 
-/** Who uses the app and how it looks: name, language, theme and country. */
+/** Who uses the app and how it looks: name, language, theme, contrast and country. */
 export function ProfileSection() {
-  const { lang, setLang, theme, setTheme } = useTheme();
+  const { lang, setLang, theme, setTheme, settings } = useTheme();
+  const store = useSettingsStore();
   return (
     <SettingsCard>
       <NameField />
@@ -32,6 +34,18 @@ export function ProfileSection() {
           ]}
           selected={theme}
           onSelect={setTheme}
+        />
+      </Field>
+
+      <Field icon={<LabelIcon name="eye-outline" />} label={t('field_contrast', lang)}>
+        <Segments<ContrastChoice>
+          options={[
+            { value: 'auto', label: t('contrast_system', lang), icon: 'phone-portrait-outline' },
+            { value: 'on', label: t('contrast_on', lang), icon: 'contrast' },
+            { value: 'off', label: t('contrast_off', lang), icon: 'contrast-outline' },
+          ]}
+          selected={settings.highContrast}
+          onSelect={(highContrast) => store({ highContrast })}
         />
       </Field>
 

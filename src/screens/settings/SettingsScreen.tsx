@@ -17,7 +17,10 @@ export function SettingsScreen() {
   const { target: headingTarget, headingProps } = useScreenFocus<Text>();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}>
+    <View
+      role="main"
+      style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}
+    >
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
           <Ionicons name="settings-outline" size={28} color={colors.text} />

@@ -10,7 +10,7 @@ import { QuitTotalsRow } from '../../widgets/QuitTotalsRow';
 import { StatBox, StatRow } from '../../widgets/StatBox';
 import type { StatsCard } from '../../services/statsData';
 import { TrendChart } from './TrendChart';
-import { fontSize, fontWeight, space } from '../../theme';
+import { fontSize, fontWeight, shownHabitColor, space } from '../../theme';
 
 /** One habit's figures: days clean, record and savings for a quit habit; rate, weekdays and trend for a build habit. */
 export function HabitStatsPanel({ card }: { card: StatsCard }) {
@@ -58,7 +58,7 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
       <Text style={[styles.caption, { color: colors.muted }]}>
         {t('stats_trend', lang).toUpperCase()}
       </Text>
-      <TrendChart weeks={card.weeks} color={h.color} />
+      <TrendChart weeks={card.weeks} color={shownHabitColor(h.color, colors)} />
     </Panel>
   );
 }

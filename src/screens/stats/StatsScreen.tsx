@@ -40,6 +40,7 @@ export function StatsScreen() {
 
   return (
     <ScrollView
+      role="main"
       testID="stats-scroll"
       style={{ backgroundColor: colors.bg }}
       contentContainerStyle={[styles.body, { paddingTop: insets.top + 16 }]}
