@@ -19,10 +19,13 @@ import { addDays, startOfToday, toDateKey } from '../src/domain/dates';
 import { freshDatabase } from './db';
 
 const NOW = new Date(2026, 11, 24, 9, 30);
+// Every setting but the device's own contrast choice, which a backup leaves out.
+const { highContrast: _deviceOnly, ...BACKED_UP_SETTINGS } = DEFAULT_SETTINGS;
+
 const PREFS: HeldPreferences = {
   theme: 'auto',
   lang: 'en',
-  settings: { ...DEFAULT_SETTINGS, currency: '$' },
+  settings: { ...BACKED_UP_SETTINGS, currency: '$' },
 };
 
 const daysAgo = (back: number) => toDateKey(addDays(startOfToday(), -back));

@@ -32,7 +32,8 @@ export function TabLayout() {
     <Tabs
       // The bar is the app's navigation landmark; its tabs stay what the navigator makes them.
       tabBar={(props) => (
-        <View role="navigation" accessibilityLabel={t('nav_label', lang)}>
+        // Not an accessibility element itself on phones, so the tabs inside stay reachable.
+        <View role="navigation" accessible={false} accessibilityLabel={t('nav_label', lang)}>
           <BottomTabBar {...props} />
         </View>
       )}

@@ -26,6 +26,8 @@ function createReading(): number {
 
 /** A backup of two habits and three days, written on another device in English with the dark theme. */
 function otherDevice(): string {
+  // A backup carries every setting but the device's own contrast choice.
+  const { highContrast: _deviceOnly, ...settings } = DEFAULT_SETTINGS;
   return JSON.stringify({
     format: 'tenavo-backup',
     version: 1,
@@ -55,7 +57,7 @@ function otherDevice(): string {
     preferences: {
       theme: 'dark',
       lang: 'en',
-      settings: { ...DEFAULT_SETTINGS, username: 'Sam' },
+      settings: { ...settings, username: 'Sam' },
     },
   });
 }
