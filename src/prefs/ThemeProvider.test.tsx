@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales, type Locale } from 'expo-localization';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Pressable, Text } from 'react-native';
 
-import { DEFAULT_SETTINGS, type Settings } from './settings';
-import { ThemeProvider, useTheme } from './ThemeProvider';
+import { darkColors, darkHighContrastColors, lightColors, lightHighContrastColors } from '../theme';
+
+import { DEFAULT_SETTINGS, type ContrastChoice, type Settings } from './settings';
+import { resolvePalette, ThemeProvider, useTheme } from './ThemeProvider';
 
 /** Shows what the context holds, and offers one change of each kind. */
 function Probe() {
@@ -12,7 +14,7 @@ function Probe() {
   return (
     <>
       <Text testID="prefs">
-        {JSON.stringify({ theme, lang, settings, isReady, bg: colors.bg })}
+        {JSON.stringify({ theme, lang, settings, isReady, bg: colors.bg, text: colors.text })}
       </Text>
       <Pressable
         accessibilityRole="button"
@@ -39,6 +41,7 @@ interface Shown {
   settings: Settings;
   isReady: boolean;
   bg: string;
+  text: string;
 }
 
 function shown(): Shown {
@@ -107,6 +110,7 @@ describe('ThemeProvider load', () => {
     ],
     ['an object for the currency', { currency: { symbol: '$' }, country: 'RO' }, { country: 'RO' }],
     ['null for a name', { username: null, timezone: 'Africa/Tunis' }, { timezone: 'Africa/Tunis' }],
+    ['an unknown contrast choice', { highContrast: 'yes', username: 'Ana' }, { username: 'Ana' }],
     ['null', null, {}],
     ['an array', ['Ana', true], {}],
     ['a number', 42, {}],
@@ -249,4 +253,47 @@ describe('ThemeProvider writes', () => {
     expect(shown().settings.username).toBe('Lina');
     expect(await AsyncStorage.getItem('settings')).toBeNull();
   });
+});
+
+describe('palette', () => {
+  it.each<[string, string | null, ContrastChoice, boolean, typeof lightColors]>([
+    ['auto', 'dark', 'auto', false, darkColors],
+    ['auto', 'light', 'auto', true, lightHighContrastColors],
+    ['dark', 'light', 'auto', true, darkHighContrastColors],
+    ['auto', null, 'on', false, lightHighContrastColors],
+    ['dark', 'dark', 'off', true, darkColors],
+    ['light', 'dark', 'on', false, lightHighContrastColors],
+    ['sepia', 'dark', 'auto', false, lightColors],
+  ])(
+    'theme %s, system %s, contrast %s, system asking for more: %p',
+    (theme, scheme, contrast, systemMore, expected) => {
+      expect(resolvePalette(theme, scheme, contrast, systemMore)).toBe(expected);
+    },
+  );
+
+  it.each<[ContrastChoice, string]>([
+    ['auto', lightHighContrastColors.text],
+    ['off', lightColors.text],
+  ])(
+    'with contrast %s, follows the phone as it asks for more contrast',
+    async (highContrast, expected) => {
+      let onChange: (more: boolean) => void = () => undefined;
+      const listen = jest.spyOn(
+        AccessibilityInfo,
+        'addEventListener',
+      ) as unknown as jest.SpyInstance<{ remove: () => void }, [string, (more: boolean) => void]>;
+      listen.mockImplementation((event, handler) => {
+        if (event === 'darkerSystemColorsChanged') onChange = handler;
+        return { remove: jest.fn() };
+      });
+      await AsyncStorage.multiSet([
+        ['theme', 'light'],
+        ['settings', JSON.stringify({ highContrast })],
+      ]);
+      await renderReady();
+      expect(shown().text).toBe(lightColors.text);
+      act(() => onChange(true));
+      expect(shown().text).toBe(expected);
+    },
+  );
 });
