@@ -2,6 +2,7 @@
 import { t } from '../src/i18n';
 
 import { setupApp } from './browser';
+import { createHabitThroughForm } from './habits';
 import { focusedName, focusReaches, tabStops, tabTo } from './keyboard';
 
 const app = setupApp();
@@ -127,5 +128,31 @@ describe('the keyboard alone', () => {
     await dialog.waitFor();
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
+  });
+});
+
+describe('the milestone strip with the keyboard', () => {
+  beforeEach(async () => {
+    await app().page.clock.setFixedTime(new Date(2026, 11, 23, 10, 0));
+  });
+
+  it('scrolls with the arrows until its last tile shows whole', async () => {
+    const { page, url } = app();
+    await createHabitThroughForm(page, url, { type: 'build', name: 'Lire', icon: '📖' });
+    await page.getByRole('button', { name: 'Lire', exact: true }).click();
+    await page.waitForURL((address) => address.pathname.startsWith('/habit/'));
+    await focusReaches(page, 'Lire');
+    await tabTo(page, t('panel_milestones', 'fr'));
+    const strip = page.getByRole('group', { name: t('panel_milestones', 'fr') });
+    const last = strip.getByRole('img').last();
+    const inside = async () => {
+      const [outer, tile] = await Promise.all([strip.boundingBox(), last.boundingBox()]);
+      if (!outer || !tile) throw new Error('the strip or its last tile has no box');
+      return tile.x >= outer.x && tile.x + tile.width <= outer.x + outer.width;
+    };
+    expect(await inside()).toBe(false);
+    for (let press = 0; press < 20 && !(await inside()); press += 1)
+      await page.keyboard.press('ArrowRight');
+    expect(await inside()).toBe(true);
   });
 });

@@ -76,7 +76,8 @@ export function MilestoneBar({ milestones, best, nextTarget }: MilestoneBarProps
 }
 
 const styles = StyleSheet.create({
-  row: { gap: space[3] },
+  // Room at both ends, so the first and last tiles sit clear of the strip's edge and focus ring.
+  row: { gap: space[3], padding: space[0.5] },
   tile: {
     width: 64,
     borderWidth: 1,

@@ -10,6 +10,7 @@ import { COUNTRIES, countryName } from '../../prefs/countries';
 import { DEFAULT_SETTINGS, type Settings } from '../../prefs/settings';
 import { ThemeProvider } from '../../prefs/ThemeProvider';
 import { scheduleDailyReminder } from '../../reminder/reminder';
+import { lightColors, lightHighContrastColors } from '../../theme';
 
 import { SettingsScreen } from './SettingsScreen';
 
@@ -346,6 +347,18 @@ describe('language, theme and vacation', () => {
     const title = screen.getByRole('header', { name: 'Réglages' });
     expect(StyleSheet.flatten(title.props.style).color).toBe('#e6edf7');
     await waitFor(async () => expect(await AsyncStorage.getItem('theme')).toBe('dark'));
+  });
+
+  it.each([
+    ['Activé', 'on', lightHighContrastColors.text],
+    ['Désactivé', 'off', lightColors.text],
+  ])('stores high contrast %s and draws the page in its palette', async (label, stored, text) => {
+    await openSettings({ highContrast: stored === 'on' ? 'off' : 'on' });
+    fireEvent.press(screen.getByRole('radio', { name: label }));
+    expect(screen.getByRole('radio', { name: label }).props.accessibilityState.checked).toBe(true);
+    const title = screen.getByRole('header', { name: 'Réglages' });
+    expect(StyleSheet.flatten(title.props.style).color).toBe(text);
+    await waitFor(async () => expect((await storedSettings()).highContrast).toBe(stored));
   });
 
   it('stores vacation mode from the plane switch', async () => {
