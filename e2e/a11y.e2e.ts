@@ -240,10 +240,14 @@ describe.each(['light', 'dark'] as const)('axe in the %s theme', (colorScheme) =
 
   it('finds only the contrast of the default palette colours otherwise', async () => {
     const found = await findingsOnEveryStep(colorScheme, 'no-preference');
-    const pairs = new Map(
-      found.map((f) => [`${f.fgColor} on ${f.bgColor}: ${f.contrastRatio}`, f.step]),
-    );
-    console.log(`Default-palette contrast, ${colorScheme}:\n${[...pairs].join('\n')}`);
+    // Each pair once, with the first screen it shows on.
+    const pairs = new Map<string, string>();
+    for (const f of found) {
+      const pair = `${f.fgColor} on ${f.bgColor}: ${f.contrastRatio}`;
+      if (!pairs.has(pair)) pairs.set(pair, f.step);
+    }
+    const lines = [...pairs].map(([pair, step]) => `${pair} (${step})`);
+    console.log(`Default-palette contrast, ${colorScheme}:\n${lines.join('\n')}`);
     expect(found.filter((finding) => !fromWeakColor(finding))).toEqual([]);
   });
 });
