@@ -137,7 +137,7 @@ const STEPS: Step[] = [
   {
     name: 'the past-day dialog',
     reach: async (page) => {
-      await page.getByRole('button', { name: `Mer 2026-12-23 : ${fr('day_none')}` }).click();
+      await page.getByRole('button', { name: `Mer 23 décembre 2026 : ${fr('day_none')}` }).click();
       await page.getByRole('button', { name: fr('day_choice_done'), exact: true }).waitFor();
     },
   },
