@@ -3,7 +3,7 @@ import { t } from '../src/i18n';
 
 import { setupApp } from './browser';
 import { createHabitThroughForm } from './habits';
-import { focusedName, focusReaches, tabStops, tabTo } from './keyboard';
+import { focusedName, focusReaches, headingFocused, tabStops, tabTo } from './keyboard';
 
 const app = setupApp();
 
@@ -58,6 +58,11 @@ describe('the keyboard alone', () => {
     await page.keyboard.press('Enter');
     await page.waitForURL((address) => address.pathname.startsWith('/habit/'));
     await focusReaches(page, 'Lire');
+    // Undone there: the focus stays in its place on this page too.
+    await tabTo(page, t('btn_done_today', 'fr'));
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: t('btn_mark_done', 'fr') }).waitFor();
+    await focusReaches(page, t('btn_mark_done', 'fr'));
     // The milestone strip scrolls: it is a Tab stop of its own.
     expect(await tabStops(page)).toContain(t('panel_milestones', 'fr'));
     await tabTo(page, t('btn_archive', 'fr'));
@@ -79,6 +84,7 @@ describe('the keyboard alone', () => {
   it('reaches only the shown tab, and Escape closes the form', async () => {
     const { page, url } = app();
     await page.goto(url('/'));
+    await headingFocused(page);
     await tabTo(page, t('create_first', 'fr'));
     await page.keyboard.press('Enter');
     await page.getByText(t('form_new_title', 'fr')).waitFor();

@@ -43,3 +43,8 @@ export async function focusReaches(page: Page, name: string): Promise<void> {
   }
   throw new Error(`the focus is on "${focused}", not on "${name}"`);
 }
+
+/** Waits until the shown screen has moved the focus to its heading, as it does once drawn. */
+export async function headingFocused(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TodayAction } from '../../domain';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { useFocusKeeper } from '../../shell/screenFocus';
 import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 import { useReplacementGuard } from '../../widgets/replacementGuard';
 
@@ -18,20 +19,23 @@ export interface StreakHeroActionProps {
 
 /**
  * Today's one action on the habit page's streak card, full width. The button
- * that replaces the pressed one ignores presses for a moment, so a double tap
- * does not undo what it did.
+ * that replaces the pressed one takes the focus it had, and ignores presses for
+ * a moment, so a double tap does not undo what it did.
  */
 export function StreakHeroAction(props: StreakHeroActionProps) {
+  const keeper = useFocusKeeper<View>(props.action);
   const guarded = useReplacementGuard(props.action);
   return (
-    <ActionFor
-      action={props.action}
-      color={props.color}
-      onCheckin={guarded(props.onCheckin)}
-      onRest={guarded(props.onRest)}
-      onUndoCheckin={guarded(props.onUndoCheckin)}
-      onRelapse={guarded(props.onRelapse)}
-    />
+    <View ref={keeper}>
+      <ActionFor
+        action={props.action}
+        color={props.color}
+        onCheckin={guarded(props.onCheckin)}
+        onRest={guarded(props.onRest)}
+        onUndoCheckin={guarded(props.onUndoCheckin)}
+        onRelapse={guarded(props.onRelapse)}
+      />
+    </View>
   );
 }
 
