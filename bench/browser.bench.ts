@@ -6,7 +6,7 @@
 // updated card. The database is built here with the web connection (under
 // Node, on fake browser stores) and handed to the page as its saved file.
 import path from 'path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { FLAGS, findChromium } from '../e2e/chromium-path';
 import { serveDist, type StaticServer } from '../e2e/server';
@@ -24,7 +24,8 @@ jest.mock('../src/storage/connection', () => jest.requireActual('../src/storage/
 interface Probe {
   cardsDrawn: Promise<{ ms: number; cards: number }>;
   armTap(label: string): void;
-  answered(): Promise<{ start: number; ms: number }>;
+  answered(): Promise<{ start: number; ms: number; fromDown: number }>;
+  centreOf(label: string): { x: number; y: number } | null;
   longestTaskSince(since: number): number;
   writeSavedFile(where: typeof SAVED_FILE, seq: number, base64: string): Promise<void>;
 }
@@ -97,15 +98,41 @@ async function timeOpens(page: Page, origin: string, habits: number): Promise<nu
   return times;
 }
 
+/**
+ * How a tap is made: `input`, a trusted press and release sent straight to the
+ * button's middle through DevTools and timed from the click that presses it;
+ * `locator`, Playwright's click, timed from the pointer going down, so that
+ * the checks Playwright makes between down and up are in the time.
+ */
+type TapMethod = 'input' | 'locator';
+
+async function tapMarkDone(page: Page, devtools: CDPSession, method: TapMethod): Promise<void> {
+  if (method === 'locator') {
+    await page.getByRole('button', { name: MARK_DONE, exact: true }).first().click();
+    return;
+  }
+  const centre = await page.evaluate((label) => window.benchProbe.centreOf(label), MARK_DONE);
+  if (!centre) throw new Error(`No "${MARK_DONE}" button to tap`);
+  // The scroll into view is drawn before the tap, outside the measured time.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  const at = { ...centre, button: 'left' as const, clickCount: 1 };
+  await devtools.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+  await devtools.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
+}
+
 /** Taps "Marquer fait" on the first build card RUNS + 1 times, undoing each check-in between taps. */
-async function timeCheckins(page: Page): Promise<{ times: number[]; longestTask: number }> {
+async function timeCheckins(
+  page: Page,
+  devtools: CDPSession,
+  method: TapMethod,
+): Promise<{ times: number[]; longestTask: number }> {
   const times: number[] = [];
   let longestTask = 0;
   for (let i = 0; i <= RUNS; i++) {
     await page.evaluate((label) => window.benchProbe.armTap(label), DONE_TODAY);
-    await page.getByRole('button', { name: MARK_DONE, exact: true }).first().click();
+    await tapMarkDone(page, devtools, method);
     const answered = await page.evaluate(() => window.benchProbe.answered());
-    times.push(answered.ms);
+    times.push(method === 'input' ? answered.ms : answered.fromDown);
     await page.waitForTimeout(SETTLE_MS);
     // What the page does after the card is updated: the deferred save of the whole database, mostly.
     const after = answered.start + answered.ms;
@@ -171,13 +198,17 @@ async function measureSize(
       }),
     );
 
-    const { times, longestTask } = await timeCheckins(page);
+    const { times, longestTask } = await timeCheckins(page, devtools, 'input');
+    const locator = await timeCheckins(page, devtools, 'locator');
     report(
       result('browser-checkin', size, throttle, {
         ms: median(times.slice(1)),
         firstMs: times[0],
         rows,
-        note: `longest main-thread task in the ${SETTLE_MS / 1000} s after the card was updated (the database save): ${Math.round(longestTask)} ms (0: none over 50 ms)`,
+        note: [
+          `from the click to the paint of the updated card, the tap sent through DevTools; with Playwright's click, timed from the pointer going down, ${median(locator.times.slice(1)).toFixed(1)} ms`,
+          `longest main-thread task in the ${SETTLE_MS / 1000} s after the card was updated (the database save): ${Math.round(Math.max(longestTask, locator.longestTask))} ms (0: none over 50 ms)`,
+        ].join('; '),
       }),
     );
     if (errors.length) throw new Error(`The page failed: ${errors.join('; ')}`);

@@ -52,15 +52,26 @@
     }),
 
     /**
-     * Starts watching for the next tap: `answered` resolves with the time from
-     * the pointer going down to the paint of one more element labelled `label`.
+     * Starts watching for the next tap: `answered` resolves with the times to
+     * the paint of one more element labelled `label`, from the click that
+     * presses the button (`ms`) and from the pointer going down (`fromDown`).
+     * Both are the input events' own time stamps, taken when the browser
+     * received them, so a busy page's delay in handling them counts too.
      */
     armTap: function (label) {
       const selector = '[aria-label="' + label + '"]';
       const before = count(selector);
+      let down = null;
+      document.addEventListener(
+        'pointerdown',
+        function (event) {
+          down = event.timeStamp;
+        },
+        { capture: true, once: true },
+      );
       tap = new Promise(function (resolve) {
         document.addEventListener(
-          'pointerdown',
+          'click',
           function (event) {
             const start = event.timeStamp;
             when(
@@ -69,7 +80,8 @@
               },
               function () {
                 afterPaint(function () {
-                  resolve({ start: start, ms: performance.now() - start });
+                  const now = performance.now();
+                  resolve({ start: start, ms: now - start, fromDown: now - down });
                 });
               },
             );
@@ -77,6 +89,15 @@
           { capture: true, once: true },
         );
       });
+    },
+
+    /** The middle of the first element labelled `label`, scrolled into view, in CSS pixels of the viewport. */
+    centreOf: function (label) {
+      const element = document.querySelector('[aria-label="' + label + '"]');
+      if (!element) return null;
+      element.scrollIntoView({ block: 'center' });
+      const box = element.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
     },
 
     answered: function () {

@@ -33,4 +33,28 @@ describe('withEntry', () => {
     const entry = done('2026-03-01');
     expect(withEntry(summarizeLogs([]), entry)).toEqual(summarizeLogs([entry]));
   });
+
+  it('keeps each summary as it was when two are brought forward from it', () => {
+    const base = summarizeLogs(HISTORY);
+    const first = withEntry(base, done('2026-03-09'));
+    const second = withEntry(base, rest('2026-03-10'));
+    const later = withEntry(first, done('2026-03-10'));
+    expect([base, first, second, later]).toEqual([
+      summarizeLogs(HISTORY),
+      summarizeLogs([...HISTORY, done('2026-03-09')]),
+      summarizeLogs([...HISTORY, rest('2026-03-10')]),
+      summarizeLogs([...HISTORY, done('2026-03-09'), done('2026-03-10')]),
+    ]);
+  });
+
+  it('gives what the whole history gives after many days added one by one', () => {
+    const added = Array.from({ length: 200 }, (_, i) => {
+      const day = new Date(Date.UTC(2026, 2, 9 + i)).toISOString().slice(0, 10);
+      return i % 7 === 3 ? rest(day) : done(day);
+    });
+    const steps = added.map((_, i) => summarizeLogs([...HISTORY, ...added.slice(0, i + 1)]));
+    let summary = summarizeLogs(HISTORY);
+    const brought = added.map((entry) => (summary = withEntry(summary, entry)));
+    expect(brought).toEqual(steps);
+  });
 });

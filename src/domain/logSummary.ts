@@ -1,4 +1,4 @@
-import { dayNumber, type DateKey } from './dates';
+import { dateOfDay, dayNumber, type DateKey } from './dates';
 import type { StreakInfo } from './streak';
 import { LogKind, type LogEntry } from './types';
 
@@ -9,17 +9,84 @@ import { LogKind, type LogEntry } from './types';
  * It holds no notion of today, so it stays right from one day to the next.
  */
 export interface LogSummary {
-  /** Logged dates, ascending, one per day. */
-  dates: readonly DateKey[];
-  /** `dayNumber` of each date. */
-  days: readonly number[];
-  /** The kind of each date's log; done when a date had a done log among others. */
-  kinds: readonly LogKind[];
-  /** The run at each date with frozen, rest and vacation days keeping it alive. */
-  runs: readonly number[];
+  /** `dayNumber` of each logged date, ascending, one per day. */
+  days: Int32Array;
+  /** The kind of each day's log; done when a date had a done log among others. */
+  kinds: Uint8Array;
+  /** The run at each day with frozen, rest and vacation days keeping it alive. */
+  runs: Int32Array;
   best: number;
   /** Done logs over all time. */
   doneCount: number;
+}
+
+/**
+ * The arrays a summary's own are the start of. A summary brought forward by a
+ * day after its last writes that day into the room left at the end, when no
+ * other summary wrote there first, so the common check-in (today, after every
+ * logged day) copies nothing. A summary never changes what it already shows.
+ */
+interface Backing {
+  days: Int32Array;
+  kinds: Uint8Array;
+  runs: Int32Array;
+  /** How many entries some summary shows. */
+  used: number;
+}
+
+/** Room left at the end of a history read afresh, for the check-ins to come. */
+const ROOM = 32;
+
+const backings = new WeakMap<LogSummary, Backing>();
+
+function newBacking(capacity: number): Backing {
+  return {
+    days: new Int32Array(capacity),
+    kinds: new Uint8Array(capacity),
+    runs: new Int32Array(capacity),
+    used: 0,
+  };
+}
+
+/** The summary of the first `length` entries of `backing`, with these totals. */
+function summaryOf(backing: Backing, length: number, best: number, doneCount: number): LogSummary {
+  const summary = {
+    days: backing.days.subarray(0, length),
+    kinds: backing.kinds.subarray(0, length),
+    runs: backing.runs.subarray(0, length),
+    best,
+    doneCount,
+  };
+  backings.set(summary, backing);
+  return summary;
+}
+
+/** The run of a day of this kind, `day`, after a logged day `before` whose run was `runBefore`. */
+function runAfter(
+  day: number,
+  kind: LogKind,
+  before: number | undefined,
+  runBefore: number,
+): number {
+  const follows = before !== undefined && day - before === 1;
+  return (follows ? runBefore : 0) + (kind === LogKind.done ? 1 : 0);
+}
+
+/** Folds logged days in ascending order, one kind each, into a summary with room after them. */
+function foldDays(days: readonly number[], kinds: readonly LogKind[]): LogSummary {
+  const backing = newBacking(days.length + ROOM);
+  let best = 0;
+  let doneCount = 0;
+  days.forEach((day, i) => {
+    const run = runAfter(day, kinds[i], days[i - 1], backing.runs[i - 1]);
+    backing.days[i] = day;
+    backing.kinds[i] = kinds[i];
+    backing.runs[i] = run;
+    best = Math.max(best, run);
+    if (kinds[i] === LogKind.done) doneCount += 1;
+  });
+  backing.used = days.length;
+  return summaryOf(backing, days.length, best, doneCount);
 }
 
 /** Folds a habit's log entries, in any order, into its summary. */
@@ -32,64 +99,65 @@ export function summarizeLogs(logs: readonly LogEntry[]): LogSummary {
   // DateKeys sort as text in date order.
   const dates = [...kindByDate.keys()].sort();
   return foldDays(
-    dates,
     dates.map(dayNumber),
     dates.map((date) => kindByDate.get(date)!),
+  );
+}
+
+/** The summary with one more day after its last: written in place in the room at the end when it is free. */
+function appended(summary: LogSummary, day: number, kind: LogKind): LogSummary {
+  const length = summary.days.length;
+  const shared = backings.get(summary);
+  let backing = shared;
+  if (!backing || backing.used !== length || backing.days.length === length) {
+    backing = newBacking(2 * length + ROOM);
+    backing.days.set(summary.days);
+    backing.kinds.set(summary.kinds);
+    backing.runs.set(summary.runs);
+  }
+  const run = runAfter(day, kind, summary.days[length - 1], summary.runs[length - 1]);
+  backing.days[length] = day;
+  backing.kinds[length] = kind;
+  backing.runs[length] = run;
+  backing.used = length + 1;
+  return summaryOf(
+    backing,
+    length + 1,
+    Math.max(summary.best, run),
+    summary.doneCount + (kind === LogKind.done ? 1 : 0),
   );
 }
 
 /**
  * The summary once one more entry is logged, as `summarizeLogs` would give it
  * from all the entries, without reading them again: a done entry on a day that
- * had another kind makes the day done, any other kind leaves a logged day as it was.
+ * had another kind makes the day done, any other kind leaves a logged day as it
+ * was. A day after the last logged one, as a check-in today mostly is, costs
+ * the same however long the history; a day among them folds the days again.
  */
 export function withEntry(summary: LogSummary, entry: LogEntry): LogSummary {
-  const i = lowerBound(summary, entry.log_date);
-  if (summary.dates[i] === entry.log_date) {
-    if (entry.frozen !== LogKind.done || summary.kinds[i] === LogKind.done) return summary;
-    const kinds = [...summary.kinds];
+  const day = dayNumber(entry.log_date);
+  const i = lowerBound(summary, day);
+  if (i === summary.days.length) return appended(summary, day, entry.frozen);
+  const days = Array.from(summary.days);
+  const kinds = Array.from(summary.kinds) as LogKind[];
+  if (days[i] === day) {
+    if (entry.frozen !== LogKind.done || kinds[i] === LogKind.done) return summary;
     kinds[i] = LogKind.done;
-    return foldDays(summary.dates, summary.days, kinds);
+  } else {
+    days.splice(i, 0, day);
+    kinds.splice(i, 0, entry.frozen);
   }
-  const insert = <T>(values: readonly T[], value: T) => [
-    ...values.slice(0, i),
-    value,
-    ...values.slice(i),
-  ];
-  return foldDays(
-    insert(summary.dates, entry.log_date),
-    insert(summary.days, dayNumber(entry.log_date)),
-    insert(summary.kinds, entry.frozen),
-  );
+  return foldDays(days, kinds);
 }
 
-/** The runs and totals over logged days in ascending order, one kind each. */
-function foldDays(
-  dates: readonly DateKey[],
-  days: readonly number[],
-  kinds: readonly LogKind[],
-): LogSummary {
-  const runs: number[] = [];
-  let best = 0;
-  let doneCount = 0;
-  days.forEach((day, i) => {
-    const done = kinds[i] === LogKind.done;
-    const follows = i > 0 && day - days[i - 1] === 1;
-    const run = (follows ? runs[i - 1] : 0) + (done ? 1 : 0);
-    runs.push(run);
-    best = Math.max(best, run);
-    if (done) doneCount += 1;
-  });
-  return { dates, days, kinds, runs, best, doneCount };
-}
-
-/** The index of the first date on or after `date`; the length when there is none. */
-function lowerBound(summary: LogSummary, date: DateKey): number {
+/** The index of the first logged day on or after `day`; the length when there is none. */
+function lowerBound(summary: LogSummary, day: number): number {
   let low = 0;
-  let high = summary.dates.length;
+  let high = summary.days.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (summary.dates[middle] < date) low = middle + 1;
+    if (summary.days[middle] < day) low = middle + 1;
     else high = middle;
   }
   return low;
@@ -97,26 +165,28 @@ function lowerBound(summary: LogSummary, date: DateKey): number {
 
 /** The index of `date`'s log, or -1. */
 function indexOf(summary: LogSummary, date: DateKey): number {
-  const i = lowerBound(summary, date);
-  return summary.dates[i] === date ? i : -1;
+  const day = dayNumber(date);
+  const i = lowerBound(summary, day);
+  return summary.days[i] === day ? i : -1;
 }
 
 /** The kind of the log on `date`, or undefined when the day has none. */
 export function kindOn(summary: LogSummary, date: DateKey): LogKind | undefined {
   const i = indexOf(summary, date);
-  return i < 0 ? undefined : summary.kinds[i];
+  return i < 0 ? undefined : (summary.kinds[i] as LogKind);
 }
 
 /** The latest logged date of any kind, or null. */
 export function lastLogDate(summary: LogSummary): DateKey | null {
-  return summary.dates.length === 0 ? null : summary.dates[summary.dates.length - 1];
+  const { days } = summary;
+  return days.length === 0 ? null : dateOfDay(days[days.length - 1]);
 }
 
 /** The entries on `from` and after, oldest first. */
 export function entriesFrom(summary: LogSummary, from: DateKey): LogEntry[] {
   const entries: LogEntry[] = [];
-  for (let i = lowerBound(summary, from); i < summary.dates.length; i++) {
-    entries.push({ log_date: summary.dates[i], frozen: summary.kinds[i] });
+  for (let i = lowerBound(summary, dayNumber(from)); i < summary.days.length; i++) {
+    entries.push({ log_date: dateOfDay(summary.days[i]), frozen: summary.kinds[i] as LogKind });
   }
   return entries;
 }
