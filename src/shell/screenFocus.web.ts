@@ -1,5 +1,7 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { afterPaint } from './afterPaint';
 
 import type { ScreenFocusApi } from './screenFocusTypes';
 
@@ -51,10 +53,14 @@ export const useFocusKeeper: ScreenFocusApi['useFocusKeeper'] = <Element>(conten
     },
     [onFocusIn, onFocusOut],
   );
-  useLayoutEffect(() => {
-    const active = document.activeElement;
-    if (!focusInside.current || (active !== null && active !== document.body)) return;
-    part.current?.querySelector<HTMLElement>(CONTROLS)?.focus();
+  useEffect(() => {
+    if (!focusInside.current) return undefined;
+    // Once the new content is drawn, so that moving the focus does not lay the page out before that.
+    return afterPaint(() => {
+      const active = document.activeElement;
+      if (!focusInside.current || (active !== null && active !== document.body)) return;
+      part.current?.querySelector<HTMLElement>(CONTROLS)?.focus();
+    });
   }, [content]);
   return target;
 };

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 
 import { milestoneProgress, nextMilestone } from '../../domain';
 
@@ -31,6 +31,16 @@ export const DashboardCard = memo(function DashboardCard({
   actions,
 }: DashboardCardProps) {
   const habit = useStoredHabit(store, id);
+  const handlers = useMemo(
+    () => ({
+      onPress: () => actions.onOpen(id),
+      onCheckin: () => actions.onCheckin(id),
+      onRest: () => actions.onRest(id),
+      onUndoCheckin: () => actions.onUndoCheckin(id),
+      onRelapse: () => actions.onRelapse(id),
+    }),
+    [actions, id],
+  );
   if (!habit) return null;
   const { streak } = habit;
   return (
@@ -39,11 +49,7 @@ export const DashboardCard = memo(function DashboardCard({
       streak={streak}
       nextMilestone={nextMilestone(streak.current)}
       progress={milestoneProgress(streak.current)}
-      onPress={() => actions.onOpen(id)}
-      onCheckin={() => actions.onCheckin(id)}
-      onRest={() => actions.onRest(id)}
-      onUndoCheckin={() => actions.onUndoCheckin(id)}
-      onRelapse={() => actions.onRelapse(id)}
+      {...handlers}
     />
   );
 });

@@ -358,7 +358,8 @@ describe('DashboardScreen', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Jour de repos' }));
     expect(await screen.findByRole('button', { name: 'En repos' })).toBeTruthy();
-    expect(screen.getByLabelText("en règle aujourd'hui: 1/1")).toBeTruthy();
+    // The figures above the list follow once the card is drawn.
+    expect(await screen.findByLabelText("en règle aujourd'hui: 1/1")).toBeTruthy();
     expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.rest }]);
 
     waitOutReplacementGuard();

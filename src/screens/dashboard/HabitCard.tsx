@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dayUnit, milestoneUnit, t, type Lang } from '../../i18n';
@@ -26,7 +27,7 @@ export interface HabitCardProps {
   onRelapse: () => void;
 }
 
-function FreezesIndicator({ count }: { count: number }) {
+const FreezesIndicator = memo(function FreezesIndicator({ count }: { count: number }) {
   const { colors, lang } = useTheme();
   return (
     <Pressable
@@ -44,7 +45,42 @@ function FreezesIndicator({ count }: { count: number }) {
       <Text style={[styles.freezesCount, { color: colors.freeze }]}>{count}</Text>
     </Pressable>
   );
-}
+});
+
+/** The card's first line: icon, name, kind and the badge of the milestone reached; drawn again only when one of them changes. */
+const CardTitle = memo(function CardTitle({
+  name,
+  icon,
+  color,
+  quit,
+  milestone,
+}: {
+  name: string;
+  icon: string;
+  color: string;
+  quit: boolean;
+  milestone: ReturnType<typeof streakBadge>;
+}) {
+  const { colors, lang } = useTheme();
+  return (
+    <View style={[styles.header, styles.passThrough]}>
+      <View style={[styles.iconBox, { backgroundColor: tint(color, alpha.soft) }]}>
+        <Text style={styles.icon}>{icon}</Text>
+      </View>
+      <View style={styles.titles}>
+        <Text style={[styles.name, { color: colors.text }]} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+        <View style={[styles.typeBadge, { backgroundColor: tint(color, alpha.soft) }]}>
+          <Text style={[styles.typeText, { color: colors.muted }]} numberOfLines={1}>
+            {t(quit ? 'type_quit_short' : 'type_build_short', lang)}
+          </Text>
+        </View>
+      </View>
+      <MilestoneIcon milestone={milestone} size={24} color={color} />
+    </View>
+  );
+});
 
 /** The line under the progress bar: how many days are left to the next milestone. */
 function nextMilestoneText(quit: boolean, current: number, next: Milestone, lang: Lang): string {
@@ -97,26 +133,13 @@ export function HabitCard({
       <View style={[styles.strip, { backgroundColor: color }]} />
 
       <View style={styles.content}>
-        <View style={[styles.header, styles.passThrough]}>
-          <View style={[styles.iconBox, { backgroundColor: tint(color, alpha.soft) }]}>
-            <Text style={styles.icon}>{habit.icon}</Text>
-          </View>
-          <View style={styles.titles}>
-            <Text
-              style={[styles.name, { color: colors.text }]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {habit.name}
-            </Text>
-            <View style={[styles.typeBadge, { backgroundColor: tint(color, alpha.soft) }]}>
-              <Text style={[styles.typeText, { color: colors.muted }]} numberOfLines={1}>
-                {t(quit ? 'type_quit_short' : 'type_build_short', lang)}
-              </Text>
-            </View>
-          </View>
-          <MilestoneIcon milestone={streakBadge(streak.current)} size={24} color={color} />
-        </View>
+        <CardTitle
+          name={habit.name}
+          icon={habit.icon}
+          color={color}
+          quit={quit}
+          milestone={streakBadge(streak.current)}
+        />
 
         <View
           accessible

@@ -13,6 +13,7 @@ import {
   type HabitWithStreak,
 } from '../../services/dashboardData';
 import { checkinHabit, relapseHabit, restHabit, undoToday } from '../../services/habitActions';
+import { afterPaint } from '../../shell/afterPaint';
 import { showAlert } from '../../shell/alert';
 import { useDayChange } from '../../shell/useDayChange';
 import type { Flash } from '../../widgets/FlashMessage';
@@ -77,7 +78,7 @@ export function useDashboard() {
    */
   const show = useCallback(
     (next: HabitWithStreak[]) => {
-      const list = keepUnchanged(store.list(), next);
+      const list = keepUnchanged(store.latest(), next);
       store.set(list);
       setIds((shown) => (sameIds(shown, list) ? shown : list.map((habit) => habit.id)));
       syncReminder(list, settings, lang).catch(logLoadError);
@@ -99,18 +100,33 @@ export function useDashboard() {
     }
   }, [settings, lang, show, showFlash]);
 
-  /** After an action on one habit the same day, reads only that habit again; the whole list when it left. */
+  /**
+   * After an action on one habit the same day, reads only that habit again
+   * and shows it on its card at once; the figures above the list, the
+   * reminder and `then` (the action's notice) wait until the card is drawn.
+   * The whole list is read again when the habit left it.
+   */
   const refresh = useCallback(
-    (id: number) => {
+    (id: number, then: () => void) => {
       try {
         const fresh = loadDashboardHabit(id);
-        if (!fresh) load();
-        else show(store.list().map((habit) => (habit.id === id ? fresh : habit)));
+        if (!fresh) {
+          then();
+          load();
+          return;
+        }
+        const before = store.get(id);
+        if (!before || !sameCard(before, fresh)) store.setCard(fresh);
+        afterPaint(() => {
+          store.publish();
+          syncReminder(store.latest(), settings, lang).catch(logLoadError);
+          then();
+        });
       } catch (error) {
         logLoadError(error);
       }
     },
-    [load, show, store],
+    [load, store, settings, lang],
   );
 
   // One effect covers gaining focus, the stored preferences arriving, and a
@@ -136,8 +152,9 @@ export function useDashboard() {
       if (!habit) return;
       try {
         const next = action(habit);
-        if (next) showFlash(next);
-        refresh(id);
+        refresh(id, () => {
+          if (next) showFlash(next);
+        });
       } catch (error) {
         console.error(label, error);
         showFlash(saveFailedFlash(lang));
