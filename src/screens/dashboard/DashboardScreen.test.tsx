@@ -352,6 +352,20 @@ describe('DashboardScreen', () => {
     expect(screen.getByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
   });
 
+  it('shows the checked-in card before its notice and the figures above the list', async () => {
+    createHabit(READING);
+    await openDashboard();
+    expect(await screen.findByLabelText("en règle aujourd'hui: 0/1")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Marquer fait' }));
+    expect(screen.getByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
+    expect(screen.getByLabelText("en règle aujourd'hui: 0/1")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Bravo! Série de 1 jour.' })).toBeNull();
+
+    expect(await screen.findByLabelText("en règle aujourd'hui: 1/1")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bravo! Série de 1 jour.' })).toBeTruthy();
+  });
+
   it('takes a rest day that counts as on track, and undoes it', async () => {
     const id = createHabit(READING);
     await openDashboard();
