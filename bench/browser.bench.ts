@@ -100,11 +100,17 @@ async function timeOpens(page: Page, origin: string, habits: number): Promise<nu
 
 /**
  * How a tap is made: `input`, a trusted press and release sent straight to the
- * button's middle through DevTools and timed from the click that presses it;
+ * button's middle through DevTools, the release once the pressed look is
+ * drawn, and timed from the click that the release makes;
  * `locator`, Playwright's click, timed from the pointer going down, so that
  * the checks Playwright makes between down and up are in the time.
  */
 type TapMethod = 'input' | 'locator';
+
+/** Runs in the page: settles once the next frame has been drawn. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
 
 async function tapMarkDone(page: Page, devtools: CDPSession, method: TapMethod): Promise<void> {
   if (method === 'locator') {
@@ -114,9 +120,11 @@ async function tapMarkDone(page: Page, devtools: CDPSession, method: TapMethod):
   const centre = await page.evaluate((label) => window.benchProbe.centreOf(label), MARK_DONE);
   if (!centre) throw new Error(`No "${MARK_DONE}" button to tap`);
   // The scroll into view is drawn before the tap, outside the measured time.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await page.evaluate(afterNextPaint);
   const at = { ...centre, button: 'left' as const, clickCount: 1 };
   await devtools.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...at });
+  // As a finger rests on the button, until the page has drawn its pressed look.
+  await page.evaluate(afterNextPaint);
   await devtools.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...at });
 }
 

@@ -34,6 +34,18 @@
     });
   }).observe({ type: 'longtask', buffered: true });
 
+  // The browser's own record of each input event: from its time stamp to the
+  // next paint after its handlers ran (rounded to 8 ms; none under 16 ms).
+  const inputEvents = [];
+  new PerformanceObserver(function (list) {
+    list.getEntries().forEach(function (entry) {
+      inputEvents.push(entry);
+    });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+
+  /** Time for the browser to hand over its records of the events just painted. */
+  const RECORD_DELAY_MS = 100;
+
   let tap = null;
 
   window.benchProbe = {
@@ -55,8 +67,11 @@
      * Starts watching for the next tap: `answered` resolves with the times to
      * the paint of one more element labelled `label`, from the click that
      * presses the button (`ms`) and from the pointer going down (`fromDown`).
-     * Both are the input events' own time stamps, taken when the browser
+     * Both start at the input events' own time stamps, taken when the browser
      * received them, so a busy page's delay in handling them counts too.
+     * `ms` ends at the paint itself when the change was made by the click's
+     * handlers (the browser's record of the click), else at the first task
+     * after the paint that holds the change; `fromDown` ends at that task.
      */
     armTap: function (label) {
       const selector = '[aria-label="' + label + '"]';
@@ -79,9 +94,19 @@
                 return count(selector) > before;
               },
               function () {
+                const changed = performance.now();
                 afterPaint(function () {
-                  const now = performance.now();
-                  resolve({ start: start, ms: now - start, fromDown: now - down });
+                  const after = performance.now();
+                  setTimeout(function () {
+                    const click = inputEvents.find(function (entry) {
+                      return entry.name === 'click' && Math.abs(entry.startTime - start) < 1;
+                    });
+                    const painted =
+                      click && changed <= click.processingEnd
+                        ? click.startTime + click.duration
+                        : after;
+                    resolve({ start: start, ms: painted - start, fromDown: after - down });
+                  }, RECORD_DELAY_MS);
                 });
               },
             );

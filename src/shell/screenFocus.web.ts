@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { afterPaint } from './afterPaint';
 
@@ -35,26 +35,43 @@ export const useScreenFocus: ScreenFocusApi['useScreenFocus'] = <Element>() => {
 export const useFocusKeeper: ScreenFocusApi['useFocusKeeper'] = <Element>(content: string) => {
   const part = useRef<HTMLElement | null>(null);
   const focusInside = useRef(false);
-  const onFocusIn = useCallback(() => {
-    focusInside.current = true;
-  }, []);
-  const onFocusOut = useCallback((event: FocusEvent) => {
-    // Focus that goes nowhere is the pressed control leaving the page: it is kept.
-    const next = event.relatedTarget;
-    if (next instanceof Node && !part.current?.contains(next)) focusInside.current = false;
-  }, []);
+  /** The last press inside came from a pointer, not from the keyboard or assistive technology. */
+  const byPointer = useRef(false);
+  const listeners = useMemo(
+    () => ({
+      focusin: () => {
+        focusInside.current = true;
+      },
+      focusout: (event: FocusEvent) => {
+        // Focus that goes nowhere is the pressed control leaving the page: it is kept.
+        const next = event.relatedTarget;
+        if (next instanceof Node && !part.current?.contains(next)) focusInside.current = false;
+      },
+      pointerdown: () => {
+        byPointer.current = true;
+      },
+      keydown: () => {
+        byPointer.current = false;
+      },
+    }),
+    [],
+  );
   const target = useCallback(
     (shown: Element | null) => {
-      part.current?.removeEventListener('focusin', onFocusIn);
-      part.current?.removeEventListener('focusout', onFocusOut);
+      const names = Object.keys(listeners) as (keyof typeof listeners)[];
+      names.forEach((name) =>
+        part.current?.removeEventListener(name, listeners[name] as EventListener),
+      );
       part.current = shown instanceof HTMLElement ? shown : null;
-      part.current?.addEventListener('focusin', onFocusIn);
-      part.current?.addEventListener('focusout', onFocusOut);
+      names.forEach((name) =>
+        part.current?.addEventListener(name, listeners[name] as EventListener),
+      );
     },
-    [onFocusIn, onFocusOut],
+    [listeners],
   );
   useEffect(() => {
-    if (!focusInside.current) return undefined;
+    // A tap or a click needs no focus ring on what replaced its target.
+    if (!focusInside.current || byPointer.current) return undefined;
     // Once the new content is drawn, so that moving the focus does not lay the page out before that.
     return afterPaint(() => {
       const active = document.activeElement;

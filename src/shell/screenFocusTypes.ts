@@ -16,7 +16,8 @@ export interface ScreenFocusApi {
   /**
    * Keeps the keyboard focus in a part of the screen whose control gives way to another (a
    * check-in button to its undo button): when `content` changes while the focus was inside and
-   * the pressed control left the page, its replacement takes the focus.
+   * the pressed control left the page, its replacement takes the focus; after a press by a
+   * pointer (a tap, a click) the focus is left where the browser put it.
    */
   useFocusKeeper: <Element>(content: string) => (element: Element | null) => void;
   /** Calls `onEscape` on the Escape key while the screen is shown and no dialog is open. */
