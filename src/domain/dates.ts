@@ -58,32 +58,6 @@ export function dayNumber(key: DateKey): number {
   return Date.UTC(digitsAt(key, 0, 4), digitsAt(key, 5, 7) - 1, digitsAt(key, 8, 10)) / DAY_MS;
 }
 
-/**
- * The `DateKey` of a `dayNumber`, its inverse, found by whole-number
- * arithmetic over the proleptic Gregorian calendar (days from 1970-01-01, in
- * eras of 400 years from 0000-03-01) with no Date built, as it runs for every
- * entry a screen shows.
- */
-export function dateOfDay(day: number): DateKey {
-  const shifted = day + 719468;
-  const era = Math.floor(shifted / 146097);
-  const dayOfEra = shifted - era * 146097;
-  const yearOfEra = Math.floor(
-    (dayOfEra -
-      Math.floor(dayOfEra / 1460) +
-      Math.floor(dayOfEra / 36524) -
-      Math.floor(dayOfEra / 146096)) /
-      365,
-  );
-  const dayOfYear =
-    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  const monthFromMarch = Math.floor((5 * dayOfYear + 2) / 153);
-  const dayOfMonth = dayOfYear - Math.floor((153 * monthFromMarch + 2) / 5) + 1;
-  const month = monthFromMarch < 10 ? monthFromMarch + 3 : monthFromMarch - 9;
-  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
-  return `${year}-${pad(month)}-${pad(dayOfMonth)}`;
-}
-
 /** Local midnight of today. */
 export function startOfToday(): Date {
   const now = new Date();

@@ -1,4 +1,4 @@
-import { summarizeLogs, withEntry } from './logSummary';
+import { entriesFrom, lastLogDate, summarizeLogs, withEntry, type LogSummary } from './logSummary';
 import { LogKind, type LogEntry } from './types';
 
 const done = (log_date: string): LogEntry => ({ log_date, frozen: LogKind.done });
@@ -15,6 +15,13 @@ const HISTORY = [
   frozen('2026-03-08'),
 ];
 
+/** A summary with what it tells of its dates: every entry, and the last date. */
+const shown = (summary: LogSummary) => ({
+  summary,
+  entries: entriesFrom(summary, '2000-01-01'),
+  last: lastLogDate(summary),
+});
+
 describe('withEntry', () => {
   it.each([
     ['a done day after the last one', done('2026-03-09')],
@@ -26,7 +33,9 @@ describe('withEntry', () => {
     ['a frozen day in a gap', frozen('2026-03-06')],
     ['the same done day again', done('2026-03-04')],
   ])('gives what the whole history gives, for %s', (_case, entry) => {
-    expect(withEntry(summarizeLogs(HISTORY), entry)).toEqual(summarizeLogs([...HISTORY, entry]));
+    expect(shown(withEntry(summarizeLogs(HISTORY), entry))).toEqual(
+      shown(summarizeLogs([...HISTORY, entry])),
+    );
   });
 
   it('starts a summary from no history', () => {
@@ -39,12 +48,14 @@ describe('withEntry', () => {
     const first = withEntry(base, done('2026-03-09'));
     const second = withEntry(base, rest('2026-03-10'));
     const later = withEntry(first, done('2026-03-10'));
-    expect([base, first, second, later]).toEqual([
-      summarizeLogs(HISTORY),
-      summarizeLogs([...HISTORY, done('2026-03-09')]),
-      summarizeLogs([...HISTORY, rest('2026-03-10')]),
-      summarizeLogs([...HISTORY, done('2026-03-09'), done('2026-03-10')]),
-    ]);
+    expect([base, first, second, later].map(shown)).toEqual(
+      [
+        summarizeLogs(HISTORY),
+        summarizeLogs([...HISTORY, done('2026-03-09')]),
+        summarizeLogs([...HISTORY, rest('2026-03-10')]),
+        summarizeLogs([...HISTORY, done('2026-03-09'), done('2026-03-10')]),
+      ].map(shown),
+    );
   });
 
   it('gives what the whole history gives after many days added one by one', () => {
@@ -52,9 +63,9 @@ describe('withEntry', () => {
       const day = new Date(Date.UTC(2026, 2, 9 + i)).toISOString().slice(0, 10);
       return i % 7 === 3 ? rest(day) : done(day);
     });
-    const steps = added.map((_, i) => summarizeLogs([...HISTORY, ...added.slice(0, i + 1)]));
+    const steps = added.map((_, i) => shown(summarizeLogs([...HISTORY, ...added.slice(0, i + 1)])));
     let summary = summarizeLogs(HISTORY);
-    const brought = added.map((entry) => (summary = withEntry(summary, entry)));
+    const brought = added.map((entry) => shown((summary = withEntry(summary, entry))));
     expect(brought).toEqual(steps);
   });
 });

@@ -1,4 +1,4 @@
-import { dateOfDay, dayNumber, type DateKey } from './dates';
+import { dayNumber, type DateKey } from './dates';
 import type { StreakInfo } from './streak';
 import { LogKind, type LogEntry } from './types';
 
@@ -27,6 +27,8 @@ export interface LogSummary {
  * logged day) copies nothing. A summary never changes what it already shows.
  */
 interface Backing {
+  /** The `DateKey` of each day, kept as read so that no entry needs writing again. */
+  dates: DateKey[];
   days: Int32Array;
   kinds: Uint8Array;
   runs: Int32Array;
@@ -41,6 +43,7 @@ const backings = new WeakMap<LogSummary, Backing>();
 
 function newBacking(capacity: number): Backing {
   return {
+    dates: [],
     days: new Int32Array(capacity),
     kinds: new Uint8Array(capacity),
     runs: new Int32Array(capacity),
@@ -73,8 +76,10 @@ function runAfter(
 }
 
 /** Folds logged days in ascending order, one kind each, into a summary with room after them. */
-function foldDays(days: readonly number[], kinds: readonly LogKind[]): LogSummary {
+function foldDays(dates: DateKey[], kinds: readonly LogKind[]): LogSummary {
+  const days = dates.map(dayNumber);
   const backing = newBacking(days.length + ROOM);
+  backing.dates = dates;
   let best = 0;
   let doneCount = 0;
   days.forEach((day, i) => {
@@ -99,22 +104,23 @@ export function summarizeLogs(logs: readonly LogEntry[]): LogSummary {
   // DateKeys sort as text in date order.
   const dates = [...kindByDate.keys()].sort();
   return foldDays(
-    dates.map(dayNumber),
+    dates,
     dates.map((date) => kindByDate.get(date)!),
   );
 }
 
 /** The summary with one more day after its last: written in place in the room at the end when it is free. */
-function appended(summary: LogSummary, day: number, kind: LogKind): LogSummary {
+function appended(summary: LogSummary, date: DateKey, day: number, kind: LogKind): LogSummary {
   const length = summary.days.length;
-  const shared = backings.get(summary);
-  let backing = shared;
+  let backing = backings.get(summary);
   if (!backing || backing.used !== length || backing.days.length === length) {
     backing = newBacking(2 * length + ROOM);
     backing.days.set(summary.days);
     backing.kinds.set(summary.kinds);
     backing.runs.set(summary.runs);
+    backing.dates = datesIn(summary).slice(0, length);
   }
+  backing.dates[length] = date;
   const run = runAfter(day, kind, summary.days[length - 1], summary.runs[length - 1]);
   backing.days[length] = day;
   backing.kinds[length] = kind;
@@ -138,17 +144,24 @@ function appended(summary: LogSummary, day: number, kind: LogKind): LogSummary {
 export function withEntry(summary: LogSummary, entry: LogEntry): LogSummary {
   const day = dayNumber(entry.log_date);
   const i = lowerBound(summary, day);
-  if (i === summary.days.length) return appended(summary, day, entry.frozen);
-  const days = Array.from(summary.days);
+  if (i === summary.days.length) return appended(summary, entry.log_date, day, entry.frozen);
+  const dates = datesIn(summary).slice(0, summary.days.length);
   const kinds = Array.from(summary.kinds) as LogKind[];
-  if (days[i] === day) {
+  if (summary.days[i] === day) {
     if (entry.frozen !== LogKind.done || kinds[i] === LogKind.done) return summary;
     kinds[i] = LogKind.done;
   } else {
-    days.splice(i, 0, day);
+    dates.splice(i, 0, entry.log_date);
     kinds.splice(i, 0, entry.frozen);
   }
-  return foldDays(days, kinds);
+  return foldDays(dates, kinds);
+}
+
+/** The dates of a summary's days, ascending: the start of its backing's, which may hold more. */
+function datesIn(summary: LogSummary): readonly DateKey[] {
+  const backing = backings.get(summary);
+  if (!backing) throw new Error('A log summary comes from summarizeLogs or withEntry');
+  return backing.dates;
 }
 
 /** The index of the first logged day on or after `day`; the length when there is none. */
@@ -179,14 +192,15 @@ export function kindOn(summary: LogSummary, date: DateKey): LogKind | undefined 
 /** The latest logged date of any kind, or null. */
 export function lastLogDate(summary: LogSummary): DateKey | null {
   const { days } = summary;
-  return days.length === 0 ? null : dateOfDay(days[days.length - 1]);
+  return days.length === 0 ? null : datesIn(summary)[days.length - 1];
 }
 
 /** The entries on `from` and after, oldest first. */
 export function entriesFrom(summary: LogSummary, from: DateKey): LogEntry[] {
   const entries: LogEntry[] = [];
+  const dates = datesIn(summary);
   for (let i = lowerBound(summary, dayNumber(from)); i < summary.days.length; i++) {
-    entries.push({ log_date: dateOfDay(summary.days[i]), frozen: summary.kinds[i] as LogKind });
+    entries.push({ log_date: dates[i], frozen: summary.kinds[i] as LogKind });
   }
   return entries;
 }
