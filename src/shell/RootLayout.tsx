@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider, useTheme } from '../prefs/ThemeProvider';
@@ -31,7 +31,9 @@ export function RootLayout() {
   const run = useCallback((starting: (onLost: () => void) => Promise<StartOutcome>) => {
     starting(() => setStart({ phase: 'elsewhere' })).then(
       (phase) => {
-        setStart({ phase });
+        // The app's tree is large: drawn as a transition, its first render hands the main thread
+        // back every few milliseconds instead of holding it for the whole tree.
+        startTransition(() => setStart({ phase }));
         SplashScreen.hideAsync().catch(() => undefined);
       },
       (error: unknown) => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 
 import { todayKey, type DateKey } from '../../domain/dates';
 import { LogKind } from '../../domain/types';
@@ -130,9 +130,11 @@ export function useDashboard() {
   );
 
   // One effect covers gaining focus, the stored preferences arriving, and a
-  // change of settings or language while focused, so a mount loads once.
+  // change of settings or language while focused, so a mount loads once. The
+  // list it draws is rendered as a transition, which hands the main thread
+  // back every few milliseconds instead of holding it for every card.
   const loadWhenReady = useCallback(() => {
-    if (isReady) load();
+    if (isReady) startTransition(load);
   }, [isReady, load]);
   useFocusEffect(loadWhenReady);
   useDayChange(loadWhenReady);
