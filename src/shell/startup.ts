@@ -27,12 +27,11 @@ function openDatabase(): Promise<void> {
 
 /**
  * Starts, before the first render, what the first screen needs and what needs no hold on the
- * database: the engine, and the dashboard's code, which the router would only ask for once the
- * database is open. A failure here is met again, and reported, where the same thing is loaded.
+ * database: the engine. A failure here is met again, and reported, where the engine is loaded.
+ * (The start page's own code is preloaded by the page's head, with the bundle.)
  */
 export function warmStart(): void {
   warmConnection();
-  import('../app/(tabs)/index').catch(() => undefined);
 }
 
 /** Starts the app if this tab may own the database; `onLost` runs when another tab takes it over. */
