@@ -6,16 +6,19 @@ export const REPLACEMENT_GUARD_MS = 600;
 /**
  * For a part of the screen whose control gives way to another when pressed (a
  * check-in button to its undo button): for REPLACEMENT_GUARD_MS after `content`
- * changes, the presses that `guarded` wraps do nothing, so the second tap of a
- * double tap does not press the newcomer too. The first `content` is not a change.
+ * changes, the `presses` handed back do nothing, so the second tap of a double
+ * tap does not press the newcomer too. The first `content` is not a change.
  */
-export function useReplacementGuard(content: string): (press: () => void) => () => void {
+export function useReplacementGuard<Presses extends Record<string, () => void>>(
+  content: string,
+  presses: Presses,
+): Presses {
   const shown = useRef<{ content: string; at: number | null }>({ content, at: null });
   useLayoutEffect(() => {
     if (shown.current.content === content) return;
     shown.current = { content, at: Date.now() };
   }, [content]);
-  return useCallback(
+  const guarded = useCallback(
     (press: () => void) => () => {
       const { at } = shown.current;
       const since = at === null ? null : Date.now() - at;
@@ -25,4 +28,7 @@ export function useReplacementGuard(content: string): (press: () => void) => () 
     },
     [],
   );
+  return Object.fromEntries(
+    Object.entries(presses).map(([name, press]) => [name, guarded(press)]),
+  ) as Presses;
 }

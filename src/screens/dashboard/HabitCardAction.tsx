@@ -60,18 +60,15 @@ export function HabitCardAction(props: HabitCardActionProps) {
     vacationMode: settings.vacationMode,
   });
   const keeper = useFocusKeeper<View>(action);
-  const guarded = useReplacementGuard(action);
+  const presses = useReplacementGuard(action, {
+    onCheckin: props.onCheckin,
+    onRest: props.onRest,
+    onUndoCheckin: props.onUndoCheckin,
+    onRelapse: props.onRelapse,
+  });
   return (
     <View ref={keeper} style={styles.slot}>
-      <ActionFor
-        action={action}
-        habit={habit}
-        streak={streak}
-        onCheckin={guarded(props.onCheckin)}
-        onRest={guarded(props.onRest)}
-        onUndoCheckin={guarded(props.onUndoCheckin)}
-        onRelapse={guarded(props.onRelapse)}
-      />
+      <ActionFor action={action} habit={habit} streak={streak} {...presses} />
     </View>
   );
 }

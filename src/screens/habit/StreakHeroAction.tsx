@@ -24,17 +24,11 @@ export interface StreakHeroActionProps {
  */
 export function StreakHeroAction(props: StreakHeroActionProps) {
   const keeper = useFocusKeeper<View>(props.action);
-  const guarded = useReplacementGuard(props.action);
+  const { action, color, ...rest } = props;
+  const presses = useReplacementGuard(action, rest);
   return (
     <View ref={keeper}>
-      <ActionFor
-        action={props.action}
-        color={props.color}
-        onCheckin={guarded(props.onCheckin)}
-        onRest={guarded(props.onRest)}
-        onUndoCheckin={guarded(props.onUndoCheckin)}
-        onRelapse={guarded(props.onRelapse)}
-      />
+      <ActionFor action={action} color={color} {...presses} />
     </View>
   );
 }
