@@ -8,6 +8,33 @@ export interface QueuedFlash extends Flash {
 }
 
 /**
+ * How many banners may wait behind the one showing. Quick taps on many cards
+ * would otherwise line up a banner of several seconds for each.
+ */
+export const FLASH_WAITING_MAX = 2;
+
+const sameFlash = (a: Flash, b: Flash) => a.type === b.type && a.message === b.message;
+
+/**
+ * The queue with `flash` at its end. A banner that says what one in the queue
+ * already says is not added again; past `FLASH_WAITING_MAX` waiting, the
+ * oldest waiting banner gives way, an error only when every waiting one is an
+ * error, so that a failure is not crowded out by good news. The banner
+ * showing (the first) always keeps its place.
+ */
+export function enqueueFlash(
+  queue: readonly QueuedFlash[],
+  flash: QueuedFlash,
+): readonly QueuedFlash[] {
+  if (queue.some((queued) => sameFlash(queued, flash))) return queue;
+  const [showing, ...waiting] = [...queue, flash];
+  if (waiting.length <= FLASH_WAITING_MAX) return [showing, ...waiting];
+  const dropped = waiting.findIndex((queued) => queued.type !== 'error');
+  waiting.splice(dropped < 0 ? 0 : dropped, 1);
+  return [showing, ...waiting];
+}
+
+/**
  * A screen's banners, one at a time in the order they came: a new one waits
  * until the one showing has had its time (or was tapped away), so none hides
  * another before it could be read.
@@ -19,7 +46,7 @@ export function useFlashQueue() {
     lastId.current += 1;
     const queued = { ...flash, id: lastId.current };
     // Drawn after the change it reports on, which shows first.
-    startTransition(() => setQueue((waiting) => [...waiting, queued]));
+    startTransition(() => setQueue((waiting) => enqueueFlash(waiting, queued)));
   }, []);
   const dismissFlash = useCallback((id: number) => {
     setQueue((waiting) => waiting.filter((flash) => flash.id !== id));
