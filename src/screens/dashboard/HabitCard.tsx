@@ -9,6 +9,7 @@ import type { Habit } from '../../domain/types';
 import { streakBadge, type Milestone, type StreakInfo } from '../../domain';
 import { CrownIcon } from '../../widgets/CrownIcon';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
+import { offscreenSkip } from '../../widgets/offscreenSkip';
 import { ProgressBar } from '../../widgets/ProgressBar';
 
 import { HabitCardAction } from './HabitCardAction';
@@ -189,8 +190,16 @@ export function HabitCard({
   );
 }
 
+/** About a card's height on a phone, in px: what the list assumes for a card not yet drawn. */
+const CARD_HEIGHT = 250;
+
 const styles = StyleSheet.create({
-  card: { borderRadius: radius.sheet, borderWidth: 1, overflow: 'hidden' },
+  card: {
+    borderRadius: radius.sheet,
+    borderWidth: 1,
+    overflow: 'hidden',
+    ...offscreenSkip(CARD_HEIGHT),
+  },
   strip: { height: 4, pointerEvents: 'none' },
   // The content lies over the card's own press target: parts without controls let presses through to it.
   content: { padding: space[4], gap: space[3], pointerEvents: 'box-none' },

@@ -19,13 +19,21 @@ export interface HabitCardActionProps {
   onRelapse: () => void;
 }
 
-function QuietButton({
+/**
+ * A button of the card's action: filled with the habit's colour, or quiet. The
+ * first button of the slot is the same element whatever the action, so a press
+ * that changes the action keeps the pressed control and its focus in place.
+ */
+function CardButton({
   label,
   onPress,
+  fill,
   children,
 }: {
   label: string;
   onPress: () => void;
+  /** The habit's colour as shown, or nothing for a quiet button. */
+  fill?: string;
   children: ReactNode;
 }) {
   const { colors } = useTheme();
@@ -36,7 +44,9 @@ function QuietButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: colors.surface2, borderColor: colors.border },
+        fill === undefined
+          ? { backgroundColor: colors.surface2, borderColor: colors.border }
+          : [styles.markDone, { backgroundColor: fill }],
         pressed && styles.pressed,
       ]}
     >
@@ -82,16 +92,6 @@ function ActionFor({
   action,
 }: HabitCardActionProps & { action: TodayAction }) {
   const { colors, lang } = useTheme();
-  const quietText = [styles.quietText, { color: colors.text }];
-
-  if (action === 'relapse') {
-    const label = t('btn_slipped', lang);
-    return (
-      <QuietButton label={label} onPress={onRelapse}>
-        <Text style={quietText}>{label}</Text>
-      </QuietButton>
-    );
-  }
 
   if (action === 'vacation') {
     // Not a control: a press here opens the habit like the rest of the card.
@@ -105,37 +105,45 @@ function ActionFor({
     );
   }
 
-  if (action === 'undoDone' || action === 'undoRest') {
-    const resting = action === 'undoRest';
+  const quietText = [styles.quietText, { color: colors.text }];
+  if (action === 'checkin') {
+    const markDone = t('btn_mark_done', lang);
     return (
-      <QuietButton
+      <View style={styles.pair}>
+        <CardButton
+          label={markDone}
+          onPress={onCheckin}
+          fill={shownHabitColor(habit.color, colors)}
+        >
+          <Text style={[styles.markDoneText, { color: colors.onHabit }]}>{markDone}</Text>
+        </CardButton>
+        <CardButton label={t('rest_day', lang)} onPress={onRest}>
+          <Ionicons name="bed" size={18} color={colors.text} />
+        </CardButton>
+      </View>
+    );
+  }
+
+  if (action === 'relapse') {
+    const label = t('btn_slipped', lang);
+    return (
+      <View style={styles.pair}>
+        <CardButton label={label} onPress={onRelapse}>
+          <Text style={quietText}>{label}</Text>
+        </CardButton>
+      </View>
+    );
+  }
+
+  const resting = action === 'undoRest';
+  return (
+    <View style={styles.pair}>
+      <CardButton
         label={t(resting ? 'resting_label' : 'btn_done_today', lang)}
         onPress={onUndoCheckin}
       >
         <Text style={quietText}>{t(resting ? 'resting' : 'btn_done_today', lang)}</Text>
-      </QuietButton>
-    );
-  }
-
-  const markDone = t('btn_mark_done', lang);
-  return (
-    <View style={styles.pair}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={markDone}
-        onPress={onCheckin}
-        style={({ pressed }) => [
-          styles.button,
-          styles.markDone,
-          { backgroundColor: shownHabitColor(habit.color, colors) },
-          pressed && styles.pressed,
-        ]}
-      >
-        <Text style={[styles.markDoneText, { color: colors.onHabit }]}>{markDone}</Text>
-      </Pressable>
-      <QuietButton label={t('rest_day', lang)} onPress={onRest}>
-        <Ionicons name="bed" size={18} color={colors.text} />
-      </QuietButton>
+      </CardButton>
     </View>
   );
 }

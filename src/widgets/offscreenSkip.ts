@@ -1,0 +1,5 @@
+import type { OffscreenSkipApi, OffscreenSkipStyle } from './offscreenSkipTypes';
+
+const NONE: OffscreenSkipStyle = {};
+
+export const offscreenSkip: OffscreenSkipApi['offscreenSkip'] = () => NONE;
