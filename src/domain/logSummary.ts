@@ -157,6 +157,30 @@ export function withEntry(summary: LogSummary, entry: LogEntry): LogSummary {
   return foldDays(dates, kinds);
 }
 
+/**
+ * The summary once the entry on `date` is removed, as `summarizeLogs` would
+ * give it from the entries left: the last day, as an undo of today mostly is,
+ * costs no copy; a day among the others folds the rest again.
+ */
+export function withoutDay(summary: LogSummary, date: DateKey): LogSummary {
+  const i = indexOf(summary, date);
+  if (i < 0) return summary;
+  const last = summary.days.length - 1;
+  if (i < last) {
+    const dates = datesIn(summary).slice(0, summary.days.length);
+    const kinds = Array.from(summary.kinds) as LogKind[];
+    dates.splice(i, 1);
+    kinds.splice(i, 1);
+    return foldDays(dates, kinds);
+  }
+  const backing = backings.get(summary);
+  if (!backing) throw new Error('A log summary comes from summarizeLogs or withEntry');
+  let best = 0;
+  for (let j = 0; j < last; j++) best = Math.max(best, summary.runs[j]);
+  const done = summary.kinds[last] === LogKind.done ? 1 : 0;
+  return summaryOf(backing, last, best, summary.doneCount - done);
+}
+
 /** The dates of a summary's days, ascending: the start of its backing's, which may hold more. */
 function datesIn(summary: LogSummary): readonly DateKey[] {
   const backing = backings.get(summary);

@@ -22,15 +22,32 @@ import { getLogSummary, getLogSummaryAfter } from '../storage/logSummaries';
 import { addRelapse } from '../storage/relapses';
 
 /** The run on today, with frozen, rest and vacation days keeping it alive, as every screen shows it. */
-function buildRun(summary: LogSummary): number {
+export function buildRun(summary: LogSummary): number {
   const today = todayKey();
   return summaryStreak(summary, today, dayBefore(today)).current;
 }
 
+/** What a check-in changes in the habit's row, from the runs before and after it; nothing else is written. */
+export type CheckinChanges = Partial<Pick<Habit, 'best_streak' | 'freezes'>>;
+
+/**
+ * The run raises the record when it beats it; a habit (as last loaded) that
+ * starts a new run with no freezes left gets a fresh allowance.
+ */
+export function checkinChanges(
+  habit: Pick<Habit, 'best_streak' | 'freezes'>,
+  before: number,
+  current: number,
+): CheckinChanges {
+  const changes: CheckinChanges = {};
+  if (current > habit.best_streak) changes.best_streak = current;
+  if (before === 0 && habit.freezes === 0) changes.freezes = FREEZES_PER_MONTH;
+  return changes;
+}
+
 /**
  * Marks today done and returns the run it extends, the streak the screens then
- * show. The run raises the record when it beats it; a habit that starts a new
- * run with no freezes left (in `habit`, as last loaded) gets a fresh allowance.
+ * show, with the row changed as `checkinChanges` says.
  */
 export function checkinHabit(habit: Habit): number {
   return inTransaction(() => {
@@ -39,10 +56,7 @@ export function checkinHabit(habit: Habit): number {
     const added = checkin(habit.id, todayKey());
     const after = added ? getLogSummaryAfter(habit.id, added) : summary;
     const current = buildRun(after);
-    updateHabit(habit.id, {
-      best_streak: current > habit.best_streak ? current : undefined,
-      freezes: before === 0 && habit.freezes === 0 ? FREEZES_PER_MONTH : undefined,
-    });
+    updateHabit(habit.id, checkinChanges(habit, before, current));
     return current;
   });
 }
@@ -79,19 +93,27 @@ export function setPastDay(habit: Habit, date: DateKey, choice: DayChoice): void
   });
 }
 
+/** What a relapse today changes in a quit habit's row (as last loaded): a new start, and the record the ended run may raise. */
+export function relapseChanges(
+  habit: Pick<Habit, 'start_date' | 'best_streak'>,
+  today: DateKey,
+): Pick<Habit, 'start_date' | 'best_streak'> {
+  const { current } = computeQuitStreak(habit.start_date, habit.best_streak);
+  return { start_date: today, best_streak: Math.max(habit.best_streak, current) };
+}
+
 /**
  * Starts a quit habit again from today (`habit` as last loaded), records the
  * relapse with the run it ended, and returns the record: the longest run so far.
  */
 export function relapseHabit(habit: Habit): number {
-  const { current } = computeQuitStreak(habit.start_date, habit.best_streak);
-  const best = Math.max(habit.best_streak, current);
   const today = todayKey();
+  const changes = relapseChanges(habit, today);
   inTransaction(() => {
     addRelapse(habit.id, today, habit.start_date);
-    updateHabit(habit.id, { start_date: today, best_streak: best });
+    updateHabit(habit.id, changes);
   });
-  return best;
+  return changes.best_streak;
 }
 
 /** Stores the form's record: a new habit when `id` is null, else the changes to that habit. */

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { answerAlert } from '../../../test/alerts';
 import { freshDatabase } from '../../../test/db';
+import { drawNextFrame } from '../../../test/heldWrites';
 import { notifications } from '../../../test/expo-notifications-fake';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { waitOutReplacementGuard } from '../../../test/replacementGuard';
@@ -171,6 +172,7 @@ describe('DashboardScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Marquer fait' }));
 
       expect(await screen.findByRole('button', { name: `Gels de série : ${after}` })).toBeTruthy();
+      drawNextFrame();
       expect(getHabitById(id)?.freezes).toBe(after);
     },
   );
@@ -324,6 +326,7 @@ describe('DashboardScreen', () => {
         jest.advanceTimersByTime(gap);
       });
       fireEvent.press(replacement);
+      drawNextFrame();
       await act(async () => {});
 
       expect(getLogs(id)).toEqual(logs);
@@ -516,26 +519,34 @@ describe('DashboardScreen on a failing storage call', () => {
   });
 
   it.each([
-    ['Checkin error:', logsRepo, 'checkin', 'Marquer fait'],
-    ['Rest error:', logsRepo, 'addRestLog', 'Jour de repos'],
-  ] as const)('logs %s and the same button works next time', async (label, repo, name, button) => {
-    createHabit(READING);
-    await openDashboard();
-    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const error = failOnce(repo, name);
+    ['Checkin error:', logsRepo, 'checkin', 'Marquer fait', "✓ Fait aujourd'hui"],
+    ['Rest error:', logsRepo, 'addRestLog', 'Jour de repos', 'En repos'],
+  ] as const)(
+    'shows the change at once, then on %s puts the card back, says so, and the same button works next time',
+    async (label, repo, name, button, drawn) => {
+      const id = createHabit(READING);
+      await openDashboard();
+      const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const error = failOnce(repo, name);
 
-    fireEvent.press(await screen.findByRole('button', { name: button }));
-    expect(log).toHaveBeenCalledWith(label, error);
-    expect(screen.getByRole('button', { name: SAVE_FAILED })).toBeTruthy();
-    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+      fireEvent.press(await screen.findByRole('button', { name: button }));
+      expect(screen.getByRole('button', { name: drawn })).toBeTruthy();
+      expect(log).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(
-      await screen.findByRole('button', {
-        name: name === 'checkin' ? "✓ Fait aujourd'hui" : 'En repos',
-      }),
-    ).toBeTruthy();
-  });
+      drawNextFrame();
+      expect(log).toHaveBeenCalledWith(label, error);
+      expect(screen.getByRole('button', { name: SAVE_FAILED })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: drawn })).toBeNull();
+      expect(screen.getByLabelText('0 jour')).toBeTruthy();
+      expect(getLogs(id)).toEqual([]);
+
+      waitOutReplacementGuard();
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      drawNextFrame();
+      expect(await screen.findByRole('button', { name: drawn })).toBeTruthy();
+      expect(getLogs(id)).toHaveLength(1);
+    },
+  );
 
   it('writes neither the check-in nor the record when storing the record fails', async () => {
     const id = createHabit(READING);
@@ -544,12 +555,17 @@ describe('DashboardScreen on a failing storage call', () => {
     const error = failOnce(habitsRepo, 'updateHabit');
 
     fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
+    expect(screen.getByLabelText('1 jour')).toBeTruthy();
+    drawNextFrame();
     expect(log).toHaveBeenCalledWith('Checkin error:', error);
     expect(screen.getByRole('button', { name: SAVE_FAILED })).toBeTruthy();
+    expect(screen.getByLabelText('0 jour')).toBeTruthy();
     expect(getLogs(id)).toEqual([]);
     expect(getHabitById(id)?.best_streak).toBe(0);
 
+    waitOutReplacementGuard();
     fireEvent.press(screen.getByRole('button', { name: 'Marquer fait' }));
+    drawNextFrame();
     expect(await screen.findByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
     expect(getHabitById(id)?.best_streak).toBe(1);
   });
@@ -562,12 +578,16 @@ describe('DashboardScreen on a failing storage call', () => {
     const error = failOnce(logsRepo, 'undoCheckin');
 
     fireEvent.press(await screen.findByRole('button', { name: 'En repos' }));
+    expect(screen.getByRole('button', { name: 'Marquer fait' })).toBeTruthy();
+    drawNextFrame();
 
     expect(log).toHaveBeenCalledWith('Undo error:', error);
     expect(screen.getByRole('button', { name: SAVE_FAILED })).toBeTruthy();
     expect(screen.queryByRole('button', { name: "Coche d'aujourd'hui annulée." })).toBeNull();
     expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.rest }]);
+    waitOutReplacementGuard();
     fireEvent.press(screen.getByRole('button', { name: 'En repos' }));
+    drawNextFrame();
     expect(await screen.findByRole('button', { name: 'Marquer fait' })).toBeTruthy();
   });
 
@@ -579,6 +599,8 @@ describe('DashboardScreen on a failing storage call', () => {
     answerAlert("J'ai craqué");
 
     fireEvent.press(await screen.findByRole('button', { name: "J'ai craqué" }));
+    expect(screen.getByLabelText('0 jours sans craquer')).toBeTruthy();
+    drawNextFrame();
 
     expect(log).toHaveBeenCalledWith('Relapse error:', error);
     expect(screen.getByRole('button', { name: SAVE_FAILED })).toBeTruthy();

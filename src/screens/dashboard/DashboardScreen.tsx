@@ -23,7 +23,8 @@ export function DashboardScreen() {
   const { colors } = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { ids, store, archivedCount, flash, dismissFlash, reload, actions } = useDashboard();
+  const { ids, store, archivedCount, flash, dismissFlash, reload, settle, actions } =
+    useDashboard();
   const [refreshing, setRefreshing] = useState(false);
 
   const handleRefresh = useCallback(() => {
@@ -33,7 +34,14 @@ export function DashboardScreen() {
   }, [reload]);
 
   const openForm = useCallback(() => router.push('/habit/form'), [router]);
-  const onOpen = useCallback((id: number) => router.push(`/habit/${id}`), [router]);
+  // The habit page reads the habit afresh: an action still being stored is stored first.
+  const onOpen = useCallback(
+    (id: number) => {
+      settle();
+      router.push(`/habit/${id}`);
+    },
+    [router, settle],
+  );
   const cardActions: CardActions = useMemo(() => ({ ...actions, onOpen }), [actions, onOpen]);
   const renderCard = useCallback(
     ({ item }: { item: number }) => <DashboardCard id={item} store={store} actions={cardActions} />,

@@ -4,7 +4,7 @@ import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { todayKey, type DateKey } from '../../domain/dates';
 import { LogKind } from '../../domain/types';
 
-import { t } from '../../i18n';
+import { t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import {
   loadDashboardData,
@@ -13,13 +13,14 @@ import {
   type HabitWithStreak,
 } from '../../services/dashboardData';
 import { checkinHabit, relapseHabit, restHabit, undoToday } from '../../services/habitActions';
-import { afterPaint } from '../../shell/afterPaint';
+import { previewToday, type TodayChange } from '../../services/todayPreview';
 import { showAlert } from '../../shell/alert';
 import { useDayChange } from '../../shell/useDayChange';
 import type { Flash } from '../../widgets/FlashMessage';
 import { useFlashQueue } from '../../widgets/flashQueue';
 
 import { createCardStore } from './cardStore';
+import { usePendingWrite } from './pendingWrite';
 import {
   checkinFlash,
   freezeSavedFlash,
@@ -59,6 +60,41 @@ function sameIds(ids: readonly number[], habits: readonly HabitWithStreak[]): bo
   return ids.length === habits.length && habits.every((habit, index) => habit.id === ids[index]);
 }
 
+/** Runs an action on one habit: the label its failure is logged under, the change its card draws first, and the write. */
+type Act = (
+  label: string,
+  id: number,
+  change: TodayChange,
+  write: (habit: HabitWithStreak) => Flash | null,
+) => void;
+
+/** What each card's buttons do, each through `act`; a relapse asks first. */
+function useCardActions(act: Act, lang: Lang) {
+  return useMemo(() => {
+    const doRelapse = (id: number) =>
+      act('Relapse error:', id, 'relapse', (habit) => relapseFlash(relapseHabit(habit), lang));
+    return {
+      onCheckin: (id: number) =>
+        act('Checkin error:', id, 'checkin', (habit) => checkinFlash(checkinHabit(habit), lang)),
+      onRest: (id: number) =>
+        act('Rest error:', id, 'rest', (habit) => {
+          restHabit(habit.id);
+          return null;
+        }),
+      onUndoCheckin: (id: number) =>
+        act('Undo error:', id, 'undo', (habit) => {
+          undoToday(habit.id);
+          return undoFlash(habit.streak.todayStatus === LogKind.rest, lang);
+        }),
+      onRelapse: (id: number) =>
+        showAlert(t('confirm_relapse', lang), '', [
+          { text: t('cancel', lang), style: 'cancel' },
+          { text: t('btn_slipped', lang), style: 'destructive', onPress: () => doRelapse(id) },
+        ]),
+    };
+  }, [act, lang]);
+}
+
 /**
  * The dashboard's habits (the ids in list order, and the store their cards
  * read), its notice, and what each card's buttons do.
@@ -86,7 +122,9 @@ export function useDashboard() {
     [store, settings, lang],
   );
 
+  const { defer, settle } = usePendingWrite();
   const load = useCallback(() => {
+    settle();
     try {
       const today = todayKey();
       const data = loadDashboardData(settings.vacationMode);
@@ -98,35 +136,33 @@ export function useDashboard() {
     } catch (error) {
       logLoadError(error);
     }
-  }, [settings, lang, show, showFlash]);
+  }, [settings, lang, show, showFlash, settle]);
 
   /**
-   * After an action on one habit the same day, reads only that habit again
-   * and shows it on its card at once; the figures above the list, the
-   * reminder and `then` (the action's notice) wait until the card is drawn.
-   * The whole list is read again when the habit left it.
+   * After an action on one habit was stored the same day, reads only that
+   * habit again and shows it on its card if it differs from what the card
+   * drew, then the figures above the list, the reminder and `notice`. The
+   * whole list is read again when the habit left it.
    */
   const refresh = useCallback(
-    (id: number, then: () => void) => {
+    (id: number, notice: Flash | null) => {
       try {
         const fresh = loadDashboardHabit(id);
         if (!fresh) {
-          then();
+          if (notice) showFlash(notice);
           load();
           return;
         }
-        const before = store.get(id);
-        if (!before || !sameCard(before, fresh)) store.setCard(fresh);
-        afterPaint(() => {
-          store.publish();
-          syncReminder(store.latest(), settings, lang).catch(logLoadError);
-          then();
-        });
+        const shown = store.get(id);
+        if (!shown || !sameCard(shown, fresh)) store.setCard(fresh);
+        store.publish();
+        syncReminder(store.latest(), settings, lang).catch(logLoadError);
+        if (notice) showFlash(notice);
       } catch (error) {
         logLoadError(error);
       }
     },
-    [load, store, settings, lang],
+    [load, store, settings, lang, showFlash],
   );
 
   // One effect covers gaining focus, the stored preferences arriving, and a
@@ -139,13 +175,16 @@ export function useDashboard() {
   useFocusEffect(loadWhenReady);
   useDayChange(loadWhenReady);
 
-  const actions = useMemo(() => {
-    /**
-     * Runs one action on a habit of the list, shows its notice if any, and
-     * reads that habit again; cards read on an earlier day are only reloaded,
-     * for the action was meant for a day that is over.
-     */
-    function act(label: string, id: number, action: (habit: HabitWithStreak) => Flash | null) {
+  /**
+   * Runs one action on a habit of the list: its card shows the result at
+   * once, and the write runs once that is on screen. A write that fails puts
+   * the card back as it was and says so; one that works shows its notice, if
+   * any, and the habit as read again. Cards read on an earlier day are only
+   * reloaded, for the action was meant for a day that is over.
+   */
+  const act: Act = useCallback(
+    (label, id, change, write) => {
+      settle();
       if (loadedOn.current !== todayKey()) {
         load();
         return;
@@ -153,38 +192,27 @@ export function useDashboard() {
       const habit = store.get(id);
       if (!habit) return;
       try {
-        const next = action(habit);
-        refresh(id, () => {
-          if (next) showFlash(next);
-        });
+        store.setCard(previewToday(habit, change));
       } catch (error) {
-        console.error(label, error);
-        showFlash(saveFailedFlash(lang));
+        // The card then shows the result once it is stored.
+        logLoadError(error);
       }
-    }
-
-    const doRelapse = (id: number) =>
-      act('Relapse error:', id, (habit) => relapseFlash(relapseHabit(habit), lang));
-    return {
-      onCheckin: (id: number) =>
-        act('Checkin error:', id, (habit) => checkinFlash(checkinHabit(habit), lang)),
-      onRest: (id: number) =>
-        act('Rest error:', id, (habit) => {
-          restHabit(habit.id);
-          return null;
-        }),
-      onUndoCheckin: (id: number) =>
-        act('Undo error:', id, (habit) => {
-          undoToday(habit.id);
-          return undoFlash(habit.streak.todayStatus === LogKind.rest, lang);
-        }),
-      onRelapse: (id: number) =>
-        showAlert(t('confirm_relapse', lang), '', [
-          { text: t('cancel', lang), style: 'cancel' },
-          { text: t('btn_slipped', lang), style: 'destructive', onPress: () => doRelapse(id) },
-        ]),
-    };
-  }, [load, refresh, lang, showFlash, store]);
+      defer(() => {
+        let notice: Flash | null;
+        try {
+          notice = write(habit);
+        } catch (error) {
+          console.error(label, error);
+          store.setCard(habit);
+          showFlash(saveFailedFlash(lang));
+          return;
+        }
+        refresh(id, notice);
+      });
+    },
+    [load, refresh, lang, showFlash, store, settle, defer],
+  );
+  const actions = useCardActions(act, lang);
 
   return {
     ids,
@@ -193,6 +221,7 @@ export function useDashboard() {
     flash,
     dismissFlash,
     reload: load,
+    settle,
     actions,
   };
 }
