@@ -1,4 +1,11 @@
-import { entriesFrom, lastLogDate, summarizeLogs, withEntry, type LogSummary } from './logSummary';
+import {
+  entriesFrom,
+  lastLogDate,
+  summarizeLogs,
+  withEntry,
+  withoutDay,
+  type LogSummary,
+} from './logSummary';
 import { LogKind, type LogEntry } from './types';
 
 const done = (log_date: string): LogEntry => ({ log_date, frozen: LogKind.done });
@@ -67,5 +74,35 @@ describe('withEntry', () => {
     let summary = summarizeLogs(HISTORY);
     const brought = added.map((entry) => shown((summary = withEntry(summary, entry))));
     expect(brought).toEqual(steps);
+  });
+});
+
+describe('withoutDay', () => {
+  /** The history, then a run of four done days that holds the record. */
+  const LONG_RUN = [...HISTORY, done('2026-03-09'), done('2026-03-10'), done('2026-03-11')];
+
+  it.each([
+    ['the last day, which made the record', LONG_RUN, '2026-03-11'],
+    ['the last day, frozen', HISTORY, '2026-03-08'],
+    ['a rest day inside a run', HISTORY, '2026-03-03'],
+    ['the first day', HISTORY, '2026-03-01'],
+    ['a day with no entry', HISTORY, '2026-03-05'],
+    ['the only day', [done('2026-03-01')], '2026-03-01'],
+  ])('gives what the other entries give, for %s', (_case, logs, date) => {
+    const others = logs.filter((log) => log.log_date !== date);
+    expect(shown(withoutDay(summarizeLogs(logs), date))).toEqual(shown(summarizeLogs(others)));
+  });
+
+  it('leaves the summary it came from as it was, and can be brought forward again', () => {
+    const base = summarizeLogs(LONG_RUN);
+    const undone = withoutDay(base, '2026-03-11');
+    const rested = withEntry(undone, rest('2026-03-11'));
+    expect([base, undone, rested].map(shown)).toEqual(
+      [
+        summarizeLogs(LONG_RUN),
+        summarizeLogs(LONG_RUN.slice(0, -1)),
+        summarizeLogs([...LONG_RUN.slice(0, -1), rest('2026-03-11')]),
+      ].map(shown),
+    );
   });
 });

@@ -17,7 +17,7 @@ import { LANGS, weekdayShort, type Lang } from '../i18n';
 import { getDb, inTransaction } from '../storage/db';
 import { addFrozenLog, getLogs } from '../storage/logs';
 
-import { loadDashboardData } from './dashboardData';
+import { loadDashboardData, type HabitWithStreak } from './dashboardData';
 import {
   archiveHabit,
   checkinHabit,
@@ -31,6 +31,7 @@ import {
 } from './habitActions';
 import { loadHabitDetail } from './habitDetailData';
 import { loadStats } from './statsData';
+import { previewToday, type TodayChange } from './todayPreview';
 
 /** A small seeded generator, so that a failing run can be replayed. */
 function random(seed: number): () => number {
@@ -250,6 +251,21 @@ function someHabit(next: Random, archived = false): Habit | undefined {
   return pick(next, scratchHabits(archived));
 }
 
+/**
+ * An action on a habit of the dashboard, as the dashboard runs it: its card is
+ * drawn first from the habit as loaded, and must show what is then stored.
+ */
+function drawnFirst(change: TodayChange, write: (habit: HabitWithStreak) => void): Operation {
+  return (next) => {
+    const habit = pick(next, loadDashboardData(false).habits);
+    if (!habit) return;
+    const drawn = previewToday(habit, change);
+    write(habit);
+    const stored = scratchHabits().find((candidate) => candidate.id === habit.id)!;
+    expect(drawn).toEqual({ ...stored, streak: scratchStreak(stored, daysAgo(0)) });
+  };
+}
+
 const OPERATIONS: Record<string, Operation> = {
   'a past day set by hand': (next) => {
     const habit = pick(
@@ -282,6 +298,10 @@ const OPERATIONS: Record<string, Operation> = {
     const habit = someHabit(next);
     if (habit) relapseHabit(habit);
   },
+  'check-in drawn first': drawnFirst('checkin', checkinHabit),
+  'rest drawn first': drawnFirst('rest', (habit) => restHabit(habit.id)),
+  'undo drawn first': drawnFirst('undo', (habit) => undoToday(habit.id)),
+  'relapse drawn first': drawnFirst('relapse', relapseHabit),
   'freeze fill on a later day': (next) => {
     jest.setSystemTime(addDays(new Date(), 1 + Math.floor(next() * 2)));
     expectDashboardLoad(false);
