@@ -335,6 +335,19 @@ describe('DashboardScreen', () => {
     },
   );
 
+  it('keeps the pressed button as the control that replaces it, on check-in and on undo', async () => {
+    createHabit(READING);
+    await openDashboard();
+    const pressed = await screen.findByRole('button', { name: 'Marquer fait' });
+
+    fireEvent.press(pressed);
+    expect(screen.getByRole('button', { name: "✓ Fait aujourd'hui" })).toBe(pressed);
+    drawNextFrame();
+    waitOutReplacementGuard();
+    fireEvent.press(pressed);
+    expect(screen.getByRole('button', { name: 'Marquer fait' })).toBe(pressed);
+  });
+
   it('ignores the undo of a double tap without ever showing its banner', async () => {
     createHabit(READING);
     await openDashboard();
