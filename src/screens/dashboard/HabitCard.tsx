@@ -48,6 +48,28 @@ const FreezesIndicator = memo(function FreezesIndicator({ count }: { count: numb
   );
 });
 
+/** The press target under the whole card, which opens the habit; drawn again only when its name or handler changes. */
+const CardTarget = memo(function CardTarget({
+  name,
+  onPress,
+}: {
+  name: string;
+  onPress: () => void;
+}) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => [
+        StyleSheet.absoluteFill,
+        pressed && { backgroundColor: colors.surface2 },
+      ]}
+    />
+  );
+});
+
 /** The card's first line: icon, name, kind and the badge of the milestone reached; drawn again only when one of them changes. */
 const CardTitle = memo(function CardTitle({
   name,
@@ -122,15 +144,7 @@ export function HabitCard({
       testID="habit-card"
       style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={habit.name}
-        onPress={onPress}
-        style={({ pressed }) => [
-          StyleSheet.absoluteFill,
-          pressed && { backgroundColor: colors.surface2 },
-        ]}
-      />
+      <CardTarget name={habit.name} onPress={onPress} />
       <View style={[styles.strip, { backgroundColor: color }]} />
 
       <View style={styles.content}>
