@@ -41,10 +41,21 @@ const PROBE = path.join(__dirname, 'pageProbe.js');
 type Throttle = 1 | 4;
 
 /** What the browser measures: every size at full speed, and the two smaller ones slowed down 4×. */
-const BROWSER_RUNS: { size: BenchSize; throttle: Throttle }[] = [
+const ALL_BROWSER_RUNS: { size: BenchSize; throttle: Throttle }[] = [
   ...SIZES.map((size) => ({ size, throttle: 1 as const })),
   ...SIZES.slice(0, 2).map((size) => ({ size, throttle: 4 as const })),
 ];
+/**
+ * While working on one figure: BENCH_BROWSER_RUNS=10@4,50@1 measures only those habit counts at
+ * those slow-downs, and BENCH_BROWSER_OPEN_ONLY=1 leaves out the taps. Unset, everything runs.
+ */
+const ONLY_RUNS = process.env.BENCH_BROWSER_RUNS?.split(',');
+const BROWSER_RUNS = ONLY_RUNS
+  ? ALL_BROWSER_RUNS.filter(({ size, throttle }) =>
+      ONLY_RUNS.includes(`${size.habits}@${throttle}`),
+    )
+  : ALL_BROWSER_RUNS;
+const OPEN_ONLY = process.env.BENCH_BROWSER_OPEN_ONLY === '1';
 /** The cards a 915 px high screen holds at least: what the list draws first, however long it is. */
 const FIRST_CARDS = 4;
 const RUNS = 5;
@@ -206,6 +217,10 @@ async function measureSize(
       }),
     );
 
+    if (OPEN_ONLY) {
+      if (errors.length) throw new Error(`The page failed: ${errors.join('; ')}`);
+      return;
+    }
     const { times, longestTask } = await timeCheckins(page, devtools, 'input');
     const locator = await timeCheckins(page, devtools, 'locator');
     report(

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { isRecord } from '../domain/records';
 
 export type Theme = 'light' | 'dark' | 'auto';
 
@@ -9,28 +9,59 @@ export type ContrastChoice = (typeof CONTRAST_CHOICES)[number];
 /** A time of day as the reminder stores it, "HH:MM" on the 24-hour clock. */
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-/**
- * The stored settings, field by field: a field that is missing or of the wrong kind
- * takes its default and leaves the others as stored.
- */
-const fieldsSchema = z.object({
-  username: z.string().catch('User'),
-  country: z.string().catch('FR'),
-  timezone: z.string().catch('Europe/Paris'),
-  currency: z.string().catch('€'),
-  vacationMode: z.boolean().catch(false),
-  enableReminder: z.boolean().catch(false),
-  reminderTime: z.string().regex(TIME_OF_DAY).catch('20:00'),
-  highContrast: z.enum(CONTRAST_CHOICES).catch('auto'),
+/** One stored field: what it takes when the stored value is not of its kind, and that kind. */
+interface Field<T> {
+  fallback: T;
+  accepts: (value: unknown) => value is T;
+}
+
+const text = (fallback: string, pattern?: RegExp): Field<string> => ({
+  fallback,
+  accepts: (value): value is string =>
+    typeof value === 'string' && (pattern === undefined || pattern.test(value)),
 });
 
-export type Settings = z.output<typeof fieldsSchema>;
+const flag = (fallback: boolean): Field<boolean> => ({
+  fallback,
+  accepts: (value): value is boolean => typeof value === 'boolean',
+});
 
-export const DEFAULT_SETTINGS: Settings = fieldsSchema.parse({});
+const choice = <T extends string>(choices: readonly T[], fallback: T): Field<T> => ({
+  fallback,
+  accepts: (value): value is T => choices.some((one) => one === value),
+});
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * The stored settings, field by field: a field that is missing or of the wrong kind
+ * takes its default and leaves the others as stored. (Read by hand rather than with a
+ * schema library, as every start reads them before its first screen.)
+ */
+const FIELDS = {
+  username: text('User'),
+  country: text('FR'),
+  timezone: text('Europe/Paris'),
+  currency: text('€'),
+  vacationMode: flag(false),
+  enableReminder: flag(false),
+  reminderTime: text('20:00', TIME_OF_DAY),
+  highContrast: choice(CONTRAST_CHOICES, 'auto'),
+};
+
+export type Settings = {
+  [Key in keyof typeof FIELDS]: (typeof FIELDS)[Key] extends Field<infer T> ? T : never;
+};
+
+/** Each field of `record` that is of its kind, and the field's own default for every other. */
+function readFields(record: Record<string, unknown>): Settings {
+  return Object.fromEntries(
+    Object.entries(FIELDS).map(([key, field]: [string, Field<unknown>]) => [
+      key,
+      field.accepts(record[key]) ? record[key] : field.fallback,
+    ]),
+  ) as Settings;
 }
+
+export const DEFAULT_SETTINGS: Settings = readFields({});
 
 /**
  * Settings from a stored record of any shape (parsed JSON, null, an array...): never throws.
@@ -38,5 +69,5 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * all (null, an array, a number) gives every one of them.
  */
 export function readSettings(stored: unknown, defaults: Settings = DEFAULT_SETTINGS): Settings {
-  return fieldsSchema.parse({ ...defaults, ...(isRecord(stored) ? stored : {}) });
+  return readFields({ ...defaults, ...(isRecord(stored) ? stored : {}) });
 }

@@ -1,20 +1,18 @@
 // The browser database's journal: one localStorage entry per committed
 // change, keyed by its sequence number, written before the change is reported
 // done. An entry that cannot be read or replayed is moved aside, never deleted.
-import { z } from 'zod';
+import { isRecord } from '../domain/records';
 
 const PREFIX = 'streak.db/journal/';
 const SET_ASIDE_PREFIX = 'streak.db/set-aside/';
 
-const statementSchema = z.object({
-  sql: z.string().min(1),
-  params: z.array(z.union([z.string(), z.number(), z.null()])).optional(),
-  /** Date.now() when it first ran. */
-  at: z.number(),
-});
-
 /** One statement as it ran: `params` for `runSync`, none for `execSync`. */
-export type JournalStatement = z.infer<typeof statementSchema>;
+export interface JournalStatement {
+  sql: string;
+  params?: (string | number | null)[];
+  /** Date.now() when it first ran. */
+  at: number;
+}
 
 /** One change: a statement, or the statements of one transaction, replayed all or nothing. */
 export interface JournalEntry {
@@ -22,11 +20,31 @@ export interface JournalEntry {
   statements: JournalStatement[];
 }
 
-const entrySchema = z.union([
-  z.object({ statements: z.array(statementSchema).min(1) }),
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const isParam = (value: unknown): value is string | number | null =>
+  value === null || typeof value === 'string' || isNumber(value);
+
+/** A statement read from its stored form, with nothing but its own fields; null when it is not one. */
+function readStatement(value: unknown): JournalStatement | null {
+  if (!isRecord(value)) return null;
+  const { sql, params, at } = value;
+  if (typeof sql !== 'string' || sql.length === 0 || !isNumber(at)) return null;
+  if (params === undefined) return { sql, at };
+  return Array.isArray(params) && params.every(isParam) ? { sql, params, at } : null;
+}
+
+/** The statements of an entry's stored form: `{ statements }` for a transaction, else a single statement. */
+function readEntry(value: unknown): JournalStatement[] | null {
+  if (isRecord(value) && Array.isArray(value.statements) && value.statements.length > 0) {
+    const statements = value.statements.map(readStatement);
+    if (statements.every((statement) => statement !== null)) return statements;
+  }
   // A single statement, as the journal has always stored one.
-  statementSchema.transform((statement) => ({ statements: [statement] })),
-]);
+  const single = readStatement(value);
+  return single ? [single] : null;
+}
 
 function keyOf(seq: number): string {
   return `${PREFIX}${seq}`;
@@ -40,8 +58,7 @@ export function entryText(statements: JournalStatement[]): string {
 /** The statements an entry's text holds; null when it is not a readable entry. */
 export function parseEntry(text: string): JournalStatement[] | null {
   try {
-    const parsed = entrySchema.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data.statements : null;
+    return readEntry(JSON.parse(text));
   } catch {
     return null;
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
+import { Alert, Dimensions } from 'react-native';
 
 import { answerAlert } from '../../../test/alerts';
 import { freshDatabase } from '../../../test/db';
@@ -16,6 +16,8 @@ import { addFrozenLog, addRestLog, checkin, getLogs } from '../../storage/logs';
 import { LogKind, type NewHabit } from '../../domain/types';
 import { FLASH_LEAVE_MS, FLASH_STAY_MS } from '../../widgets/FlashMessage';
 import { REPLACEMENT_GUARD_MS } from '../../widgets/replacementGuard';
+
+import { cardsFillingScreen } from './firstCards';
 
 // Wednesday 23 December 2026; Monday is the 21st, Tuesday the 22nd.
 const TODAY = '2026-12-23';
@@ -89,6 +91,19 @@ describe('DashboardScreen', () => {
     expect(screen.getByRole('button', { name: 'Créer ma première habitude' })).toBeTruthy();
     expect(screen.queryByText("en règle aujourd'hui")).toBeNull();
     expect(screen.getByRole('link', { name: 'Habitudes archivées (1)' })).toBeTruthy();
+  });
+
+  it('draws first only the cards the screen can show, with every habit counted', async () => {
+    const shown = cardsFillingScreen(Dimensions.get('window').height);
+    const habits = shown + 3;
+    for (let i = 0; i < habits; i++) {
+      createAt({ ...READING, name: `Habitude ${i}` }, `2026-12-01 08:${String(10 + i)}:00`);
+    }
+    await openDashboard();
+
+    await screen.findAllByTestId('habit-card');
+    expect(screen.getAllByTestId('habit-card')).toHaveLength(shown);
+    expect(screen.getByLabelText(`habitudes: ${habits}`)).toBeTruthy();
   });
 
   it('shows any name as it is, and counts the day on track', async () => {

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../prefs/ThemeProvider';
@@ -11,6 +11,7 @@ import { PAGE_COLUMN } from '../../widgets/pageColumn';
 import { ArchivedLink } from './ArchivedLink';
 import { DashboardCard, type CardActions } from './DashboardCard';
 import { DashboardHeader } from './DashboardHeader';
+import { cardsFillingScreen } from './firstCards';
 import { useDashboard } from './useDashboard';
 
 /**
@@ -26,6 +27,7 @@ export function DashboardScreen() {
   const { ids, store, archivedCount, flash, dismissFlash, reload, settle, actions } =
     useDashboard();
   const [refreshing, setRefreshing] = useState(false);
+  const [firstCards] = useState(() => cardsFillingScreen(Dimensions.get('window').height));
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
@@ -74,12 +76,14 @@ export function DashboardScreen() {
 
   return (
     <View role="main" style={[styles.screen, { backgroundColor: colors.bg }]}>
-      {/* A list that draws only the cards near the screen, however many habits there are. */}
+      {/* A list that draws only the cards near the screen, however many habits there are, and
+          first only those the screen can show. */}
       <FlatList
         testID="dashboard-scroll"
         data={ids}
         keyExtractor={String}
         renderItem={renderCard}
+        initialNumToRender={firstCards}
         contentContainerStyle={contentStyle}
         refreshControl={refreshControl}
         ListHeaderComponent={header}
