@@ -10,14 +10,18 @@ import { EmptyState } from './EmptyState';
 import { Greeting } from './Greeting';
 import { NewHabitButton } from './NewHabitButton';
 
-/** Above the cards: the greeting, then the day's figures and the new-habit button, or the empty panel. */
+/**
+ * Above the cards: the greeting, then the day's figures and the new-habit button, or the empty
+ * panel; until the first list is read, only the greeting, so a start with habits never shows the
+ * empty panel on its way to the cards.
+ */
 export function DashboardHeader({ store, onCreate }: { store: CardStore; onCreate: () => void }) {
   const { lang, settings } = useTheme();
   const habits = useStoredHabits(store);
   return (
     <View style={styles.header}>
       <Greeting username={settings.username} />
-      {habits.length === 0 ? (
+      {habits === null ? null : habits.length === 0 ? (
         <EmptyState onCreate={onCreate} />
       ) : (
         <>

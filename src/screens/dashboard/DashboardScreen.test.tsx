@@ -17,6 +17,7 @@ import { LogKind, type NewHabit } from '../../domain/types';
 import { FLASH_LEAVE_MS, FLASH_STAY_MS } from '../../widgets/FlashMessage';
 import { REPLACEMENT_GUARD_MS } from '../../widgets/replacementGuard';
 
+import * as emptyState from './EmptyState';
 import { cardsFillingScreen } from './firstCards';
 
 // Wednesday 23 December 2026; Monday is the 21st, Tuesday the 22nd.
@@ -91,6 +92,16 @@ describe('DashboardScreen', () => {
     expect(screen.getByRole('button', { name: 'Créer ma première habitude' })).toBeTruthy();
     expect(screen.queryByText("en règle aujourd'hui")).toBeNull();
     expect(screen.getByRole('link', { name: 'Habitudes archivées (1)' })).toBeTruthy();
+  });
+
+  it('goes from the greeting straight to the cards, never through the empty panel', async () => {
+    createHabit(READING);
+    const emptyPanel = jest.spyOn(emptyState, 'EmptyState');
+    await openDashboard();
+
+    await screen.findAllByTestId('habit-card');
+    expect(screen.getByLabelText('habitude: 1')).toBeTruthy();
+    expect(emptyPanel).not.toHaveBeenCalled();
   });
 
   it('draws first only the cards the screen can show, with every habit counted', async () => {

@@ -8,8 +8,8 @@ import { useSyncExternalStore } from 'react';
 import type { HabitWithStreak } from '../../services/dashboardData';
 
 export interface CardStore {
-  /** The habits in list order, as those that read the whole list were last told. */
-  list: () => readonly HabitWithStreak[];
+  /** The habits in list order, as those that read the whole list were last told; null until a first list is shown. */
+  list: () => readonly HabitWithStreak[] | null;
   /** The habit with this id, the same object for as long as it shows the same. */
   get: (id: number) => HabitWithStreak | undefined;
   /** Shows `next`, then tells the cards and those that read the whole list. */
@@ -28,7 +28,7 @@ const NO_HABITS: readonly HabitWithStreak[] = [];
 
 export function createCardStore(): CardStore {
   let latest = NO_HABITS;
-  let published = NO_HABITS;
+  let published: readonly HabitWithStreak[] | null = null;
   let byId = new Map<number, HabitWithStreak>();
   const cardListeners = new Set<() => void>();
   const listListeners = new Set<() => void>();
@@ -64,8 +64,11 @@ export function createCardStore(): CardStore {
   };
 }
 
-/** Every habit of the store, read again when those that read the whole list are told. */
-export function useStoredHabits(store: CardStore): readonly HabitWithStreak[] {
+/**
+ * Every habit of the store, read again when those that read the whole list are told; null while
+ * no list has been shown, when whether there are habits at all is not known yet.
+ */
+export function useStoredHabits(store: CardStore): readonly HabitWithStreak[] | null {
   return useSyncExternalStore(store.subscribeList, store.list);
 }
 
