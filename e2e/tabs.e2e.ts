@@ -26,8 +26,12 @@ async function takeOver(page: Page): Promise<void> {
   await page.getByTestId('habit-card').first().waitFor();
 }
 
-async function doneCount(page: Page): Promise<number> {
-  await page.getByTestId('habit-card').first().waitFor();
+/** The "done" buttons once every card is drawn: the list draws first the cards the screen shows, then the rest. */
+async function doneCount(page: Page, cards: number): Promise<number> {
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid="habit-card"]').length === count,
+    cards,
+  );
   return page.getByRole('button', { name: DONE }).count();
 }
 
@@ -56,11 +60,11 @@ describe('two tabs', () => {
 
     // The last writer was `first`; a reload of each tab, then of the other, finds all ten.
     await first.reload();
-    expect(await doneCount(first)).toBe(HABITS.length);
+    expect(await doneCount(first, HABITS.length)).toBe(HABITS.length);
     await second.reload();
     await showsOtherTab(second);
     await takeOver(second);
-    expect(await doneCount(second)).toBe(HABITS.length);
+    expect(await doneCount(second, HABITS.length)).toBe(HABITS.length);
     await showsOtherTab(first);
     await first.reload();
     await showsOtherTab(first);
@@ -79,7 +83,7 @@ describe('two tabs', () => {
     await first.close({ runBeforeUnload: false });
 
     await takeOver(second);
-    expect(await doneCount(second)).toBe(1);
+    expect(await doneCount(second, 1)).toBe(1);
   });
 
   it('says in English that the app is open in another tab', async () => {
