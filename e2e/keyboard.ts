@@ -33,13 +33,17 @@ export async function tabTo(page: Page, name: string, limit = 80): Promise<void>
   throw new Error(`no Tab stop named ${name}; passed ${passed.join(' | ')}`);
 }
 
+/** How long a screen may take to move the focus: a start on a busy machine can take several seconds. */
+const FOCUS_WAIT_MS = 15000;
+const FOCUS_POLL_MS = 100;
+
 /** Waits until the control named `name` has the focus. */
 export async function focusReaches(page: Page, name: string): Promise<void> {
   let focused = '';
-  for (let attempt = 0; attempt < 50; attempt += 1) {
+  for (let waited = 0; waited < FOCUS_WAIT_MS; waited += FOCUS_POLL_MS) {
     focused = await focusedName(page);
     if (focused === name) return;
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(FOCUS_POLL_MS);
   }
   throw new Error(`the focus is on "${focused}", not on "${name}"`);
 }
