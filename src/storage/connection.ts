@@ -8,8 +8,15 @@ export const warmConnection: ConnectionApi['warmConnection'] = () => undefined;
 /** Nothing to load on a phone: expo-sqlite opens synchronously. */
 export const prepareConnection: ConnectionApi['prepareConnection'] = () => Promise.resolve();
 
-/** Opens "streak.db" in the app's database folder. */
-export const openConnection: ConnectionApi['openConnection'] = () => openDatabaseSync('streak.db');
+/**
+ * Opens "streak.db" in the app's database folder, in write-ahead-log mode: a write appends to the
+ * log instead of rewriting the file's pages, and a reader never waits for a writer.
+ */
+export const openConnection: ConnectionApi['openConnection'] = () => {
+  const db = openDatabaseSync('streak.db');
+  db.execSync('PRAGMA journal_mode = WAL;');
+  return db;
+};
 
 /** Every write is on disk when its call returns. */
 export const flushConnection: ConnectionApi['flushConnection'] = () => Promise.resolve();

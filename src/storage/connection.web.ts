@@ -13,6 +13,10 @@
 //
 // At start the newest sound slot is opened and the journal replayed over it
 // (see webReplay.ts); what could not be restored is kept aside and reported.
+//
+// The file stays in SQLite's default rollback-journal mode: in memory, a write-ahead
+// log would only add work (switching a new file to it was the costliest statement of a
+// first start), as durability comes from the journal above.
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm';
 

@@ -184,7 +184,6 @@ export function getDb(): Connection {
   if (shared) return shared;
   const db = openConnection();
   db.execSync('PRAGMA foreign_keys = ON;');
-  db.execSync('PRAGMA journal_mode = WAL;');
   shared = db;
   return db;
 }
