@@ -8,3 +8,10 @@ export const onForeground: ForegroundApi['onForeground'] = (listener) => {
   });
   return () => subscription.remove();
 };
+
+export const onBackground: ForegroundApi['onBackground'] = (listener) => {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') listener();
+  });
+  return () => subscription.remove();
+};

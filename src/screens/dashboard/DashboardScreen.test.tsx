@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, Dimensions } from 'react-native';
+import { Alert, AppState, Dimensions, type AppStateStatus } from 'react-native';
 
 import { answerAlert } from '../../../test/alerts';
 import { freshDatabase } from '../../../test/db';
@@ -372,6 +372,23 @@ describe('DashboardScreen', () => {
     waitOutReplacementGuard();
     fireEvent.press(pressed);
     expect(screen.getByRole('button', { name: 'Marquer fait' })).toBe(pressed);
+  });
+
+  it('stores the change its card shows at once when the app leaves the foreground', async () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) } as ReturnType<
+        typeof AppState.addEventListener
+      >;
+    });
+    const id = createHabit(READING);
+    await openDashboard();
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
+    expect(getLogs(id)).toEqual([]);
+    act(() => listeners.forEach((listener) => listener('background')));
+    expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.done }]);
   });
 
   it('ignores the undo of a double tap without ever showing its banner', async () => {

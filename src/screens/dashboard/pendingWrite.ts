@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { afterPaint } from '../../shell/afterPaint';
+import { onBackground } from '../../shell/foreground';
 
 export interface PendingWrite {
   /** Runs `write` once the next frame is drawn, after any write still held back. */
@@ -11,7 +12,10 @@ export interface PendingWrite {
   settle: () => void;
 }
 
-/** One write at a time held back to the next paint; a held write also runs when the screen goes away. */
+/**
+ * One write at a time held back to the next paint. A held write also runs at once when the screen
+ * goes away and when the app leaves the foreground, where frames stop and the app may be closed.
+ */
 export function usePendingWrite(): PendingWrite {
   const pending = useRef<{ write: () => void; cancel: () => void } | null>(null);
   const settle = useCallback(() => {
@@ -32,6 +36,12 @@ export function usePendingWrite(): PendingWrite {
     },
     [settle],
   );
-  useEffect(() => settle, [settle]);
+  useEffect(() => {
+    const stop = onBackground(settle);
+    return () => {
+      stop();
+      settle();
+    };
+  }, [settle]);
   return { defer, settle };
 }
