@@ -14,7 +14,7 @@ import { pickBackup, replaceWithBackup } from './backupActions';
 import { backupText, buildBackup, type HeldPreferences } from './buildBackup';
 import { keepDailyBackup } from './dailyBackup';
 import { csvField, logsCsv } from './logsCsv';
-import { BACKUP_VERSION } from './format';
+import { BACKUP_VERSION } from './version';
 import { backupSummary, readBackup } from './readBackup';
 
 const PREFS: HeldPreferences = { theme: 'dark', lang: 'fr', settings: DEFAULT_SETTINGS };

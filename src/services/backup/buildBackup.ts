@@ -3,7 +3,8 @@ import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { toDateKey } from '../../domain/dates';
 import { readAllRows, replaceAllRows } from '../../storage/backupRows';
 
-import { BACKUP_FORMAT, BACKUP_VERSION, type Backup, type BackupPreferences } from './format';
+import type { Backup, BackupPreferences } from './format';
+import { BACKUP_FORMAT, BACKUP_VERSION } from './version';
 
 /** The preferences as the app holds them: stored strings, which may predate today's choices. */
 export interface HeldPreferences {

@@ -8,8 +8,7 @@ import { LANGS } from '../../i18n';
 import { isValidDailyCost } from '../../domain/money';
 import { LogKind } from '../../domain/types';
 
-export const BACKUP_FORMAT = 'tenavo-backup';
-export const BACKUP_VERSION = 2;
+import { BACKUP_FORMAT, BACKUP_VERSION } from './version';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) \d{2}:\d{2}:\d{2}$/;

@@ -2,7 +2,8 @@ import type { z } from 'zod';
 
 import { dayUnit, formatCount, habitUnit, t, type Lang } from '../../i18n';
 
-import { BACKUP_VERSION, backupSchema, envelopeSchema, type Backup } from './format';
+import { backupSchema, envelopeSchema, type Backup } from './format';
+import { BACKUP_VERSION } from './version';
 
 export type ReadResult = { ok: true; backup: Backup } | { ok: false; message: string };
 
