@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { screen } from 'expo-router/testing-library';
+import { fireEvent, screen } from 'expo-router/testing-library';
 
 import { renderApp, storePrefs } from '../../test/renderApp';
 
@@ -8,12 +8,26 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
 }));
 
-jest.mock('../storage/db', () => ({
-  ...jest.requireActual('../storage/db'),
-  initDatabase: () => {
-    throw new Error('disk I/O error');
-  },
-}));
+/** How many of the next openings fail. */
+const mockFailing = { opens: 0 };
+
+jest.mock('../storage/db', () => {
+  const actual = jest.requireActual<typeof import('../storage/db')>('../storage/db');
+  return {
+    ...actual,
+    migrateDatabase: function* () {
+      if (mockFailing.opens > 0) {
+        mockFailing.opens--;
+        throw new Error('disk I/O error');
+      }
+      yield* actual.migrateDatabase();
+    },
+  };
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
 
 describe('start-up', () => {
   it.each([
@@ -22,7 +36,7 @@ describe('start-up', () => {
   ])(
     'shows what went wrong in %s when the database cannot be opened, instead of an endless splash',
     async (lang, title) => {
-      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      mockFailing.opens = 1;
       await storePrefs({ lang });
 
       await renderApp('/', { keepDatabase: true });
@@ -34,4 +48,14 @@ describe('start-up', () => {
       expect(console.error).toHaveBeenCalledWith('Error opening the database:', expect.any(Error));
     },
   );
+
+  it('opens the database afresh on "Réessayer" after a failed start', async () => {
+    mockFailing.opens = 1;
+    await storePrefs({});
+    await renderApp('/', { keepDatabase: true });
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Réessayer' }));
+
+    expect(await screen.findByText("Aucune habitude pour l'instant")).toBeTruthy();
+  });
 });

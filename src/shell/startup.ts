@@ -1,6 +1,6 @@
 import { installReminderPresentation } from '../reminder/reminder';
 import { prepareConnection, warmConnection } from '../storage/connection';
-import { initDatabase } from '../storage/db';
+import { migrateDatabase } from '../storage/db';
 
 import { claimDatabase, takeOverDatabase } from './tabOwner';
 
@@ -10,18 +10,30 @@ export type StartOutcome = 'ready' | 'elsewhere';
 let opened: Promise<void> | null = null;
 let owner = false;
 
+/** Settles in a task of its own, after whatever else is waiting for the main thread. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function openAndMigrate(): Promise<void> {
+  await prepareConnection();
+  // One step of the file's layout per task: a new file runs them all, which in one task would
+  // hold the main thread for long on a first start.
+  const steps = migrateDatabase();
+  let finished = false;
+  while (!finished) {
+    await nextTask();
+    finished = steps.next().done === true;
+  }
+  installReminderPresentation();
+}
+
 /** Opens and prepares the database and the reminder; a failed open is tried afresh on the next call. */
 function openDatabase(): Promise<void> {
-  opened ??= prepareConnection().then(
-    () => {
-      initDatabase();
-      installReminderPresentation();
-    },
-    (error: unknown) => {
-      opened = null;
-      throw error;
-    },
-  );
+  opened ??= openAndMigrate().catch((error: unknown) => {
+    opened = null;
+    throw error;
+  });
   return opened;
 }
 

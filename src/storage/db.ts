@@ -195,9 +195,10 @@ function fileVersion(db: Connection): number {
 /**
  * Brings the file up to the latest layout: each step it has not run yet runs once, in a
  * transaction that also records its number, so a step is either done and counted or not
- * done at all. The browser journals each step's transaction as one entry.
+ * done at all. The browser journals each step's transaction as one entry. Yields after each
+ * step, so that a caller may hand the main thread back between them.
  */
-export function initDatabase(): void {
+export function* migrateDatabase(): Generator<number, void, void> {
   const db = getDb();
   const from = fileVersion(db);
   if (from > MIGRATIONS.length) {
@@ -205,14 +206,21 @@ export function initDatabase(): void {
       `The database file is at version ${from}, newer than this app knows (${MIGRATIONS.length}).`,
     );
   }
-  MIGRATIONS.slice(from).forEach((step, index) => {
+  for (const [index, step] of MIGRATIONS.slice(from).entries()) {
     const version = from + index + 1;
     inTransaction(() => {
       db.execSync(step(db));
       db.execSync(`PRAGMA user_version = ${version}`);
     });
-  });
+    yield version;
+  }
   for (const listener of schemaListeners) listener();
+}
+
+/** Brings the file up to the latest layout at once. */
+export function initDatabase(): void {
+  const steps = migrateDatabase();
+  while (!steps.next().done);
 }
 
 const schemaListeners: (() => void)[] = [];
