@@ -11,6 +11,10 @@
 // - draws the splash inside the root element, the mark over the palette's
 //   background (light or dark as the system asks), so that the page shows the
 //   app at once while its scripts load; the app's first render replaces it;
+// - marks every bundle for eager compiling (V8's explicit compile hint): the
+//   browser then compiles all of its functions on a background thread while
+//   it downloads, instead of compiling each on the main thread when first
+//   called, which was much of the start's time;
 // - generates the service worker (Workbox), which precaches every file of
 //   this build under its revision.
 //
@@ -50,6 +54,10 @@ const SPLASH_MARK_SIZE = 160;
  * sits in, and the tabs' index. Metro names each chunk after its route's file.
  */
 const START_CHUNK = /^(_layout|index)-[0-9a-f]{16,}\.js$/;
+/** V8's explicit compile hint, which applies to the whole file when it is the file's first line. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+/** The app's own bundles: the entry, the shared chunk and one chunk per route. */
+const BUNDLE = /[\\/]_expo[\\/]static[\\/]js[\\/]web[\\/][^\\/]+\.js$/;
 /** The language the page starts in, before the app knows the user's. */
 const LANG = 'fr';
 
@@ -215,6 +223,17 @@ function finishPage(dist, files) {
   );
 }
 
+/**
+ * Nearly every function of the start's bundles runs on a first start, and the route chunks run
+ * when their screen opens; the bundles' names stay, as the hint comes from the same content each
+ * build. Returns how many bundles were marked.
+ */
+function hintEagerCompile(files) {
+  const bundles = files.filter((file) => BUNDLE.test(file));
+  for (const file of bundles) fs.writeFileSync(file, COMPILE_HINT + fs.readFileSync(file, 'utf8'));
+  return bundles.length;
+}
+
 function writeRobots(dist) {
   fs.writeFileSync(path.join(dist, 'robots.txt'), 'User-agent: *\nAllow: /\n');
 }
@@ -227,6 +246,7 @@ async function main() {
   const icons = await subsetIconFont(filesUnder(dist));
   writeManifest(dist);
   finishPage(dist, filesUnder(dist));
+  const hinted = hintEagerCompile(filesUnder(dist));
   writeRobots(dist);
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
@@ -254,7 +274,7 @@ async function main() {
       `Icon font: ${icons.glyphs} glyphs kept, ${(icons.before / 1024).toFixed(0)} KiB → ${(icons.after / 1024).toFixed(1)} KiB.`,
     );
   console.log(
-    `Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB); manifest, robots.txt and page head written.`,
+    `Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB); manifest, robots.txt and page head written; ${hinted} bundles marked for eager compiling.`,
   );
 }
 
