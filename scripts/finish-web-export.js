@@ -11,10 +11,10 @@
 // - draws the splash inside the root element, the mark over the palette's
 //   background (light or dark as the system asks), so that the page shows the
 //   app at once while its scripts load; the app's first render replaces it;
-// - marks every bundle for eager compiling (V8's explicit compile hint): the
-//   browser then compiles all of its functions on a background thread while
-//   it downloads, instead of compiling each on the main thread when first
-//   called, which was much of the start's time;
+// - marks the start page's bundles for eager compiling (V8's explicit compile
+//   hint): the browser then compiles all of their functions on a background
+//   thread while they download, instead of compiling each on the main thread
+//   when first called, which was much of the start's time;
 // - generates the service worker (Workbox), which precaches every file of
 //   this build under its revision.
 //
@@ -56,8 +56,6 @@ const SPLASH_MARK_SIZE = 160;
 const START_CHUNK = /^(_layout|index)-[0-9a-f]{16,}\.js$/;
 /** V8's explicit compile hint, which applies to the whole file when it is the file's first line. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-/** The app's own bundles: the entry, the shared chunk and one chunk per route. */
-const BUNDLE = /[\\/]_expo[\\/]static[\\/]js[\\/]web[\\/][^\\/]+\.js$/;
 /** The language the page starts in, before the app knows the user's. */
 const LANG = 'fr';
 
@@ -224,14 +222,19 @@ function finishPage(dist, files) {
 }
 
 /**
- * Nearly every function of the start's bundles runs on a first start, and the route chunks run
- * when their screen opens; the bundles' names stay, as the hint comes from the same content each
- * build. Returns how many bundles were marked.
+ * Marks the bundles the start page runs, which call nearly all of their functions on a first
+ * start: the scripts the page names and the start's route chunks. Other routes' chunks load when
+ * their screen opens and keep V8's lazy compiling. The bundles' names stay, as the hint comes
+ * from the same content each build. Returns the marked files.
  */
-function hintEagerCompile(files) {
-  const bundles = files.filter((file) => BUNDLE.test(file));
+function hintEagerCompile(dist, files) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const named = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
+  const bundles = files.filter(
+    (file) => named.has(sitePath(dist, file)) || START_CHUNK.test(path.basename(file)),
+  );
   for (const file of bundles) fs.writeFileSync(file, COMPILE_HINT + fs.readFileSync(file, 'utf8'));
-  return bundles.length;
+  return bundles;
 }
 
 function writeRobots(dist) {
@@ -246,7 +249,7 @@ async function main() {
   const icons = await subsetIconFont(filesUnder(dist));
   writeManifest(dist);
   finishPage(dist, filesUnder(dist));
-  const hinted = hintEagerCompile(filesUnder(dist));
+  const hinted = hintEagerCompile(dist, filesUnder(dist));
   writeRobots(dist);
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
@@ -274,7 +277,7 @@ async function main() {
       `Icon font: ${icons.glyphs} glyphs kept, ${(icons.before / 1024).toFixed(0)} KiB → ${(icons.after / 1024).toFixed(1)} KiB.`,
     );
   console.log(
-    `Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB); manifest, robots.txt and page head written; ${hinted} bundles marked for eager compiling.`,
+    `Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB); manifest, robots.txt and page head written; ${hinted.length} start bundles marked for eager compiling.`,
   );
 }
 
