@@ -1,12 +1,16 @@
 // Where the web connection keeps its saved database (src/storage/webFiles.ts):
-// in its IndexedDB database, the first slot of its files store, a record
+// in its IndexedDB database, one of the two slots of its files store, a record
 // { seq, bytes } in which `seq` is the last journal entry that the bytes hold.
+// A page is handed the newest one in the first slot, where a fresh start looks.
 import {
   IDB_NAME,
   IDB_STORE,
   IDB_VERSION,
   JOURNAL_STORE,
+  openFiles,
+  readSlots,
   SLOT_KEYS,
+  type SavedFile,
 } from '../src/storage/webFiles';
 
 export const SAVED_FILE = {
@@ -18,27 +22,19 @@ export const SAVED_FILE = {
   stores: [IDB_STORE, JOURNAL_STORE],
 };
 
-export interface SavedFile {
-  seq: number;
-  bytes: Uint8Array;
-}
-
-/** The saved file from the global `indexedDB` (under Node, the fake one the web bench installed). */
-export function readSavedFile(): Promise<SavedFile> {
-  return new Promise((resolve, reject) => {
-    const open = indexedDB.open(SAVED_FILE.database, SAVED_FILE.version);
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const request = open.result
-        .transaction(SAVED_FILE.store, 'readonly')
-        .objectStore(SAVED_FILE.store)
-        .get(SAVED_FILE.key);
-      request.onerror = () => reject(request.error);
-      request.onsuccess = () => {
-        open.result.close();
-        if (request.result) resolve(request.result as SavedFile);
-        else reject(new Error('No saved database: flush the web connection first.'));
-      };
-    };
-  });
+/**
+ * The newest saved file from the global `indexedDB` (under Node, the fake one the web bench
+ * installed): the connection writes its two slots in turn, so after a second seeding the first
+ * slot holds the database seeded before.
+ */
+export async function readSavedFile(): Promise<SavedFile> {
+  const idb = await openFiles();
+  try {
+    const files = (await readSlots(idb)).flatMap((slot) => (slot.file ? [slot.file] : []));
+    const newest = files.sort((a, b) => b.seq - a.seq)[0];
+    if (!newest) throw new Error('No saved database: flush the web connection first.');
+    return newest;
+  } finally {
+    idb.close();
+  }
 }
