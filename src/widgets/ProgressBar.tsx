@@ -1,5 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../prefs/ThemeProvider';
+import type { Palette } from '../theme';
+
+import { stylesFor } from './themedStyles';
 
 export interface ProgressBarProps {
   /** Percent of the track to fill; clamped to 0–100. */
@@ -19,24 +22,36 @@ export function ProgressBar({ progress, color, label, height = 8 }: ProgressBarP
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: filled }}
-      style={[
-        styles.track,
-        { height, borderRadius: height / 2, backgroundColor: colors.progressTrack },
-      ]}
+      style={[styles.track, sizeStyles(height).track, trackStyles(colors).track]}
     >
       <View
         testID="progress-fill"
-        style={{
-          width: `${filled}%`,
-          height: '100%',
-          backgroundColor: color,
-          borderRadius: height / 2,
-        }}
+        style={[
+          styles.fill,
+          sizeStyles(height).fill,
+          fillStyles(color).fill,
+          { width: `${filled}%` },
+        ]}
       />
     </View>
   );
 }
 
+/** The track's colour, compiled once per palette. */
+const trackStyles = stylesFor((colors: Palette) => ({
+  track: { backgroundColor: colors.progressTrack },
+}));
+
+/** The filled part's colour, compiled once per colour. */
+const fillStyles = stylesFor((color: string) => ({ fill: { backgroundColor: color } }));
+
+/** The bar's thickness and round ends, compiled once per height. */
+const sizeStyles = stylesFor((height: number) => ({
+  track: { height, borderRadius: height / 2 },
+  fill: { borderRadius: height / 2 },
+}));
+
 const styles = StyleSheet.create({
   track: { width: '100%', overflow: 'hidden' },
+  fill: { height: '100%' },
 });

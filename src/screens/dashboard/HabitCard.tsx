@@ -11,9 +11,19 @@ import { CrownIcon } from '../../widgets/CrownIcon';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
 import { offscreenSkip } from '../../widgets/offscreenSkip';
 import { ProgressBar } from '../../widgets/ProgressBar';
+import { stylesFor } from '../../widgets/themedStyles';
 
 import { HabitCardAction } from './HabitCardAction';
-import { alpha, fontSize, fontWeight, radius, shownHabitColor, space, tint } from '../../theme';
+import {
+  alpha,
+  fontSize,
+  fontWeight,
+  radius,
+  shownHabitColor,
+  space,
+  tint,
+  type Palette,
+} from '../../theme';
 
 export interface HabitCardProps {
   habit: Habit;
@@ -131,6 +141,7 @@ export function HabitCard({
 }: HabitCardProps) {
   const { colors, lang } = useTheme();
   const color = shownHabitColor(habit.color, colors);
+  const themed = paletteStyles(colors);
   const quit = habit.type === 'quit';
   const unit = quit
     ? t(streak.current === 1 ? 'unit_quit_one' : 'unit_quit_many', lang)
@@ -140,12 +151,9 @@ export function HabitCard({
     nextMilestone === null ? '' : nextMilestoneText(quit, streak.current, nextMilestone, lang);
 
   return (
-    <View
-      testID="habit-card"
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
-    >
+    <View testID="habit-card" style={[styles.card, themed.card]}>
       <CardTarget name={habit.name} onPress={onPress} />
-      <View style={[styles.strip, { backgroundColor: color }]} />
+      <View style={[styles.strip, habitStyles(color).strip]} />
 
       <View style={styles.content}>
         <CardTitle
@@ -161,15 +169,15 @@ export function HabitCard({
           accessibilityLabel={`${streak.current} ${unit}`}
           style={[styles.figure, styles.passThrough]}
         >
-          <Text style={[styles.count, { color: colors.text }]}>{streak.current}</Text>
-          <Text style={[styles.unit, { color: colors.muted }]}>{unit}</Text>
+          <Text style={[styles.count, themed.text]}>{streak.current}</Text>
+          <Text style={[styles.unit, themed.muted]}>{unit}</Text>
         </View>
 
         <View style={[styles.progress, styles.passThrough]}>
           {nextMilestone !== null ? (
             <>
               <ProgressBar progress={progress} color={color} label={nextText} />
-              <Text style={[styles.next, { color: colors.muted }]}>{nextText}</Text>
+              <Text style={[styles.next, themed.muted]}>{nextText}</Text>
             </>
           ) : (
             <View style={styles.allDone}>
@@ -181,9 +189,9 @@ export function HabitCard({
           )}
         </View>
 
-        <View style={[styles.footer, styles.boxNone, { borderTopColor: colors.border }]}>
+        <View style={[styles.footer, styles.boxNone, themed.footer]}>
           <View style={[styles.footerStart, styles.boxNone]}>
-            <Text style={[styles.record, styles.passThrough, { color: colors.muted }]}>
+            <Text style={[styles.record, styles.passThrough, themed.muted]}>
               {t('record_short', lang, streak.best)}
             </Text>
             {!quit && <FreezesIndicator count={habit.freezes} />}
@@ -203,6 +211,17 @@ export function HabitCard({
     </View>
   );
 }
+
+/** The card's colours from the palette, compiled once per palette. */
+const paletteStyles = stylesFor((colors: Palette) => ({
+  card: { backgroundColor: colors.surface, borderColor: colors.border },
+  text: { color: colors.text },
+  muted: { color: colors.muted },
+  footer: { borderTopColor: colors.border },
+}));
+
+/** The parts drawn in the habit's colour, compiled once per colour. */
+const habitStyles = stylesFor((color: string) => ({ strip: { backgroundColor: color } }));
 
 /** About a card's height on a phone, in px: what the list assumes for a card not yet drawn. */
 const CARD_HEIGHT = 250;

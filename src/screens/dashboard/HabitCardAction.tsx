@@ -7,8 +7,18 @@ import type { Habit } from '../../domain/types';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { useFocusKeeper } from '../../shell/screenFocus';
-import { alpha, fontSize, fontWeight, radius, shownHabitColor, space, tint } from '../../theme';
+import {
+  alpha,
+  fontSize,
+  fontWeight,
+  radius,
+  shownHabitColor,
+  space,
+  tint,
+  type Palette,
+} from '../../theme';
 import { useReplacementGuard } from '../../widgets/replacementGuard';
+import { stylesFor } from '../../widgets/themedStyles';
 
 export interface HabitCardActionProps {
   habit: Pick<Habit, 'type' | 'color'>;
@@ -44,9 +54,7 @@ function CardButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        fill === undefined
-          ? { backgroundColor: colors.surface2, borderColor: colors.border }
-          : [styles.markDone, { backgroundColor: fill }],
+        fill === undefined ? paletteStyles(colors).quiet : [styles.markDone, fillStyles(fill).fill],
         pressed && styles.pressed,
       ]}
     >
@@ -105,7 +113,8 @@ function ActionFor({
     );
   }
 
-  const quietText = [styles.quietText, { color: colors.text }];
+  const themed = paletteStyles(colors);
+  const quietText = [styles.quietText, themed.text];
   if (action === 'checkin') {
     const markDone = t('btn_mark_done', lang);
     return (
@@ -115,7 +124,7 @@ function ActionFor({
           onPress={onCheckin}
           fill={shownHabitColor(habit.color, colors)}
         >
-          <Text style={[styles.markDoneText, { color: colors.onHabit }]}>{markDone}</Text>
+          <Text style={[styles.markDoneText, themed.onHabit]}>{markDone}</Text>
         </CardButton>
         <CardButton label={t('rest_day', lang)} onPress={onRest}>
           <Ionicons name="bed" size={18} color={colors.text} />
@@ -147,6 +156,16 @@ function ActionFor({
     </View>
   );
 }
+
+/** The buttons' colours from the palette, compiled once per palette. */
+const paletteStyles = stylesFor((colors: Palette) => ({
+  quiet: { backgroundColor: colors.surface2, borderColor: colors.border },
+  text: { color: colors.text },
+  onHabit: { color: colors.onHabit },
+}));
+
+/** A filled button's background, compiled once per habit colour. */
+const fillStyles = stylesFor((fill: string) => ({ fill: { backgroundColor: fill } }));
 
 const styles = StyleSheet.create({
   slot: { flexShrink: 1 },
