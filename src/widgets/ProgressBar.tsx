@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../prefs/ThemeProvider';
 import type { Palette } from '../theme';
 
-import { stylesFor } from './themedStyles';
+import { backgroundOf, stylesFor } from './themedStyles';
 
 export interface ProgressBarProps {
   /** Percent of the track to fill; clamped to 0–100. */
@@ -26,12 +26,7 @@ export function ProgressBar({ progress, color, label, height = 8 }: ProgressBarP
     >
       <View
         testID="progress-fill"
-        style={[
-          styles.fill,
-          sizeStyles(height).fill,
-          fillStyles(color).fill,
-          { width: `${filled}%` },
-        ]}
+        style={[styles.fill, sizeStyles(height).fill, backgroundOf(color), { width: `${filled}%` }]}
       />
     </View>
   );
@@ -41,9 +36,6 @@ export function ProgressBar({ progress, color, label, height = 8 }: ProgressBarP
 const trackStyles = stylesFor((colors: Palette) => ({
   track: { backgroundColor: colors.progressTrack },
 }));
-
-/** The filled part's colour, compiled once per colour. */
-const fillStyles = stylesFor((color: string) => ({ fill: { backgroundColor: color } }));
 
 /** The bar's thickness and round ends, compiled once per height. */
 const sizeStyles = stylesFor((height: number) => ({

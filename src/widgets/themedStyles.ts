@@ -21,3 +21,10 @@ export function stylesFor<K, S extends StyleSheet.NamedStyles<S>>(
     return styles;
   };
 }
+
+const backgrounds = stylesFor((color: string) => ({ background: { backgroundColor: color } }));
+
+/** A background of `color`, compiled once per colour and shared by every widget. */
+export function backgroundOf(color: string) {
+  return backgrounds(color).background;
+}

@@ -11,7 +11,7 @@ import { CrownIcon } from '../../widgets/CrownIcon';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
 import { offscreenSkip } from '../../widgets/offscreenSkip';
 import { ProgressBar } from '../../widgets/ProgressBar';
-import { stylesFor } from '../../widgets/themedStyles';
+import { backgroundOf, stylesFor } from '../../widgets/themedStyles';
 
 import { HabitCardAction } from './HabitCardAction';
 import {
@@ -153,7 +153,7 @@ export function HabitCard({
   return (
     <View testID="habit-card" style={[styles.card, themed.card]}>
       <CardTarget name={habit.name} onPress={onPress} />
-      <View style={[styles.strip, habitStyles(color).strip]} />
+      <View style={[styles.strip, backgroundOf(color)]} />
 
       <View style={styles.content}>
         <CardTitle
@@ -219,9 +219,6 @@ const paletteStyles = stylesFor((colors: Palette) => ({
   muted: { color: colors.muted },
   footer: { borderTopColor: colors.border },
 }));
-
-/** The parts drawn in the habit's colour, compiled once per colour. */
-const habitStyles = stylesFor((color: string) => ({ strip: { backgroundColor: color } }));
 
 /** About a card's height on a phone, in px: what the list assumes for a card not yet drawn. */
 const CARD_HEIGHT = 250;

@@ -18,7 +18,7 @@ import {
   type Palette,
 } from '../../theme';
 import { useReplacementGuard } from '../../widgets/replacementGuard';
-import { stylesFor } from '../../widgets/themedStyles';
+import { backgroundOf, stylesFor } from '../../widgets/themedStyles';
 
 export interface HabitCardActionProps {
   habit: Pick<Habit, 'type' | 'color'>;
@@ -54,7 +54,7 @@ function CardButton({
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
-        fill === undefined ? paletteStyles(colors).quiet : [styles.markDone, fillStyles(fill).fill],
+        fill === undefined ? paletteStyles(colors).quiet : [styles.markDone, backgroundOf(fill)],
         pressed && styles.pressed,
       ]}
     >
@@ -163,9 +163,6 @@ const paletteStyles = stylesFor((colors: Palette) => ({
   text: { color: colors.text },
   onHabit: { color: colors.onHabit },
 }));
-
-/** A filled button's background, compiled once per habit colour. */
-const fillStyles = stylesFor((fill: string) => ({ fill: { backgroundColor: fill } }));
 
 const styles = StyleSheet.create({
   slot: { flexShrink: 1 },
