@@ -16,6 +16,30 @@ describe('first start in an American English browser', () => {
     expect(errors).toEqual([]);
   });
 
+  it('draws the dashboard of a first visit without the SQLite engine, which the first habit loads', async () => {
+    const { page, url, errors } = app();
+    const engineFetches: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('.wasm')) engineFetches.push(request.url());
+    });
+    await page.goto(url('/'));
+    await page.getByText('No habits yet').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(engineFetches).toEqual([]);
+
+    await page.getByRole('button', { name: 'Create my first habit' }).click();
+    await page.getByLabel('Name', { exact: true }).fill('Read');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Read', { exact: true }).waitFor();
+    expect(engineFetches).toHaveLength(1);
+
+    // From now on the page's head fetches the engine with the bundle.
+    await page.reload();
+    await page.getByText('Read', { exact: true }).waitFor();
+    expect(await page.locator('link[rel="preload"][type="application/wasm"]').count()).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it('keeps a stored French choice and a chosen country over the browser', async () => {
     const { page, url, errors } = app();
     await page.goto(url('/settings'));

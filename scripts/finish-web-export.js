@@ -6,8 +6,9 @@
 //   down to the glyphs the bundles name, under a name of its own content;
 // - writes the web manifest, with the app's icons and the palette's colours;
 // - gives index.html its description, theme colour and manifest, preloads of
-//   the SQLite engine and of the start page's route chunks so that they
-//   download alongside the bundle, and the service worker's registration;
+//   the start page's route chunks and, once the browser holds a database, of
+//   the SQLite engine, so that they download alongside the bundle, and the
+//   service worker's registration;
 // - draws the splash inside the root element, the mark over the palette's
 //   background (light or dark as the system asks), so that the page shows the
 //   app at once while its scripts load; the app's first render replaces it;
@@ -30,6 +31,7 @@ const { generateSW } = require('workbox-build');
 require('./loadTs');
 const { accentColors, darkColors, lightColors } = require('../src/theme/palettes.ts');
 const { translations } = require('../src/i18n/translations.ts');
+const { OPENED_KEY } = require('../src/storage/webOpened.ts');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const ICONS = [
@@ -186,6 +188,24 @@ function splashStyle() {
   ].join('\n  ');
 }
 
+/**
+ * Preloads the engine, with the bundle, once this browser has opened the database: a first visit
+ * draws its empty dashboard without it. The engine is fetched by sql.js with the credentials of a
+ * same-origin fetch, which "anonymous" matches.
+ */
+function enginePreload(href) {
+  const link = [
+    "var link = document.createElement('link')",
+    "link.rel = 'preload'",
+    `link.href = ${JSON.stringify(href)}`,
+    "link.as = 'fetch'",
+    "link.type = 'application/wasm'",
+    "link.crossOrigin = 'anonymous'",
+    'document.head.appendChild(link)',
+  ].join('; ');
+  return `<script>try { if (localStorage.getItem(${JSON.stringify(OPENED_KEY)}) !== null) { ${link}; } } catch (error) {}</script>`;
+}
+
 function finishPage(dist, files) {
   const page = path.join(dist, 'index.html');
   const wasm = files.find((file) => file.endsWith('.wasm'));
@@ -196,8 +216,7 @@ function finishPage(dist, files) {
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<link rel="icon" type="image/png" sizes="192x192" href="/${ICON_DIR}/${ICONS[0].file}" />`,
     `<link rel="apple-touch-icon" href="/${ICON_DIR}/${ICONS[0].file}" />`,
-    // The engine is fetched by sql.js with the credentials of a same-origin fetch, which "anonymous" matches.
-    `<link rel="preload" href="${sitePath(dist, wasm)}" as="fetch" type="application/wasm" crossorigin="anonymous" />`,
+    enginePreload(sitePath(dist, wasm)),
     // Fetched with the bundle rather than one after the other once it has run.
     ...files
       .filter((file) => START_CHUNK.test(path.basename(file)))

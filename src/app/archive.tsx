@@ -1,1 +1,4 @@
-export { ArchiveScreen as default } from '../screens/archive/ArchiveScreen';
+import { ArchiveScreen } from '../screens/archive/ArchiveScreen';
+import { withDatabase } from '../shell/withDatabase';
+
+export default withDatabase(ArchiveScreen);

@@ -7,6 +7,7 @@ import type { StreakInfo } from '../domain/streak';
 import type { Habit } from '../domain/types';
 import type { Settings } from '../prefs/settings';
 import type { Lang } from '../i18n';
+import { nothingStoredYet } from '../storage/db';
 import { countArchivedHabits, getAllHabits, getHabitById } from '../storage/habits';
 import { getLogSummaries, getLogSummary } from '../storage/logSummaries';
 
@@ -28,6 +29,9 @@ export interface DashboardData {
   /** Names of the habits whose missed days this load filled, in list order. */
   saved: string[];
 }
+
+/** The dashboard of a database that holds nothing yet. */
+const NOTHING_STORED: DashboardData = { habits: [], archivedCount: 0, saved: [] };
 
 /**
  * A habit with its streak on `today`: the same object from one load to the
@@ -57,9 +61,10 @@ const loadOn = keptLoad((today: DateKey, vacationMode: boolean): DashboardData =
  * computes every streak. The same day, with nothing stored changed since a
  * load that wrote nothing, that load's result is handed back as it was: the
  * lists and cards are shared from one load to the next, not to be changed.
+ * While nothing is stored yet, the empty dashboard comes without opening the database.
  */
 export function loadDashboardData(vacationMode: boolean): DashboardData {
-  return loadOn(todayKey(), vacationMode);
+  return nothingStoredYet() ? NOTHING_STORED : loadOn(todayKey(), vacationMode);
 }
 
 /**

@@ -7,6 +7,7 @@ import { t, type Lang } from '../i18n';
 import { DEFAULT_SETTINGS, type Settings } from '../prefs/settings';
 import { scheduleReminderPlan } from '../reminder/reminder';
 import { REMINDER_TITLE } from '../reminder/title';
+import { nothingStoredYet } from '../storage/db';
 import { getAllHabits } from '../storage/habits';
 import { getLastLogDate } from '../storage/logs';
 
@@ -37,6 +38,7 @@ export function applyReminder(today: ReminderDay, settings: Settings, lang: Lang
 /** Sets the reminder from storage, whatever screen is shown: at start-up and on each return. */
 export function syncStoredReminder(settings: Settings, lang: Lang): Promise<void> {
   const today = todayKey();
-  const day = reminderDay(getAllHabits(false), (habit) => getLastLogDate(habit.id) === today);
+  const habits = nothingStoredYet() ? [] : getAllHabits(false);
+  const day = reminderDay(habits, (habit) => getLastLogDate(habit.id) === today);
   return applyReminder(day, settings, lang);
 }

@@ -1,6 +1,6 @@
 import { installReminderPresentation } from '../reminder/reminder';
-import { prepareConnection, warmConnection } from '../storage/connection';
-import { migrateDatabase } from '../storage/db';
+import { holdsStoredData, prepareConnection, warmConnection } from '../storage/connection';
+import { migrateDatabase, openLater } from '../storage/db';
 
 import { claimDatabase, takeOverDatabase } from './tabOwner';
 
@@ -8,6 +8,7 @@ import { claimDatabase, takeOverDatabase } from './tabOwner';
 export type StartOutcome = 'ready' | 'elsewhere';
 
 let opened: Promise<void> | null = null;
+let open = false;
 let owner = false;
 
 /** Settles in a task of its own, after whatever else is waiting for the main thread. */
@@ -25,16 +26,37 @@ async function openAndMigrate(): Promise<void> {
     await nextTask();
     finished = steps.next().done === true;
   }
-  installReminderPresentation();
+  open = true;
 }
 
-/** Opens and prepares the database and the reminder; a failed open is tried afresh on the next call. */
-function openDatabase(): Promise<void> {
+/** Opens and prepares the database; a failed open is tried afresh on the next call. */
+export function openDatabase(): Promise<void> {
   opened ??= openAndMigrate().catch((error: unknown) => {
     opened = null;
     throw error;
   });
   return opened;
+}
+
+/** Whether the database is open with its layout up to date, so that a screen may read it now. */
+export function databaseOpen(): boolean {
+  return open;
+}
+
+/**
+ * Sets how reminders show, and opens the database unless nothing is stored yet: then the start
+ * draws the empty first screen, and the database opens when a screen first needs it
+ * (`openDatabase`).
+ */
+async function openIfStored(): Promise<void> {
+  installReminderPresentation();
+  if (await holdsStoredData()) {
+    await openDatabase();
+    return;
+  }
+  opened = null;
+  open = false;
+  openLater();
 }
 
 /**
@@ -50,7 +72,7 @@ export function warmStart(): void {
 export async function startApp(onLost: () => void): Promise<StartOutcome> {
   owner ||= await claimDatabase(() => lose(onLost));
   if (!owner) return 'elsewhere';
-  await openDatabase();
+  await openIfStored();
   return 'ready';
 }
 
@@ -58,12 +80,13 @@ export async function startApp(onLost: () => void): Promise<StartOutcome> {
 export async function startHere(onLost: () => void): Promise<StartOutcome> {
   await takeOverDatabase(() => lose(onLost));
   owner = true;
-  await openDatabase();
+  await openIfStored();
   return 'ready';
 }
 
 function lose(onLost: () => void): void {
   opened = null;
+  open = false;
   owner = false;
   onLost();
 }

@@ -5,6 +5,9 @@ import type { ConnectionApi } from './connectionTypes';
 /** Nothing to load ahead on a phone. */
 export const warmConnection: ConnectionApi['warmConnection'] = () => undefined;
 
+/** A phone opens its file at every start, whatever it holds: expo-sqlite has nothing to load first. */
+export const holdsStoredData: ConnectionApi['holdsStoredData'] = () => Promise.resolve(true);
+
 /** Nothing to load on a phone: expo-sqlite opens synchronously. */
 export const prepareConnection: ConnectionApi['prepareConnection'] = () => Promise.resolve();
 

@@ -1,5 +1,10 @@
 import { installBrowserStorage, type MemoryStorage } from '../../test/browser-storage';
 
+import { keepDamaged, openFiles, writeSlot } from './webFiles';
+import { appendJournal } from './webJournal';
+import { copyEntry } from './webJournalCopy';
+import { markOpened } from './webOpened';
+
 type WebConnection = typeof import('./connection.web');
 
 /** Every module a test has loaded: their pending saves are flushed before the next test's stores are put in. */
@@ -18,6 +23,8 @@ async function reload(): Promise<WebConnection> {
 
 const CREATE =
   "CREATE TABLE IF NOT EXISTS notes (id INTEGER PRIMARY KEY AUTOINCREMENT, body TEXT NOT NULL, at TEXT NOT NULL DEFAULT (datetime('now','localtime')))";
+
+const ONE = new Uint8Array([1]);
 
 function journalLength(storage: MemoryStorage): number {
   let count = 0;
@@ -151,6 +158,61 @@ describe('web connection', () => {
         if (before[name]) Object.defineProperty(globalThis, name, before[name]);
       }
     }
+  });
+
+  describe('whether anything is stored', () => {
+    /** The module as a page load sees it before it opens anything, with the engine's loads counted. */
+    function unopened(): { module: WebConnection; engineLoads: jest.Mock } {
+      const engineLoads = jest.fn();
+      let module: WebConnection | undefined;
+      jest.isolateModules(() => {
+        jest.doMock('sql.js', () => {
+          const actual = jest.requireActual<{ default: (config: object) => Promise<unknown> }>(
+            'sql.js',
+          );
+          return (config: object) => {
+            engineLoads();
+            return actual.default(config);
+          };
+        });
+        module = require('./connection.web');
+      });
+      return { module: module!, engineLoads };
+    }
+
+    it('finds nothing on a first visit, without loading the engine', async () => {
+      const { module, engineLoads } = unopened();
+      module.warmConnection();
+      expect(await module.holdsStoredData()).toBe(false);
+      expect(engineLoads).not.toHaveBeenCalled();
+    });
+
+    it('loads the engine ahead once the browser has opened the database', async () => {
+      await reload();
+      const { module, engineLoads } = unopened();
+      module.warmConnection();
+      expect(engineLoads).toHaveBeenCalledTimes(1);
+      expect(await module.holdsStoredData()).toBe(true);
+    });
+
+    it.each([
+      ['the mark of an earlier open', () => markOpened()],
+      ['a journal entry', () => appendJournal(1, [{ sql: CREATE, at: 0 }])],
+    ])('finds %s in localStorage', async (_what, store) => {
+      store();
+      expect(await unopened().module.holdsStoredData()).toBe(true);
+    });
+
+    it.each([
+      ['a saved file', (idb: IDBDatabase) => writeSlot(idb, 'streak.db/2', { seq: 1, bytes: ONE })],
+      ['a journal entry', (idb: IDBDatabase) => copyEntry(idb, 1, [{ sql: CREATE, at: 0 }])],
+      ['a damaged file kept aside', (idb: IDBDatabase) => keepDamaged(idb, ONE)],
+    ])('finds %s in IndexedDB', async (_what, store) => {
+      const idb = await openFiles();
+      await store(idb);
+      idb.close();
+      expect(await unopened().module.holdsStoredData()).toBe(true);
+    });
   });
 
   it('refuses to open before the engine is loaded', () => {

@@ -34,6 +34,7 @@ import {
 } from './webFiles';
 import {
   appendJournal,
+  hasJournal,
   journalChars,
   readJournal,
   removeJournalEntry,
@@ -47,6 +48,7 @@ import {
   removeCopiedEntry,
   trimCopiedJournal,
 } from './webJournalCopy';
+import { markOpened, openedBefore } from './webOpened';
 import { openNewestSound, replayJournal, runStatement } from './webReplay';
 
 /** A save this many entries after the last one. */
@@ -342,6 +344,7 @@ async function load(): Promise<OpenState> {
     reportStorageNotice({ kind: 'set-aside', count: unreadable + setAside });
   if (opened.damaged.length > 0) reportStorageNotice({ kind: 'recovered', replayed });
   if (!journalWritable()) reportStorageNotice({ kind: 'read-only' });
+  markOpened();
   return {
     db,
     idb,
@@ -352,9 +355,31 @@ async function load(): Promise<OpenState> {
   };
 }
 
-/** Starts fetching and compiling the engine: it needs no hold on the stored file. */
+/**
+ * Starts fetching and compiling the engine once this browser has opened the database before: it
+ * needs no hold on the stored file.
+ */
 export const warmConnection: ConnectionApi['warmConnection'] = () => {
-  loadEngine().catch(() => undefined);
+  if (openedBefore()) loadEngine().catch(() => undefined);
+};
+
+/**
+ * True once this browser opened the database (the mark in localStorage), or when a saved file, a
+ * journal entry or its copy, or a damaged file kept aside is found.
+ */
+export const holdsStoredData: ConnectionApi['holdsStoredData'] = async () => {
+  if (openedBefore() || hasJournal()) return true;
+  const idb = await openFiles();
+  try {
+    const [slots, damaged, copied] = await Promise.all([
+      readSlots(idb),
+      readDamaged(idb),
+      readCopiedJournal(idb),
+    ]);
+    return slots.some((slot) => slot.present) || damaged !== null || copied.length > 0;
+  } finally {
+    idb.close();
+  }
 };
 
 /** Loads the engine and the stored database. */

@@ -3,10 +3,17 @@ import type { Connection } from './sql';
 /** What both connection twins offer: expo-sqlite on phones, sql.js in the browser. */
 export interface ConnectionApi {
   /**
-   * Starts loading what the connection needs whoever owns the file (the engine), so that
-   * `prepareConnection` finds it under way; a failure here is met again there.
+   * Starts loading what the connection needs whoever owns the file (the engine), when a stored
+   * file is known to wait for it, so that `prepareConnection` finds it under way; a failure here
+   * is met again there.
    */
   warmConnection: () => void;
+  /**
+   * Whether anything of the database may be stored here. False only where nothing ever was (a
+   * browser's first visit), so that a start can draw the empty first screen and load the
+   * connection when it is first needed.
+   */
+  holdsStoredData: () => Promise<boolean>;
   /** Loads what the connection needs; must have resolved before `openConnection`. */
   prepareConnection: () => Promise<void>;
   /** The database "streak.db", created when missing. */

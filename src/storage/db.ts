@@ -178,10 +178,30 @@ export const MIGRATIONS: readonly Migration[] = [
 ];
 
 let shared: Connection | null = null;
+/** Set while nothing is stored yet and the database waits for its first use (see `openLater`). */
+let unopened = false;
+
+/**
+ * Marks the database as holding nothing yet and not opened: a first start in a browser, where
+ * the first screen can be drawn without loading the engine. Until `migrateDatabase` has run its
+ * last step, `nothingStoredYet()` is true and `getDb()` throws.
+ */
+export function openLater(): void {
+  unopened = true;
+}
+
+/** Whether the database is known to hold nothing and is not opened yet: its readers may answer empty. */
+export function nothingStoredYet(): boolean {
+  return unopened;
+}
 
 /** The one connection of the process, opened on first use. */
 export function getDb(): Connection {
-  if (shared) return shared;
+  if (unopened) throw new Error('The database is not opened yet: nothing is stored so far.');
+  return shared ?? connect();
+}
+
+function connect(): Connection {
   const db = openConnection();
   db.execSync('PRAGMA foreign_keys = ON;');
   shared = db;
@@ -196,10 +216,11 @@ function fileVersion(db: Connection): number {
  * Brings the file up to the latest layout: each step it has not run yet runs once, in a
  * transaction that also records its number, so a step is either done and counted or not
  * done at all. The browser journals each step's transaction as one entry. Yields after each
- * step, so that a caller may hand the main thread back between them.
+ * step, so that a caller may hand the main thread back between them. Opens the database, also
+ * one waiting for its first use; readers answer empty until the last step is done.
  */
 export function* migrateDatabase(): Generator<number, void, void> {
-  const db = getDb();
+  const db = shared ?? connect();
   const from = fileVersion(db);
   if (from > MIGRATIONS.length) {
     throw new Error(
@@ -211,9 +232,10 @@ export function* migrateDatabase(): Generator<number, void, void> {
     inTransaction(() => {
       db.execSync(step(db));
       db.execSync(`PRAGMA user_version = ${version}`);
-    });
+    }, db);
     yield version;
   }
+  unopened = false;
   for (const listener of schemaListeners) listener();
 }
 
@@ -235,12 +257,11 @@ export function onDataReset(listener: () => void): void {
 }
 
 /**
- * Runs `work` as one transaction on the shared connection: every statement it
- * writes lands, or none does. Whatever `work` throws is thrown again after the
- * rollback. Not reentrant: `work` never opens another transaction.
+ * Runs `work` as one transaction on the shared connection (`db` while the file's layout is
+ * brought up to date): every statement it writes lands, or none does. Whatever `work` throws is
+ * thrown again after the rollback. Not reentrant: `work` never opens another transaction.
  */
-export function inTransaction<T>(work: () => T): T {
-  const db = getDb();
+export function inTransaction<T>(work: () => T, db = getDb()): T {
   db.execSync('BEGIN');
   try {
     const result = work();

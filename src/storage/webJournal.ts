@@ -73,6 +73,11 @@ function journalSeqs(): number[] {
   return seqs.filter(Number.isInteger).sort((a, b) => a - b);
 }
 
+/** Whether the journal holds any entry, readable or not. */
+export function hasJournal(): boolean {
+  return journalSeqs().length > 0;
+}
+
 /** Moves an entry out of the journal, keeping its text; true when it was moved. */
 export function setAsideEntry(seq: number): boolean {
   const text = localStorage.getItem(keyOf(seq));

@@ -1,1 +1,4 @@
-export { SettingsScreen as default } from '../../screens/settings/SettingsScreen';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+import { withDatabase } from '../../shell/withDatabase';
+
+export default withDatabase(SettingsScreen);

@@ -1,1 +1,4 @@
-export { StatsScreen as default } from '../../screens/stats/StatsScreen';
+import { StatsScreen } from '../../screens/stats/StatsScreen';
+import { withDatabase } from '../../shell/withDatabase';
+
+export default withDatabase(StatsScreen);

@@ -1,1 +1,4 @@
-export { HabitDetailScreen as default } from '../../screens/habit/HabitDetailScreen';
+import { HabitDetailScreen } from '../../screens/habit/HabitDetailScreen';
+import { withDatabase } from '../../shell/withDatabase';
+
+export default withDatabase(HabitDetailScreen);

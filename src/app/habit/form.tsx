@@ -1,1 +1,4 @@
-export { HabitFormScreen as default } from '../../screens/habit/HabitFormScreen';
+import { HabitFormScreen } from '../../screens/habit/HabitFormScreen';
+import { withDatabase } from '../../shell/withDatabase';
+
+export default withDatabase(HabitFormScreen);

@@ -4,6 +4,7 @@ import {
   listDailyBackups,
   writeDailyBackup,
 } from '../../files/files';
+import { nothingStoredYet } from '../../storage/db';
 
 import { backupFileName, backupText, buildBackup, type HeldPreferences } from './buildBackup';
 
@@ -22,9 +23,12 @@ export function backupsToDrop(names: readonly string[], kept = DAILY_BACKUPS_KEP
     .slice(kept);
 }
 
-/** Writes today's backup once a day, where the platform keeps them, and drops the oldest. */
+/**
+ * Writes today's backup once a day, where the platform keeps them, and drops the oldest; nothing
+ * while nothing is stored yet.
+ */
 export async function keepDailyBackup(preferences: HeldPreferences, now = new Date()) {
-  if (!KEEPS_DAILY_BACKUPS) return;
+  if (!KEEPS_DAILY_BACKUPS || nothingStoredYet()) return;
   const name = backupFileName(now);
   const names = await listDailyBackups();
   if (!names.includes(name)) {
