@@ -14,9 +14,13 @@
 // At start the newest sound slot is opened and the journal replayed over it
 // (see webReplay.ts); what could not be restored is kept aside and reported.
 //
-// The file stays in SQLite's default rollback-journal mode: in memory, a write-ahead
-// log would only add work (switching a new file to it was the costliest statement of a
-// first start), as durability comes from the journal above.
+// The file stays in SQLite's rollback-journal mode, with that journal kept in memory and the
+// file locked for this connection alone: the file lives in memory too, and durability comes
+// from the journal above. A write-ahead log would only add work (switching a new file to it was
+// the costliest statement of a first start), and with the default journal file and locking,
+// SQLite looked for a journal file in the engine's in-memory file system before every
+// transaction, and created and deleted one for every write: each look that found none threw
+// and caught an error in the engine's JavaScript, tens of milliseconds of an open.
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm';
 
@@ -333,7 +337,9 @@ async function load(): Promise<OpenState> {
 
   const db = opened.db ?? new SQL.Database();
   const fromSeq = opened.db ? opened.seq : 0;
-  db.exec('PRAGMA foreign_keys = ON');
+  db.exec(
+    'PRAGMA foreign_keys = ON; PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = MEMORY;',
+  );
   const { seq, replayed, setAside } = replayJournal(db, entries, fromSeq);
   const soundSeq = (key: SlotKey) => {
     const file = stored.find((slot) => slot.key === key)?.file;
