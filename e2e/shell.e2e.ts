@@ -21,6 +21,32 @@ describe('app shell', () => {
     expect(errors).toEqual([]);
   });
 
+  it("finds the start page's routes already loaded, and loads another tab's when it opens", async () => {
+    const { page, url, errors } = app();
+    // The router loads a route that is not there yet through a script element it creates.
+    await page.addInitScript(() => {
+      const loaded: string[] = [];
+      const create = Document.prototype.createElement;
+      Document.prototype.createElement = function (this: Document, tag: string) {
+        const element = create.call(this, tag);
+        if (element instanceof HTMLScriptElement) {
+          element.addEventListener('load', () => loaded.push(element.src.split('/').pop() ?? ''));
+        }
+        return element;
+      } as typeof create;
+      Object.assign(window, { loadedChunks: loaded });
+    });
+    const loadedChunks = () =>
+      page.evaluate(() => (window as unknown as { loadedChunks: string[] }).loadedChunks);
+    await page.goto(url('/'));
+    await page.getByText("Aucune habitude pour l'instant").waitFor();
+    expect(await loadedChunks()).toEqual([]);
+    await page.getByRole('tab', { name: 'Stats' }).click();
+    await page.getByText('Statistiques').first().waitFor();
+    expect(await loadedChunks()).toEqual([expect.stringMatching(/^stats-[0-9a-f]+\.js$/)]);
+    expect(errors).toEqual([]);
+  });
+
   it("shows the splash over the system's light or dark background until the app draws its first screen", async () => {
     const { page, url, errors } = app();
     // The bundle is held back, so the page stays on what its HTML draws.

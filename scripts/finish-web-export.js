@@ -5,10 +5,10 @@
 // - drops every font file that no bundle refers to, and cuts the icon font
 //   down to the glyphs the bundles name, under a name of its own content;
 // - writes the web manifest, with the app's icons and the palette's colours;
-// - gives index.html its description, theme colour and manifest, preloads of
-//   the start page's route chunks and, once the browser holds a database, of
-//   the SQLite engine, so that they download alongside the bundle, and the
-//   service worker's registration;
+// - gives index.html its description, theme colour and manifest, the start
+//   page's route chunks as scripts ahead of the entry bundle and, once the
+//   browser holds a database, a preload of the SQLite engine, so that they
+//   download alongside the bundle, and the service worker's registration;
 // - draws the splash inside the root element, the mark over the palette's
 //   background (light or dark as the system asks), so that the page shows the
 //   app at once while its scripts load; the app's first render replaces it;
@@ -56,6 +56,8 @@ const SPLASH_MARK_SIZE = 160;
  * sits in, and the tabs' index. Metro names each chunk after its route's file.
  */
 const START_CHUNK = /^(_layout|index)-[0-9a-f]{16,}\.js$/;
+/** The page's script tag of the bundle that starts the app. */
+const ENTRY_SCRIPT = /<script src="[^"]*\/entry-[0-9a-f]{16,}\.js" defer><\/script>/;
 /** V8's explicit compile hint, which applies to the whole file when it is the file's first line. */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /** The language the page starts in, before the app knows the user's. */
@@ -217,10 +219,6 @@ function finishPage(dist, files) {
     `<link rel="icon" type="image/png" sizes="192x192" href="/${ICON_DIR}/${ICONS[0].file}" />`,
     `<link rel="apple-touch-icon" href="/${ICON_DIR}/${ICONS[0].file}" />`,
     enginePreload(sitePath(dist, wasm)),
-    // Fetched with the bundle rather than one after the other once it has run.
-    ...files
-      .filter((file) => START_CHUNK.test(path.basename(file)))
-      .map((file) => `<link rel="preload" href="${sitePath(dist, file)}" as="script" />`),
     splashStyle(),
     "<script>if ('serviceWorker' in navigator) window.addEventListener('load', function () { navigator.serviceWorker.register('/sw.js'); });</script>",
   ];
@@ -228,6 +226,15 @@ function finishPage(dist, files) {
   const splash = `<div id="root"><div id="splash"><img src="${markImage()}" alt="Tenavo" /></div></div>`;
   const favicon = `<link rel="icon" type="image/png" sizes="${FAVICON.sizes}" href="${copyIcon(dist, FAVICON.file)}" />`;
   const html = fs.readFileSync(page, 'utf8');
+  const entry = html.match(ENTRY_SCRIPT);
+  if (!entry) throw new Error(`${page} names no entry bundle.`);
+  // Fetched with the bundle, and run before it: a chunk only defines its modules, and the router
+  // then finds the start's routes already there. Left to load when the router first asks for
+  // them, each would suspend the first draw, and React holds back what replaces a suspended
+  // screen for a moment (300 ms) after it was first drawn.
+  const startChunks = files
+    .filter((file) => START_CHUNK.test(path.basename(file)))
+    .map((file) => `<script src="${sitePath(dist, file)}" defer></script>`);
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>.`);
   if (!html.includes(root)) throw new Error(`${page} has no empty ${root}.`);
   if (!html.includes(EXPO_FAVICON_LINK)) throw new Error(`${page} has no ${EXPO_FAVICON_LINK}.`);
@@ -235,6 +242,7 @@ function finishPage(dist, files) {
     page,
     html
       .replace('</head>', `${head.map((tag) => `  ${tag}\n`).join('')}</head>`)
+      .replace(entry[0], `${startChunks.join('')}${entry[0]}`)
       .replace(root, splash)
       .replace(EXPO_FAVICON_LINK, favicon),
   );
@@ -242,16 +250,14 @@ function finishPage(dist, files) {
 
 /**
  * Marks the bundles the start page runs, which call nearly all of their functions on a first
- * start: the scripts the page names and the start's route chunks. Other routes' chunks load when
+ * start: the scripts the page names, the start's route chunks among them. Other routes' chunks load when
  * their screen opens and keep V8's lazy compiling. The bundles' names stay, as the hint comes
  * from the same content each build. Returns the marked files.
  */
 function hintEagerCompile(dist, files) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const named = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
-  const bundles = files.filter(
-    (file) => named.has(sitePath(dist, file)) || START_CHUNK.test(path.basename(file)),
-  );
+  const bundles = files.filter((file) => named.has(sitePath(dist, file)));
   for (const file of bundles) fs.writeFileSync(file, COMPILE_HINT + fs.readFileSync(file, 'utf8'));
   return bundles;
 }

@@ -19,6 +19,12 @@ const TABS: { name: string; title: TranslationKey; icon: IconName }[] = [
   { name: 'settings', title: 'nav_settings', icon: 'settings' },
 ];
 
+/**
+ * The bar is never hidden, yet the navigator "shows" it when it mounts, by animating it from
+ * shown to shown: a re-render of the bar in every frame of the app's start. At once, it is none.
+ */
+const SHOWN_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const;
+
 /** Height and padding of the tab bar for a bottom safe-area inset. */
 export function tabBarSize(bottomInset: number) {
   const bottom = Math.max(bottomInset, 8);
@@ -49,6 +55,7 @@ export function TabLayout() {
           ...tabBarSize(insets.bottom),
         },
         tabBarLabelStyle: { fontSize: fontSize.tiny, fontWeight: fontWeight.semibold },
+        tabBarVisibilityAnimationConfig: SHOWN_AT_ONCE,
       })}
     >
       {TABS.map((tab) => (
