@@ -21,7 +21,8 @@ const TABS: { name: string; title: TranslationKey; icon: IconName }[] = [
 
 /**
  * The bar is never hidden, yet the navigator "shows" it when it mounts, by animating it from
- * shown to shown: a re-render of the bar in every frame of the app's start. At once, it is none.
+ * shown to shown: a re-render of the bar in every frame of the app's start. Shown at once, the
+ * bar is drawn once.
  */
 const SHOWN_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const;
 
