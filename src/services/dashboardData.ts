@@ -11,7 +11,7 @@ import { nothingStoredYet } from '../storage/db';
 import { countArchivedHabits, getAllHabits, getHabitById } from '../storage/habits';
 import { getLogSummaries, getLogSummary } from '../storage/logSummaries';
 
-import { applyDayFreezes } from './freezeWriter';
+import { applyDayFreezes, dayFreezesWritten } from './freezeWriter';
 import { keptLoad } from './keptLoad';
 import { keptPerHabit } from './keptPerHabit';
 import { applyReminder, reminderDay } from './reminderSync';
@@ -65,6 +65,18 @@ const loadOn = keptLoad((today: DateKey, vacationMode: boolean): DashboardData =
  */
 export function loadDashboardData(vacationMode: boolean): DashboardData {
   return nothingStoredYet() ? NOTHING_STORED : loadOn(todayKey(), vacationMode);
+}
+
+/**
+ * What `loadDashboardData` hands back, read without writing anything: null when the day's
+ * freezes are still to be written, which only a load does. The load after it is then handed
+ * this very result.
+ */
+export function readDashboardData(vacationMode: boolean): DashboardData | null {
+  if (nothingStoredYet()) return NOTHING_STORED;
+  return dayFreezesWritten(getAllHabits(false), vacationMode)
+    ? loadOn(todayKey(), vacationMode)
+    : null;
 }
 
 /**

@@ -27,9 +27,17 @@ export interface DayFreezes<T extends Habit> {
   saved: string[];
 }
 
+interface PlannedDay<T extends Habit> extends DayFreezes<T> {
+  plan: FreezePlan;
+}
+
+function emptyPlan(plan: FreezePlan): boolean {
+  return plan.refills.length === 0 && plan.fills.length === 0;
+}
+
 /** Writes a plan in one transaction: refills first, then each fill's days and its freeze count. */
 export function writeFreezePlan(plan: FreezePlan): void {
-  if (plan.refills.length === 0 && plan.fills.length === 0) return;
+  if (emptyPlan(plan)) return;
   inTransaction(() => {
     for (const refill of plan.refills) {
       updateHabit(refill.habitId, { freezes: refill.freezes, freezes_month: refill.month });
@@ -68,17 +76,8 @@ const planHabit = keptPerHabit(
   },
 );
 
-/**
- * Refills this month's allowance of every build habit that holds another
- * month's, then fills the days each active build habit missed up to
- * yesterday (with vacation days in vacation mode), and writes it all at once.
- * Only days after the latest log and after the latest day the user cleared by
- * hand are filled: a day the user emptied stays empty.
- */
-export function applyDayFreezes<T extends Habit>(
-  habits: readonly T[],
-  vacationMode: boolean,
-): DayFreezes<T> {
+/** The day's refills and fills for these habits, and the habits as they will be once written. */
+function planDay<T extends Habit>(habits: readonly T[], vacationMode: boolean): PlannedDay<T> {
   const today = todayKey();
   const plan: FreezePlan = { refills: [], fills: [] };
   const saved: string[] = [];
@@ -102,6 +101,26 @@ export function applyDayFreezes<T extends Habit>(
     }
     return afterPlan(habit, refill, fill);
   });
+  return { habits: after, saved, plan };
+}
+
+/**
+ * Refills this month's allowance of every build habit that holds another
+ * month's, then fills the days each active build habit missed up to
+ * yesterday (with vacation days in vacation mode), and writes it all at once.
+ * Only days after the latest log and after the latest day the user cleared by
+ * hand are filled: a day the user emptied stays empty.
+ */
+export function applyDayFreezes<T extends Habit>(
+  habits: readonly T[],
+  vacationMode: boolean,
+): DayFreezes<T> {
+  const { habits: after, saved, plan } = planDay(habits, vacationMode);
   writeFreezePlan(plan);
   return { habits: after, saved };
+}
+
+/** Whether `applyDayFreezes` would find nothing to write for these habits today. Reads only. */
+export function dayFreezesWritten(habits: readonly Habit[], vacationMode: boolean): boolean {
+  return emptyPlan(planDay(habits, vacationMode).plan);
 }

@@ -574,6 +574,17 @@ describe('DashboardScreen on a failing storage call', () => {
     expect(screen.getByLabelText('1 jour')).toBeTruthy();
   });
 
+  it('logs a failed read for the first render, and draws the cards from the load that follows', async () => {
+    const id = createHabit(READING);
+    checkin(id, '2026-12-22');
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = failOnce(habitsRepo, 'countArchivedHabits');
+    await openDashboard();
+
+    expect(await screen.findByLabelText('1 jour')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('Error loading habits:', error);
+  });
+
   it.each([
     ['Checkin error:', logsRepo, 'checkin', 'Marquer fait', "✓ Fait aujourd'hui"],
     ['Rest error:', logsRepo, 'addRestLog', 'Jour de repos', 'En repos'],

@@ -26,10 +26,11 @@ export interface CardStore {
 
 const NO_HABITS: readonly HabitWithStreak[] = [];
 
-export function createCardStore(): CardStore {
-  let latest = NO_HABITS;
-  let published: readonly HabitWithStreak[] | null = null;
-  let byId = new Map<number, HabitWithStreak>();
+/** A store showing `first`, or no list yet. */
+export function createCardStore(first: readonly HabitWithStreak[] | null): CardStore {
+  let latest = first ?? NO_HABITS;
+  let published = first;
+  let byId = new Map(latest.map((habit) => [habit.id, habit]));
   const cardListeners = new Set<() => void>();
   const listListeners = new Set<() => void>();
   const listen = (listeners: Set<() => void>) => (listener: () => void) => {

@@ -9,7 +9,9 @@ import { useTheme } from '../../prefs/ThemeProvider';
 import {
   loadDashboardData,
   loadDashboardHabit,
+  readDashboardData,
   syncReminder,
+  type DashboardData,
   type HabitWithStreak,
 } from '../../services/dashboardData';
 import { checkinHabit, relapseHabit, restHabit, undoToday } from '../../services/habitActions';
@@ -33,6 +35,19 @@ function logLoadError(error: unknown): void {
   console.error('Error loading habits:', error);
 }
 
+/**
+ * The dashboard's first list when reading it writes nothing; after a failure, the load that
+ * follows tries again.
+ */
+function readFirstList(vacationMode: boolean): DashboardData | null {
+  try {
+    return readDashboardData(vacationMode);
+  } catch (error) {
+    logLoadError(error);
+    return null;
+  }
+}
+
 /** Two loads of a habit that show the same: every column and every streak figure equal. */
 function sameCard(a: HabitWithStreak, b: HabitWithStreak): boolean {
   const keys = Object.keys(b) as (keyof HabitWithStreak)[];
@@ -43,16 +58,21 @@ function sameCard(a: HabitWithStreak, b: HabitWithStreak): boolean {
   );
 }
 
-/** The new list, keeping the previous object of each habit that shows the same, so its card need not draw again. */
+/**
+ * The new list, keeping the previous object of each habit that shows the same, so its card need
+ * not draw again; the previous list itself when it shows all the same.
+ */
 function keepUnchanged(
   previous: readonly HabitWithStreak[],
-  next: HabitWithStreak[],
-): HabitWithStreak[] {
+  next: readonly HabitWithStreak[],
+): readonly HabitWithStreak[] {
   const byId = new Map(previous.map((habit) => [habit.id, habit]));
-  return next.map((habit) => {
+  const kept = next.map((habit) => {
     const before = byId.get(habit.id);
     return before && sameCard(before, habit) ? before : habit;
   });
+  const same = kept.length === previous.length && kept.every((habit, i) => habit === previous[i]);
+  return same ? previous : kept;
 }
 
 /** The same ids in the same order. */
@@ -101,9 +121,14 @@ function useCardActions(act: Act, lang: Lang) {
  */
 export function useDashboard() {
   const { lang, settings, isReady } = useTheme();
-  const [store] = useState(createCardStore);
-  const [ids, setIds] = useState<readonly number[]>([]);
-  const [archivedCount, setArchivedCount] = useState(0);
+  // The cards come with the screen's first render when reading them writes nothing, instead of
+  // in a second render after it; the load on gaining focus then finds them as they are.
+  const [first] = useState(() => (isReady ? readFirstList(settings.vacationMode) : null));
+  const [store] = useState(() => createCardStore(first?.habits ?? null));
+  const [ids, setIds] = useState<readonly number[]>(
+    () => first?.habits.map((habit) => habit.id) ?? [],
+  );
+  const [archivedCount, setArchivedCount] = useState(first?.archivedCount ?? 0);
   const { flash, showFlash, dismissFlash } = useFlashQueue();
   /** The day the cards were last read on: an action pressed on another day reloads instead. */
   const loadedOn = useRef<DateKey | null>(null);
