@@ -143,3 +143,50 @@ describe('dashboard', () => {
     expect(errors).toEqual([]);
   });
 });
+
+/** What the page saw when the first cards came into it. */
+interface FirstFrame {
+  cards: number;
+  lastBottom: number;
+  barTop: number;
+}
+
+describe("the dashboard's first frame", () => {
+  beforeEach(async () => {
+    await setDay(app().page, 23);
+  });
+
+  it('holds the cards that fill the screen down to the tab bar, and the others come after it', async () => {
+    const { page, url, errors } = app();
+    // Quit cards, which have no freeze counter: the shortest there are.
+    const names = ['Un', 'Deux', 'Trois', 'Quatre', 'Cinq', 'Six'];
+    for (const name of names) await createHabitThroughForm(page, url, { type: 'quit', name });
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        const cards = [...document.querySelectorAll('[data-testid="habit-card"]')];
+        const bar = document.querySelector('[role="navigation"]');
+        if (cards.length === 0 || !bar) return;
+        observer.disconnect();
+        const first: FirstFrame = {
+          cards: cards.length,
+          lastBottom: cards[cards.length - 1].getBoundingClientRect().bottom,
+          barTop: bar.getBoundingClientRect().top,
+        };
+        Object.assign(window, { firstFrame: first });
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+
+    await page.reload();
+    await page
+      .getByTestId('habit-card')
+      .nth(names.length - 1)
+      .waitFor({ state: 'attached' });
+    const first = await page.evaluate(
+      () => (window as unknown as { firstFrame: FirstFrame }).firstFrame,
+    );
+    expect(first.cards).toBeLessThan(names.length);
+    expect(first.lastBottom).toBeGreaterThanOrEqual(first.barTop);
+    expect(errors).toEqual([]);
+  });
+});

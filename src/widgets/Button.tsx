@@ -25,6 +25,9 @@ export type ButtonVariant =
 /** How big a button is: its padding, corners and text size. */
 export type ButtonSize = 'text' | 'textLg' | 'chip' | 'sm' | 'md' | 'bar' | 'lg';
 
+/** The height of a `bar` button, the least it takes whatever its label. */
+export const BAR_MIN_HEIGHT = 48;
+
 interface VariantLook {
   background: string;
   pressedBackground: string;
@@ -96,7 +99,7 @@ export const BUTTON_SIZES: Record<ButtonSize, { box: ViewStyle; text: TextStyle 
   },
   bar: {
     box: {
-      minHeight: 48,
+      minHeight: BAR_MIN_HEIGHT,
       paddingHorizontal: space[4.5],
       borderRadius: radius.card,
       gap: space[1.5],

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
-import { space } from '../../theme';
 
 import { useStoredHabits, type CardStore } from './cardStore';
 import { DashboardFigures } from './DashboardFigures';
 import { EmptyState } from './EmptyState';
+import { LIST_GAP } from './firstCards';
 import { Greeting } from './Greeting';
 import { NewHabitButton } from './NewHabitButton';
 
@@ -34,5 +34,5 @@ export function DashboardHeader({ store, onCreate }: { store: CardStore; onCreat
 }
 
 const styles = StyleSheet.create({
-  header: { gap: space[4] },
+  header: { gap: LIST_GAP },
 });

@@ -11,7 +11,7 @@ import { PAGE_COLUMN } from '../../widgets/pageColumn';
 import { ArchivedLink } from './ArchivedLink';
 import { DashboardCard, type CardActions } from './DashboardCard';
 import { DashboardHeader } from './DashboardHeader';
-import { cardsFillingScreen } from './firstCards';
+import { cardsFillingScreen, LIST_GAP, LIST_TOP } from './firstCards';
 import { useDashboard } from './useDashboard';
 
 /**
@@ -58,7 +58,7 @@ export function DashboardScreen() {
     [archivedCount],
   );
   const contentStyle = useMemo(
-    () => [styles.content, { paddingTop: insets.top + 20 }],
+    () => [styles.content, { paddingTop: insets.top + LIST_TOP }],
     [insets.top],
   );
   const refreshControl = useMemo(
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     ...PAGE_COLUMN,
     paddingHorizontal: space[4],
     paddingBottom: space[7],
-    gap: space[4],
+    gap: LIST_GAP,
   },
 });

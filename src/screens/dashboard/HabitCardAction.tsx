@@ -157,6 +157,9 @@ function ActionFor({
   );
 }
 
+/** The height of the card's action, whichever it shows: its buttons or the vacation badge. */
+export const ACTION_MIN_HEIGHT = 40;
+
 /** The buttons' colours from the palette, compiled once per palette. */
 const paletteStyles = stylesFor((colors: Palette) => ({
   quiet: { backgroundColor: colors.surface2, borderColor: colors.border },
@@ -168,7 +171,7 @@ const styles = StyleSheet.create({
   slot: { flexShrink: 1 },
   pair: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
   button: {
-    minHeight: 40,
+    minHeight: ACTION_MIN_HEIGHT,
     paddingHorizontal: space[3.5],
     borderRadius: radius.xxl,
     borderWidth: 1,
@@ -186,7 +189,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: space[1.5],
-    minHeight: 40,
+    minHeight: ACTION_MIN_HEIGHT,
     paddingHorizontal: space[3],
     borderRadius: radius.xxl,
     flexShrink: 1,
