@@ -62,7 +62,7 @@ async function openIfStored(): Promise<void> {
 /**
  * Starts, before the first render, what the first screen needs and what needs no hold on the
  * database: the engine. A failure here is met again, and reported, where the engine is loaded.
- * (The start page's own code is preloaded by the page's head, with the bundle.)
+ * (The start page's own route chunks are run by the page's head, ahead of the bundle.)
  */
 export function warmStart(): void {
   warmConnection();
