@@ -2,7 +2,8 @@
  * @jest-environment ./test/paris-environment.js
  */
 import { freshDatabase } from '../../test/db';
-import { LogKind, type NewHabit } from '../domain/types';
+import { READING } from '../../test/habits';
+import { LogKind } from '../domain/types';
 import { getDb } from '../storage/db';
 import { createHabit } from '../storage/habits';
 import { addFrozenLog } from '../storage/logs';
@@ -11,14 +12,6 @@ import { loadDashboardData, readDashboardData } from './dashboardData';
 
 // Wednesday 23 December 2026.
 const NOW = new Date(2026, 11, 23, 10, 0);
-
-const READING: NewHabit = {
-  name: 'Lire',
-  type: 'build',
-  icon: '📚',
-  color: '#10b981',
-  start_date: '2026-12-01',
-};
 
 /** Every stored row, to tell whether a read wrote anything. */
 function storedRows(): unknown[] {

@@ -2,19 +2,13 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { freshDatabase } from '../../../test/db';
+import { READING } from '../../../test/habits';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { getDb } from '../../storage/db';
 import { archiveHabit, createHabit, getHabitById } from '../../storage/habits';
 import { checkin, getLogs } from '../../storage/logs';
 import type { NewHabit } from '../../domain/types';
 
-const READING: NewHabit = {
-  name: 'Lire',
-  type: 'build',
-  icon: '📚',
-  color: '#10b981',
-  start_date: '2026-12-01',
-};
 const SMOKING: NewHabit = {
   name: 'Sans cigarette',
   type: 'quit',

@@ -3,6 +3,7 @@ import { Alert, AppState, Dimensions, type AppStateStatus } from 'react-native';
 
 import { answerAlert } from '../../../test/alerts';
 import { freshDatabase } from '../../../test/db';
+import { READING } from '../../../test/habits';
 import { drawNextFrame } from '../../../test/heldWrites';
 import { notifications } from '../../../test/expo-notifications-fake';
 import { renderApp, storePrefs } from '../../../test/renderApp';
@@ -25,13 +26,6 @@ const TODAY = '2026-12-23';
 
 const SAVE_FAILED = "Impossible d'enregistrer ce changement.";
 
-const READING: NewHabit = {
-  name: 'Lire',
-  type: 'build',
-  icon: '📚',
-  color: '#10b981',
-  start_date: '2026-12-01',
-};
 const SMOKING: NewHabit = {
   name: 'Sans cigarette',
   type: 'quit',
