@@ -151,16 +151,18 @@ interface FirstFrame {
   barTop: number;
 }
 
-describe("the dashboard's first frame", () => {
+describe("the dashboard's list", () => {
+  // Quit cards, which have no freeze counter: the shortest there are.
+  const names = ['Un', 'Deux', 'Trois', 'Quatre', 'Cinq', 'Six'];
+
   beforeEach(async () => {
-    await setDay(app().page, 23);
+    const { page, url } = app();
+    await setDay(page, 23);
+    for (const name of names) await createHabitThroughForm(page, url, { type: 'quit', name });
   });
 
-  it('holds the cards that fill the screen down to the tab bar, and the others come after it', async () => {
-    const { page, url, errors } = app();
-    // Quit cards, which have no freeze counter: the shortest there are.
-    const names = ['Un', 'Deux', 'Trois', 'Quatre', 'Cinq', 'Six'];
-    for (const name of names) await createHabitThroughForm(page, url, { type: 'quit', name });
+  it('holds the cards that fill the screen down to the tab bar in its first frame, and the others come after it', async () => {
+    const { page, errors } = app();
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
         const cards = [...document.querySelectorAll('[data-testid="habit-card"]')];
@@ -187,6 +189,35 @@ describe("the dashboard's first frame", () => {
     );
     expect(first.cards).toBeLessThan(names.length);
     expect(first.lastBottom).toBeGreaterThanOrEqual(first.barTop);
+    expect(errors).toEqual([]);
+  });
+
+  it('scrolls within the screen, above a tab bar that stays in place', async () => {
+    const { page, errors } = app();
+    const list = page.getByTestId('dashboard-scroll');
+    const bar = page.getByRole('navigation');
+    const barTop = (await bar.boundingBox())!.y;
+    const listBox = (await list.boundingBox())!;
+    expect(listBox.y + listBox.height).toBeLessThanOrEqual(barTop);
+
+    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    await page.mouse.wheel(0, 5000);
+    await list.evaluate(
+      (box) =>
+        new Promise<void>((resolve) => {
+          const atEnd = () => box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+          if (atEnd()) resolve();
+          else box.addEventListener('scroll', () => atEnd() && resolve());
+        }),
+    );
+    expect(await list.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
+    const last = (await page
+      .getByTestId('habit-card')
+      .nth(names.length - 1)
+      .boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(barTop);
+    expect((await bar.boundingBox())!.y).toBe(barTop);
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { space } from '../../theme';
 import { FlashMessage } from '../../widgets/FlashMessage';
+import { listFlow } from '../../widgets/listFlow';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
 import { ArchivedLink } from './ArchivedLink';
@@ -58,7 +59,7 @@ export function DashboardScreen() {
     [archivedCount],
   );
   const contentStyle = useMemo(
-    () => [styles.content, { paddingTop: insets.top + LIST_TOP }],
+    () => [styles.content, listFlow.content, { paddingTop: insets.top + LIST_TOP }],
     [insets.top],
   );
   const refreshControl = useMemo(
@@ -80,6 +81,7 @@ export function DashboardScreen() {
           first only those the screen can show. */}
       <FlatList
         testID="dashboard-scroll"
+        style={listFlow.scroll}
         data={ids}
         keyExtractor={String}
         renderItem={renderCard}
