@@ -191,33 +191,4 @@ describe("the dashboard's list", () => {
     expect(first.lastBottom).toBeGreaterThanOrEqual(first.barTop);
     expect(errors).toEqual([]);
   });
-
-  it('scrolls within the screen, above a tab bar that stays in place', async () => {
-    const { page, errors } = app();
-    const list = page.getByTestId('dashboard-scroll');
-    const bar = page.getByRole('navigation');
-    const barTop = (await bar.boundingBox())!.y;
-    const listBox = (await list.boundingBox())!;
-    expect(listBox.y + listBox.height).toBeLessThanOrEqual(barTop);
-
-    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
-    await page.mouse.wheel(0, 5000);
-    await list.evaluate(
-      (box) =>
-        new Promise<void>((resolve) => {
-          const atEnd = () => box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-          if (atEnd()) resolve();
-          else box.addEventListener('scroll', () => atEnd() && resolve());
-        }),
-    );
-    expect(await list.evaluate((box) => box.scrollTop)).toBeGreaterThan(0);
-    const last = (await page
-      .getByTestId('habit-card')
-      .nth(names.length - 1)
-      .boundingBox())!;
-    expect(last.y + last.height).toBeLessThanOrEqual(barTop);
-    expect((await bar.boundingBox())!.y).toBe(barTop);
-    expect(await page.evaluate(() => window.scrollY)).toBe(0);
-    expect(errors).toEqual([]);
-  });
 });

@@ -120,3 +120,44 @@ describe('app shell', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('page layout', () => {
+  it('scrolls each page within its own box, down to the tab bar, and never the page itself', async () => {
+    const { page, url, errors } = app();
+    // A short screen, so that every page's content runs past it.
+    await page.setViewportSize({ width: 412, height: 480 });
+    await createHabitThroughForm(page, url, { type: 'build', name: 'Lire 10 pages' });
+    await createHabitThroughForm(page, url, { type: 'quit', name: 'Sans sucre' });
+    // Each page's route, its scroll box, and whether the tab bar is under it.
+    const pages: [string, string, boolean][] = [
+      ['/', 'dashboard-scroll', true],
+      ['/stats', 'stats-scroll', true],
+      ['/habit/1', 'habit-scroll', false],
+    ];
+    for (const [route, testId, tabBar] of pages) {
+      await page.goto(url(route));
+      const box = page.getByTestId(testId);
+      await box.waitFor();
+      const { y, height } = (await box.boundingBox())!;
+      const screenBottom = tabBar ? (await page.getByRole('navigation').boundingBox())!.y : 480;
+      await page.mouse.move(206, y + height / 2);
+      await page.mouse.wheel(0, 5000);
+      await box.evaluate(
+        (element) =>
+          new Promise<void>((resolve) => {
+            const atEnd = () =>
+              element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+            if (atEnd()) resolve();
+            else element.addEventListener('scroll', () => atEnd() && resolve());
+          }),
+      );
+      expect([route, y + height <= screenBottom]).toEqual([route, true]);
+      expect([route, await box.evaluate((element) => element.scrollTop > 0)]).toEqual([
+        route,
+        true,
+      ]);
+      expect([route, await page.evaluate(() => window.scrollY)]).toEqual([route, 0]);
+    }
+    expect(errors).toEqual([]);
+  });
+});

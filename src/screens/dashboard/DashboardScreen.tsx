@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { space } from '../../theme';
 import { FlashMessage } from '../../widgets/FlashMessage';
-import { listFlow } from '../../widgets/listFlow';
+import { scrollFlow } from '../../widgets/scrollFlow';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 
 import { ArchivedLink } from './ArchivedLink';
@@ -59,7 +59,7 @@ export function DashboardScreen() {
     [archivedCount],
   );
   const contentStyle = useMemo(
-    () => [styles.content, listFlow.content, { paddingTop: insets.top + LIST_TOP }],
+    () => [styles.content, { paddingTop: insets.top + LIST_TOP }],
     [insets.top],
   );
   const refreshControl = useMemo(
@@ -81,7 +81,7 @@ export function DashboardScreen() {
           first only those the screen can show. */}
       <FlatList
         testID="dashboard-scroll"
-        style={listFlow.scroll}
+        style={scrollFlow.box}
         data={ids}
         keyExtractor={String}
         renderItem={renderCard}
@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: {
     ...PAGE_COLUMN,
+    ...scrollFlow.content,
     paddingHorizontal: space[4],
     paddingBottom: space[7],
     gap: LIST_GAP,

@@ -16,6 +16,7 @@ import { useDayChange } from '../../shell/useDayChange';
 import { Panel } from '../../widgets/Panel';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 import { QuitTotalsRow } from '../../widgets/QuitTotalsRow';
+import { scrollFlow } from '../../widgets/scrollFlow';
 import { StatBox, StatRow } from '../../widgets/StatBox';
 
 import { HabitDetailFailure } from './HabitDetailFailure';
@@ -39,10 +40,8 @@ function parseHabitId(id: string): number | null {
   return /^\d+$/.test(id) ? Number(id) : null;
 }
 
-export function HabitDetailScreen() {
-  const { colors, lang, settings } = useTheme();
-  const insets = useSafeAreaInsets();
-  const { id } = useLocalSearchParams<{ id?: string }>();
+/** The habit's page as last read, the day it was read, and what failed; `load` reads it again. */
+function useDetailLoad(id: string | undefined) {
   const [detail, setDetail] = useState<HabitDetail | null>(null);
   const [loadedOn, setLoadedOn] = useState<DateKey | null>(null);
   const [failure, setFailure] = useState<Failure | null>(null);
@@ -67,6 +66,14 @@ export function HabitDetailScreen() {
     setLoadedOn(today);
     setFailure(null);
   }, [id]);
+  return { detail, loadedOn, failure, setFailure, load };
+}
+
+export function HabitDetailScreen() {
+  const { colors, lang, settings } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  const { detail, loadedOn, failure, setFailure, load } = useDetailLoad(id);
 
   useFocusEffect(load);
   useDayChange(load);
@@ -88,6 +95,8 @@ export function HabitDetailScreen() {
     >
       <HabitDetailHeader onBack={goBack} onEdit={() => router.push(`/habit/form?id=${habit.id}`)} />
       <ScrollView
+        testID="habit-scroll"
+        style={scrollFlow.box}
         contentContainerStyle={[styles.body, { paddingBottom: space[10] + insets.bottom }]}
       >
         <HabitTitle habit={habit} />
@@ -162,5 +171,11 @@ export function HabitDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { ...PAGE_COLUMN, paddingHorizontal: space[5], paddingTop: space[1], gap: space[4] },
+  body: {
+    ...PAGE_COLUMN,
+    ...scrollFlow.content,
+    paddingHorizontal: space[5],
+    paddingTop: space[1],
+    gap: space[4],
+  },
 });

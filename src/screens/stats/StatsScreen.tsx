@@ -10,6 +10,7 @@ import { useScreenFocus } from '../../shell/screenFocus';
 import { useDayChange } from '../../shell/useDayChange';
 import { Panel } from '../../widgets/Panel';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
+import { scrollFlow } from '../../widgets/scrollFlow';
 
 import { HabitStatsPanel } from './HabitStatsPanel';
 import { StatBox, StatRow } from '../../widgets/StatBox';
@@ -42,7 +43,7 @@ export function StatsScreen() {
     <ScrollView
       role="main"
       testID="stats-scroll"
-      style={{ backgroundColor: colors.bg }}
+      style={[scrollFlow.box, { backgroundColor: colors.bg }]}
       contentContainerStyle={[styles.body, { paddingTop: insets.top + 16 }]}
     >
       <View style={styles.titleRow}>
@@ -105,7 +106,13 @@ function Figures({ summary }: { summary: StatsSummary }) {
 }
 
 const styles = StyleSheet.create({
-  body: { ...PAGE_COLUMN, paddingHorizontal: space[5], paddingBottom: space[8], gap: space[4] },
+  body: {
+    ...PAGE_COLUMN,
+    ...scrollFlow.content,
+    paddingHorizontal: space[5],
+    paddingBottom: space[8],
+    gap: space[4],
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
   title: { fontSize: fontSize.h1, fontWeight: fontWeight.black },
   empty: { alignItems: 'center', gap: space[3], paddingVertical: space[6] },
