@@ -151,18 +151,16 @@ interface FirstFrame {
   barTop: number;
 }
 
-describe("the dashboard's list", () => {
-  // Quit cards, which have no freeze counter: the shortest there are.
-  const names = ['Un', 'Deux', 'Trois', 'Quatre', 'Cinq', 'Six'];
-
+describe("the dashboard's first frame", () => {
   beforeEach(async () => {
-    const { page, url } = app();
-    await setDay(page, 23);
-    for (const name of names) await createHabitThroughForm(page, url, { type: 'quit', name });
+    await setDay(app().page, 23);
   });
 
-  it('holds the cards that fill the screen down to the tab bar in its first frame, and the others come after it', async () => {
-    const { page, errors } = app();
+  it('holds the cards that fill the screen down to the tab bar, and the others come after it', async () => {
+    const { page, url, errors } = app();
+    // Quit cards, which have no freeze counter: the shortest there are.
+    const names = ['Un', 'Deux', 'Trois', 'Quatre', 'Cinq', 'Six'];
+    for (const name of names) await createHabitThroughForm(page, url, { type: 'quit', name });
     await page.addInitScript(() => {
       const observer = new MutationObserver(() => {
         const cards = [...document.querySelectorAll('[data-testid="habit-card"]')];
