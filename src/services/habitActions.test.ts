@@ -2,7 +2,8 @@
  * @jest-environment ./test/paris-environment.js
  */
 import { freshDatabase } from '../../test/db';
-import { LogKind, type Habit, type NewHabit } from '../domain/types';
+import { READING } from '../../test/habits';
+import { LogKind, type Habit } from '../domain/types';
 import * as habitsStore from '../storage/habits';
 import { createHabit, getAllHabits, getHabitById } from '../storage/habits';
 import { addFrozenLog, checkin, getLogs } from '../storage/logs';
@@ -23,13 +24,6 @@ import {
 
 // Wednesday 23 December 2026.
 const TODAY = '2026-12-23';
-const READ: NewHabit = {
-  name: 'Lire',
-  type: 'build',
-  icon: '📚',
-  color: '#10b981',
-  start_date: '2026-12-01',
-};
 
 function stored(id: number): Habit {
   const habit = getHabitById(id);
@@ -96,7 +90,7 @@ describe('checkinHabit', () => {
       2,
     ],
   ])('after %s, the run is %i and becomes the record', (_, days, run) => {
-    const id = createHabit(READ);
+    const id = createHabit(READING);
     for (const [date, kind] of days) addFrozenLog(id, date, kind);
 
     expect(checkinHabit(stored(id))).toBe(run);
@@ -108,7 +102,7 @@ describe('checkinHabit', () => {
   });
 
   it('keeps a higher record', () => {
-    const id = createHabit(READ);
+    const id = createHabit(READING);
     habitsStore.updateHabit(id, { best_streak: 9 });
 
     expect(checkinHabit(stored(id))).toBe(1);
@@ -120,7 +114,7 @@ describe('checkinHabit', () => {
     ['a run still going keeps its count', '2026-12-22', 0, 0],
     ['a new run with a freeze left keeps its count', null, 1, 1],
   ])('%s', (_, yesterday, freezes, after) => {
-    const id = createHabit({ ...READ, freezes });
+    const id = createHabit({ ...READING, freezes });
     if (yesterday) checkin(id, yesterday);
 
     checkinHabit(stored(id));
@@ -129,7 +123,7 @@ describe('checkinHabit', () => {
   });
 
   it('writes neither the day nor the record when the record cannot be stored', () => {
-    const id = createHabit(READ);
+    const id = createHabit(READING);
     jest.spyOn(habitsStore, 'updateHabit').mockImplementation(() => {
       throw new Error('disk full');
     });
@@ -144,7 +138,7 @@ describe('checkinHabit', () => {
 
 describe('the day and the habit', () => {
   it('logs a rest day that keeps a day already logged, and undoes either kind', () => {
-    const id = createHabit(READ);
+    const id = createHabit(READING);
     restHabit(id);
     expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.rest }]);
     undoToday(id);
@@ -156,7 +150,7 @@ describe('the day and the habit', () => {
   });
 
   it('starts a quit habit again from today and keeps the longest run as its record', () => {
-    const id = createHabit({ ...READ, type: 'quit', start_date: '2026-12-11' });
+    const id = createHabit({ ...READING, type: 'quit', start_date: '2026-12-11' });
 
     expect(relapseHabit(stored(id))).toBe(12);
     expect(stored(id)).toMatchObject({ start_date: TODAY, best_streak: 12 });
@@ -164,9 +158,9 @@ describe('the day and the habit', () => {
   });
 
   it('creates, edits, archives, reactivates and deletes', () => {
-    saveHabit(null, READ);
+    saveHabit(null, READING);
     const [{ id }] = getAllHabits(false);
-    saveHabit(id, { ...READ, name: 'Lire 20 pages' });
+    saveHabit(id, { ...READING, name: 'Lire 20 pages' });
     expect(stored(id).name).toBe('Lire 20 pages');
 
     archiveHabit(id);

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 
 import { answerAlert } from '../../../test/alerts';
 import { freshDatabase } from '../../../test/db';
+import { READING } from '../../../test/habits';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { waitOutReplacementGuard } from '../../../test/replacementGuard';
 import { getDb } from '../../storage/db';
@@ -15,13 +16,6 @@ import { REPLACEMENT_GUARD_MS } from '../../widgets/replacementGuard';
 // Wednesday 23 December 2026.
 const TODAY = '2026-12-23';
 
-const BUILD: NewHabit = {
-  name: 'Lire',
-  type: 'build',
-  icon: '📚',
-  color: '#10b981',
-  start_date: '2026-12-01',
-};
 const QUIT: NewHabit = {
   name: 'Sans cigarette',
   type: 'quit',
@@ -47,7 +41,7 @@ function openDetail(id: number) {
 
 describe('HabitDetailScreen', () => {
   it('shows a build habit with its figures', async () => {
-    const id = createHabit({ ...BUILD, description: 'Dix pages par jour' });
+    const id = createHabit({ ...READING, description: 'Dix pages par jour' });
     checkin(id, '2026-12-22');
     await openDetail(id);
 
@@ -72,13 +66,13 @@ describe('HabitDetailScreen', () => {
       expect(getHabitById(quit)?.start_date).toBe('2026-12-11');
       screen.unmount();
 
-      await openDetail(createHabit(BUILD));
+      await openDetail(createHabit(READING));
       expect(await screen.findByRole('button', { name: day })).toBeTruthy();
     },
   );
 
   it('checks in after a frozen day, the run of 5 going on to 6 and the record with it', async () => {
-    const id = createHabit(BUILD);
+    const id = createHabit(READING);
     for (const day of ['2026-12-17', '2026-12-18', '2026-12-19', '2026-12-20', '2026-12-21'])
       checkin(id, day);
     addFrozenLog(id, '2026-12-22');
@@ -100,7 +94,7 @@ describe('HabitDetailScreen', () => {
   ])(
     'with %i freezes after %s (done %j), a check-in leaves %i',
     async (freezes, _, done, after) => {
-      const id = createHabit({ ...BUILD, freezes });
+      const id = createHabit({ ...READING, freezes });
       done.forEach((day) => checkin(id, day));
       await openDetail(id);
 
@@ -125,7 +119,7 @@ describe('HabitDetailScreen', () => {
       'Marquer fait',
     ],
   ])('presses the undo button that replaced "Marquer fait" %s', async (_case, gap, logs, shown) => {
-    const id = createHabit(BUILD);
+    const id = createHabit(READING);
     await openDetail(id);
 
     fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
@@ -140,7 +134,7 @@ describe('HabitDetailScreen', () => {
   });
 
   it('takes a rest day and undoes it', async () => {
-    const id = createHabit(BUILD);
+    const id = createHabit(READING);
     await openDetail(id);
 
     fireEvent.press(await screen.findByRole('button', { name: 'Jour de repos' }));
@@ -195,7 +189,7 @@ describe('HabitDetailScreen', () => {
   });
 
   it('deletes the habit and its history once confirmed, then goes back', async () => {
-    const id = createHabit(BUILD);
+    const id = createHabit(READING);
     checkin(id, '2026-12-22');
     const app = await openDetail(id);
     const alert = answerAlert('Supprimer');
@@ -216,7 +210,7 @@ describe('HabitDetailScreen', () => {
   });
 
   it('archives without asking, then goes back', async () => {
-    const id = createHabit(BUILD);
+    const id = createHabit(READING);
     const app = await openDetail(id);
     const alert = jest.spyOn(Alert, 'alert');
 
@@ -230,7 +224,7 @@ describe('HabitDetailScreen', () => {
   it.each(['404', 'abc', '7abc', '-1'])(
     'goes back at once to the dashboard for the id %p',
     async (id) => {
-      createHabit(BUILD);
+      createHabit(READING);
       const app = await renderApp('/', { keepDatabase: true });
 
       act(() => router.push(`/habit/${id}`));
@@ -248,7 +242,7 @@ describe('HabitDetailScreen', () => {
   });
 
   it('shows what failed, with a way back, when the habit cannot be read', async () => {
-    const id = createHabit(BUILD);
+    const id = createHabit(READING);
     getDb().execSync('DROP TABLE habit_logs');
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const app = await openDetail(id);
@@ -264,7 +258,7 @@ describe('HabitDetailScreen', () => {
 
   it('shows what failed when an action cannot be saved, in English too', async () => {
     await storePrefs({ lang: 'en' });
-    const id = createHabit(BUILD);
+    const id = createHabit(READING);
     await openDetail(id);
     await screen.findByRole('button', { name: 'Mark done' });
     getDb().execSync('DROP TABLE habit_logs');
@@ -280,7 +274,7 @@ describe('HabitDetailScreen', () => {
 
   describe('a past day set on the calendar', () => {
     it('offers done, rest day or nothing and writes the choice, the streak and record following', async () => {
-      const id = createHabit(BUILD);
+      const id = createHabit(READING);
       checkin(id, '2026-12-20');
       checkin(id, '2026-12-21');
       await openDetail(id);
@@ -307,7 +301,7 @@ describe('HabitDetailScreen', () => {
     });
 
     it('names every editable day with its date and state, and no day in the future or before the start', async () => {
-      const id = createHabit({ ...BUILD, start_date: '2026-12-20' });
+      const id = createHabit({ ...READING, start_date: '2026-12-20' });
       addFrozenLog(id, '2026-12-21');
       await openDetail(id);
 
