@@ -11,7 +11,9 @@ const screenFolders = fs
   .map((entry) => entry.name);
 
 // Dependencies point one way: domain below storage below services below the
-// screens. Tests may reach past these walls to set up their data.
+// screens; the theme, the texts and the preferences below everything that draws;
+// the shell frames the screens without importing them. Tests may reach past these
+// walls to set up their data.
 const layerZones = [
   {
     target: './src/domain',
@@ -39,6 +41,29 @@ const layerZones = [
     target: './src/widgets',
     from: ['./src/screens', './src/services', './src/storage'],
     message: 'Shared widgets only draw what they are given.',
+  },
+  {
+    target: './src/theme',
+    from: './src',
+    except: ['./theme'],
+    message: 'The theme is design tokens: it imports nothing else of the app.',
+  },
+  {
+    target: './src/i18n',
+    from: './src',
+    except: ['./i18n', './domain'],
+    message: 'The texts build on the domain only.',
+  },
+  {
+    target: './src/prefs',
+    from: './src',
+    except: ['./prefs', './domain', './i18n', './theme'],
+    message: 'The preferences build on the domain, the texts and the theme only.',
+  },
+  {
+    target: './src/shell',
+    from: ['./src/screens', './src/app'],
+    message: 'The shell frames the screens: the routes bring them in, the shell never does.',
   },
   ...screenFolders.map((folder) => ({
     target: `./src/screens/${folder}`,

@@ -6,7 +6,7 @@ import { loadHabitDetail } from '../src/services/habitDetailData';
 import { loadStats } from '../src/services/statsData';
 import { flushConnection } from '../src/storage/connection';
 import { getDb } from '../src/storage/db';
-import { undoCheckin } from '../src/storage/logs';
+import { removeLog } from '../src/storage/logs';
 import type { SqlValue } from '../src/storage/sql';
 import { LogKind } from '../src/domain/types';
 import { todayKey } from '../src/domain/dates';
@@ -64,8 +64,8 @@ const CASES: ScreenCase[] = [
       const habit = loadDashboardData(false).habits.find((candidate) => candidate.id === id);
       if (!habit) throw new Error(`no active habit ${id}`);
       return {
-        before: () => undoCheckin(id, todayKey()),
-        run: () => checkinHabit(habit),
+        before: () => removeLog(id, todayKey()),
+        run: () => checkinHabit(habit, todayKey()),
       };
     },
     floor: (seeded) => {

@@ -59,8 +59,12 @@ async function openHabit(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: fr('btn_archive') }).waitFor();
 }
 
+/**
+ * The alert holding `text`, once its dialog is active: it takes the dialog role, Escape and the
+ * focus trap only when its fade-in has ended, which a loaded machine draws late.
+ */
 function dialog(page: Page, text: string) {
-  return page.getByRole('alert').filter({ hasText: text });
+  return page.getByRole('dialog').filter({ hasText: text });
 }
 
 async function closeDialog(page: Page, text: string, button: string): Promise<void> {

@@ -144,6 +144,24 @@ describe('dashboard', () => {
   });
 });
 
+describe('a tap and the clock', () => {
+  it('stores a tap on the day it was made, even when the clock moves on right after it', async () => {
+    const { page, url, errors } = app();
+    await setDay(page, 21);
+    await createHabitThroughForm(page, url, { type: 'build', name: 'Méditer', icon: '🧘' });
+    await page.getByRole('button', { name: 'Marquer fait' }).click();
+    // Two days later before the card is even drawn: the check-in still belongs to the 21st.
+    await setDay(page, 23);
+    await page.getByRole('button', { name: "✓ Fait aujourd'hui" }).waitFor();
+
+    await page.reload();
+    await page.getByRole('button', { name: '❄️ Un gel a sauvé ta série : Méditer' }).waitFor();
+    await page.getByRole('button', { name: 'Marquer fait' }).waitFor();
+    await page.getByLabel('1 jour', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
 /** What the page saw when the first cards came into it. */
 interface FirstFrame {
   cards: number;

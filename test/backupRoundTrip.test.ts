@@ -12,7 +12,7 @@ import { backupText, buildBackup, type HeldPreferences } from '../src/services/b
 import { readBackup } from '../src/services/backup/readBackup';
 import { readAllRows } from '../src/storage/backupRows';
 import { archiveHabit, createHabit, deleteHabit, updateHabit } from '../src/storage/habits';
-import { addFrozenLog, addRestLog, checkin } from '../src/storage/logs';
+import { addLog } from '../src/storage/logs';
 import { LogKind } from '../src/domain/types';
 import { addDays, startOfToday, toDateKey } from '../src/domain/dates';
 
@@ -50,9 +50,9 @@ function seedHistory(): number[] {
     });
     ids.push(id);
     for (let back = 364 - index * 30; back >= 1; back -= 1) {
-      if (done(back)) checkin(id, daysAgo(back));
-      else if (back % 13 === 0) addRestLog(id, daysAgo(back));
-      else if (back % 17 === 0) addFrozenLog(id, daysAgo(back), LogKind.vacation);
+      if (done(back)) addLog(id, daysAgo(back), LogKind.done);
+      else if (back % 13 === 0) addLog(id, daysAgo(back), LogKind.rest);
+      else if (back % 17 === 0) addLog(id, daysAgo(back), LogKind.vacation);
     }
   });
   const quit = createHabit({
@@ -80,7 +80,7 @@ function seedHistory(): number[] {
 function figures(ids: number[]) {
   return {
     dashboard: loadDashboardData(false),
-    details: ids.map(loadHabitDetail),
+    details: ids.map((id) => loadHabitDetail(id)),
     stats: loadStats('en'),
   };
 }

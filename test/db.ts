@@ -4,7 +4,7 @@ import { getDb, initDatabase } from '../src/storage/db';
 export function resetDatabase(): void {
   const db = getDb();
   db.execSync(
-    'DROP TABLE IF EXISTS relapses; DROP TABLE IF EXISTS cleared_days; DROP TABLE IF EXISTS habit_logs; DROP TABLE IF EXISTS habits; PRAGMA user_version = 0;',
+    'DROP TABLE IF EXISTS done_days; DROP TABLE IF EXISTS habit_figures; DROP TABLE IF EXISTS relapses; DROP TABLE IF EXISTS cleared_days; DROP TABLE IF EXISTS habit_logs; DROP TABLE IF EXISTS habits; PRAGMA user_version = 0;',
   );
 }
 

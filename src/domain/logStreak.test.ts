@@ -1,7 +1,7 @@
 import { LogKind, type LogEntry } from './types';
 
+import { foldFigures } from './figures';
 import { buildStreakOn } from './logStreak';
-import { summarizeLogs } from './logSummary';
 
 // Wednesday 23 December 2026.
 const TODAY = '2026-12-23';
@@ -18,7 +18,7 @@ const entry = (log_date: string, frozen: LogKind): LogEntry => ({ log_date, froz
 
 describe('buildStreakOn', () => {
   it.each([
-    ['no entries', [], { current: 0, best: 0, doneToday: false, todayStatus: 0 }],
+    ['no entries', [], { current: 0, best: 0, doneToday: false, todayStatus: null }],
     [
       'done today and the two days before: today reads as its kind, done',
       [
@@ -41,9 +41,9 @@ describe('buildStreakOn', () => {
         entry('2026-12-21', LogKind.vacation),
         entry('2026-12-22', LogKind.done),
       ],
-      { current: 2, best: 2, doneToday: false, todayStatus: 0 },
+      { current: 2, best: 2, doneToday: false, todayStatus: null },
     ],
   ])('%s', (_case, logs, expected) => {
-    expect(buildStreakOn(summarizeLogs(logs), TODAY)).toEqual(expected);
+    expect(buildStreakOn(foldFigures(logs), TODAY)).toEqual(expected);
   });
 });

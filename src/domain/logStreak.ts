@@ -1,5 +1,5 @@
 import { addDays, parseDateKey, toDateKey, type DateKey } from './dates';
-import { kindOn, summaryStreak, type LogSummary } from './logSummary';
+import { streakOn, type LogFigures } from './figures';
 import { computeQuitStreak, type StreakInfo } from './streak';
 import type { Habit } from './types';
 
@@ -9,24 +9,21 @@ export function dayBefore(today: DateKey): DateKey {
 }
 
 /**
- * A build habit's streak from its summary: done entries count, frozen, rest
- * and vacation entries keep the run alive. When `today` has an entry,
- * `todayStatus` is that entry's `LogKind`.
+ * A build habit's streak on `today` from its figures: done entries count, frozen, rest and
+ * vacation entries keep the run alive, and `todayStatus` is the kind of today's entry.
  */
-export function buildStreakOn(summary: LogSummary, today: DateKey): StreakInfo {
-  const streak = summaryStreak(summary, today, dayBefore(today));
-  const todayKind = kindOn(summary, today);
-  return todayKind === undefined ? streak : { ...streak, todayStatus: todayKind };
+export function buildStreakOn(figures: LogFigures, today: DateKey): StreakInfo {
+  return streakOn(figures, today, dayBefore(today));
 }
 
 /** A habit's streak as the dashboard and the habit page show it: a quit habit is always on track today. */
 export function habitStreak(
   habit: Pick<Habit, 'type' | 'start_date' | 'best_streak'>,
-  summary: LogSummary,
+  figures: LogFigures,
   today: DateKey,
 ): StreakInfo {
   if (habit.type === 'quit') {
     return { ...computeQuitStreak(habit.start_date, habit.best_streak), doneToday: true };
   }
-  return buildStreakOn(summary, today);
+  return buildStreakOn(figures, today);
 }

@@ -2,6 +2,7 @@
  * @jest-environment ./test/paris-environment.js
  */
 import { addDays, parseDateKey, toDateKey, type DateKey } from './dates';
+import { LogKind } from './types';
 import { computeBuildStreak, computeQuitStreak, type StreakInfo } from './streak';
 
 /** `count` consecutive DateKeys from `first` on. */
@@ -47,117 +48,121 @@ describe('computeBuildStreak', () => {
       name: 'no logs at all',
       done: [],
       covered: [],
-      expected: { current: 0, best: 0, doneToday: false, todayStatus: 0 },
+      expected: { current: 0, best: 0, doneToday: false, todayStatus: null },
     },
     {
       name: 'a frozen day bridges the run without adding to it',
       done: [MON, WED],
       covered: [TUE],
-      expected: { current: 2, best: 2, doneToday: true, todayStatus: 1 },
+      expected: { current: 2, best: 2, doneToday: true, todayStatus: LogKind.done },
     },
     {
       name: 'a run that ended yesterday still counts while today is open',
       done: [MON, TUE],
       covered: [],
-      expected: { current: 2, best: 2, doneToday: false, todayStatus: 0 },
+      expected: { current: 2, best: 2, doneToday: false, todayStatus: null },
     },
     {
       name: 'a missed yesterday ends the run',
       done: [MON],
       covered: [],
-      expected: { current: 0, best: 1, doneToday: false, todayStatus: 0 },
+      expected: { current: 0, best: 1, doneToday: false, todayStatus: null },
     },
     {
       name: 'a rest day today keeps the run and marks today covered',
       done: [MON, TUE],
       covered: [WED],
-      expected: { current: 2, best: 2, doneToday: true, todayStatus: 2 },
+      expected: { current: 2, best: 2, doneToday: true, todayStatus: LogKind.rest },
     },
     {
       name: 'a lone rest day today',
       done: [],
       covered: [WED],
-      expected: { current: 0, best: 0, doneToday: true, todayStatus: 2 },
+      expected: { current: 0, best: 0, doneToday: true, todayStatus: LogKind.rest },
     },
     {
       name: 'a missing day restarts the best pass',
       now: at(THU),
       done: [MON, WED, THU],
       covered: [],
-      expected: { current: 2, best: 2, doneToday: true, todayStatus: 1 },
+      expected: { current: 2, best: 2, doneToday: true, todayStatus: LogKind.done },
     },
     {
       name: 'covered days before the first done day count for nothing',
       now: at(TUE),
       done: [TUE],
       covered: [MON],
-      expected: { current: 1, best: 1, doneToday: true, todayStatus: 1 },
+      expected: { current: 1, best: 1, doneToday: true, todayStatus: LogKind.done },
     },
     {
       name: 'five done days, two frozen days, done today',
       done: [...run('2026-12-16', 5), WED],
       covered: [MON, TUE],
-      expected: { current: 6, best: 6, doneToday: true, todayStatus: 1 },
+      expected: { current: 6, best: 6, doneToday: true, todayStatus: LogKind.done },
     },
     {
       name: 'an older, longer run stays the best',
       done: [...run('2026-12-01', 5), WED],
       covered: [],
-      expected: { current: 1, best: 5, doneToday: true, todayStatus: 1 },
+      expected: { current: 1, best: 5, doneToday: true, todayStatus: LogKind.done },
     },
     {
       name: 'unsorted lists with repeats, and a date in both lists counts as done',
       done: [WED, TUE, TUE],
       covered: [WED, WED],
-      expected: { current: 2, best: 2, doneToday: true, todayStatus: 1 },
+      expected: { current: 2, best: 2, doneToday: true, todayStatus: LogKind.done },
     },
     {
       name: 'today is the local date, not the UTC one (00:30 in Paris is still yesterday in UTC)',
       now: at(WED, 0, 30),
       done: [WED],
       covered: [],
-      expected: { current: 1, best: 1, doneToday: true, todayStatus: 1 },
+      expected: { current: 1, best: 1, doneToday: true, todayStatus: LogKind.done },
     },
     {
       name: 'a run across the spring change counts every day once',
       now: at('2026-03-31'),
       done: run('2026-03-25', 7),
       covered: [],
-      expected: { current: 7, best: 7, doneToday: true, todayStatus: 1 },
+      expected: { current: 7, best: 7, doneToday: true, todayStatus: LogKind.done },
     },
     {
       name: 'a run across the autumn change counts every day once',
       now: at('2026-10-28'),
       done: run('2026-10-22', 7),
       covered: [],
-      expected: { current: 7, best: 7, doneToday: true, todayStatus: 1 },
+      expected: { current: 7, best: 7, doneToday: true, todayStatus: LogKind.done },
     },
     {
       name: 'the best pass bridges the spring change too',
       now: at('2026-04-10'),
       done: run('2026-03-27', 5),
       covered: [],
-      expected: { current: 0, best: 5, doneToday: false, todayStatus: 0 },
+      expected: { current: 0, best: 5, doneToday: false, todayStatus: null },
     },
     {
       name: 'a run over a leap day and into March',
       now: at('2028-03-01'),
       done: run('2028-02-27', 4),
       covered: [],
-      expected: { current: 4, best: 4, doneToday: true, todayStatus: 1 },
+      expected: { current: 4, best: 4, doneToday: true, todayStatus: LogKind.done },
     },
     {
       name: 'the best pass runs on over the new year',
       now: at('2027-01-10'),
       done: run('2026-12-30', 4),
       covered: [],
-      expected: { current: 0, best: 4, doneToday: false, todayStatus: 0 },
+      expected: { current: 0, best: 4, doneToday: false, todayStatus: null },
     },
   ];
 
   it.each(cases)('$name', ({ now, done, covered, expected }) => {
     if (now) jest.setSystemTime(now);
-    expect(computeBuildStreak(done, covered)).toEqual(expected);
+    const entries = [
+      ...done.map((log_date) => ({ log_date, frozen: LogKind.done })),
+      ...covered.map((log_date) => ({ log_date, frozen: LogKind.rest })),
+    ];
+    expect(computeBuildStreak(entries)).toEqual(expected);
   });
 });
 
@@ -219,7 +224,7 @@ describe('computeQuitStreak', () => {
       current,
       best,
       doneToday: false,
-      todayStatus: 0,
+      todayStatus: null,
     });
   });
 });

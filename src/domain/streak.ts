@@ -7,6 +7,7 @@ import {
   toDateKey,
   type DateKey,
 } from './dates';
+import { LogKind, type LogEntry } from './types';
 
 /** A habit's streak as the screens hold and show it. */
 export interface StreakInfo {
@@ -16,30 +17,27 @@ export interface StreakInfo {
   best: number;
   /** Today carries a log of any kind. */
   doneToday: boolean;
-  /**
-   * As computed here: 0 today not logged, 1 today done, 2 today covered.
-   * Screens that know today's log replace it with that log's `LogKind`;
-   * either way 2 means a rest day today.
-   */
-  todayStatus: number;
+  /** The kind of today's entry; null while today has none, and always for a quit habit. */
+  todayStatus: LogKind | null;
 }
 
 /**
- * The streak of a build habit from its done dates (kind 0) and covered dates
- * (frozen, rest, vacation). Both lists may be unsorted and hold repeats; a date
- * in both counts as done. Covered days keep a run alive without adding to it.
+ * The streak of a build habit on the clock's today, from its entries, walked from scratch: the
+ * reference the stored figures are checked against. Entries may come in any order and hold
+ * repeats; a date with a done entry among others counts as done. Frozen, rest and vacation days
+ * keep a run alive without adding to it.
  */
-export function computeBuildStreak(
-  doneDates: readonly DateKey[],
-  coveredDates: readonly DateKey[],
-): StreakInfo {
-  if (doneDates.length === 0 && coveredDates.length === 0) {
-    return { current: 0, best: 0, doneToday: false, todayStatus: 0 };
+export function computeBuildStreak(entries: readonly LogEntry[]): StreakInfo {
+  if (entries.length === 0) {
+    return { current: 0, best: 0, doneToday: false, todayStatus: null };
   }
 
-  const done = new Set(doneDates);
-  const covered = new Set(coveredDates);
-  const logged = new Set([...doneDates, ...coveredDates]);
+  const kindOf = new Map<DateKey, LogKind>();
+  for (const { log_date, frozen } of entries) {
+    if (kindOf.get(log_date) !== LogKind.done) kindOf.set(log_date, frozen);
+  }
+  const done = new Set([...kindOf].filter(([, kind]) => kind === LogKind.done).map(([d]) => d));
+  const logged = new Set(kindOf.keys());
   // DateKeys sort as text in date order. Day numbers rather than Dates: this
   // runs over a habit's whole history on every load.
   const sorted = [...logged].sort();
@@ -63,10 +61,10 @@ export function computeBuildStreak(
   const anchorKey = logged.has(todayKey) ? todayKey : yesterdayKey;
   // Nothing today nor yesterday: the run is over.
   if (!logged.has(anchorKey)) {
-    return { current: 0, best, doneToday: false, todayStatus: 0 };
+    return { current: 0, best, doneToday: false, todayStatus: null };
   }
 
-  const todayStatus = done.has(todayKey) ? 1 : covered.has(todayKey) ? 2 : 0;
+  const todayStatus = kindOf.get(todayKey) ?? null;
 
   // Back from the anchor through the logged days, as long as no day is missing.
   let current = 0;
@@ -75,16 +73,19 @@ export function computeBuildStreak(
     if (!follows(i)) break;
   }
 
-  return { current, best: Math.max(best, current), doneToday: todayStatus !== 0, todayStatus };
+  return { current, best: Math.max(best, current), doneToday: todayStatus !== null, todayStatus };
 }
 
 /**
- * The streak of a quit habit: whole days from its quit date to today, 0 for a
- * quit date today or in the future. Only `current` and `best` mean anything.
+ * The streak of a quit habit: whole days from its quit date to `today` (the
+ * clock's unless given), 0 for a quit date today or in the future. Only `current` and `best` mean anything.
  */
-export function computeQuitStreak(startDate: DateKey, bestStreak: number): StreakInfo {
+export function computeQuitStreak(
+  startDate: DateKey,
+  bestStreak: number,
+  today: Date = startOfToday(),
+): StreakInfo {
   const start = parseDateKey(startDate);
-  const today = startOfToday();
   const current = today.getTime() < start.getTime() ? 0 : dayDistance(start, today);
-  return { current, best: Math.max(bestStreak, current), doneToday: false, todayStatus: 0 };
+  return { current, best: Math.max(bestStreak, current), doneToday: false, todayStatus: null };
 }

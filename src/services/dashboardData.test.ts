@@ -6,7 +6,7 @@ import { READING } from '../../test/habits';
 import { LogKind } from '../domain/types';
 import { getDb } from '../storage/db';
 import { createHabit } from '../storage/habits';
-import { addFrozenLog } from '../storage/logs';
+import { addLog } from '../storage/logs';
 
 import { loadDashboardData, readDashboardData } from './dashboardData';
 
@@ -44,7 +44,7 @@ describe('readDashboardData', () => {
     'hands back nothing and writes nothing with %s; the load then writes it',
     (_case, freezes, lastDone, vacationMode) => {
       const id = createHabit({ ...READING, ...freezes });
-      addFrozenLog(id, lastDone, LogKind.done);
+      addLog(id, lastDone, LogKind.done);
       const before = storedRows();
 
       expect(readDashboardData(vacationMode)).toBeNull();
@@ -58,14 +58,14 @@ describe('readDashboardData', () => {
 
   it("hands back the figures of the load after it, once the day's freezes are written", () => {
     const id = createHabit(READING);
-    addFrozenLog(id, '2026-12-20', LogKind.done);
+    addLog(id, '2026-12-20', LogKind.done);
     const written = loadDashboardData(false);
     const before = storedRows();
 
     const read = readDashboardData(false);
     expect(storedRows()).toEqual(before);
     expect(read).toEqual({ ...written, saved: [] });
-    // The very same result, so that the screen's load after its first render changes nothing.
-    expect(loadDashboardData(false)).toBe(read);
+    // The screen's load after its first render finds the same list.
+    expect(loadDashboardData(false)).toEqual(read);
   });
 });

@@ -1,24 +1,26 @@
 // What the dashboard reads, free of any screen code. Each function throws what
 // storage throws; the screen catches and logs.
 import { todayKey, type DateKey } from '../domain/dates';
-import { habitStreak } from '../domain/logStreak';
-import type { LogSummary } from '../domain/logSummary';
 import type { StreakInfo } from '../domain/streak';
 import type { Habit } from '../domain/types';
 import type { Settings } from '../prefs/settings';
 import type { Lang } from '../i18n';
 import { nothingStoredYet } from '../storage/db';
-import { countArchivedHabits, getAllHabits, getHabitById } from '../storage/habits';
-import { getLogSummaries, getLogSummary } from '../storage/logSummaries';
+import {
+  countArchivedHabits,
+  getHabitById,
+  getHabitsWithFigures,
+  type HabitFigures,
+} from '../storage/habits';
+import { getFigures } from '../storage/logs';
 
 import { applyDayFreezes, dayFreezesWritten } from './freezeWriter';
-import { keptLoad } from './keptLoad';
-import { keptPerHabit } from './keptPerHabit';
+import { streakOn } from './habitStreak';
 import { applyReminder, reminderDay } from './reminderSync';
 
 /** An active habit with its streak as the dashboard shows it. */
 export interface HabitWithStreak extends Habit {
-  /** For a build habit `todayStatus` is the kind of today's log when there is one; a quit habit is always on track. */
+  /** For a build habit `todayStatus` is the kind of today's entry; a quit habit is always on track. */
   streak: StreakInfo;
 }
 
@@ -33,61 +35,53 @@ export interface DashboardData {
 /** The dashboard of a database that holds nothing yet. */
 const NOTHING_STORED: DashboardData = { habits: [], archivedCount: 0, saved: [] };
 
-/**
- * A habit with its streak on `today`: the same object from one load to the
- * next while its row and its logs are unchanged.
- */
-const withStreak = keptPerHabit(
-  (habit: Habit, summary: LogSummary, today: DateKey): HabitWithStreak => ({
-    ...habit,
-    streak: habitStreak(habit, summary, today),
-  }),
-);
+function withStreak({ habit, figures }: HabitFigures, today: DateKey): HabitWithStreak {
+  return { ...habit, streak: streakOn(habit, figures, today) };
+}
 
-const loadOn = keptLoad((today: DateKey, vacationMode: boolean): DashboardData => {
-  const { habits, saved } = applyDayFreezes(getAllHabits(false), vacationMode);
-  // Only habits whose logs changed since the last load are read again.
-  const summaries = getLogSummaries(habits.map((habit) => habit.id));
+function dashboardOf(rows: readonly HabitFigures[], today: DateKey, saved: string[]) {
   return {
-    habits: habits.map((habit, i) => withStreak(habit.id, habit, summaries[i], today)),
+    habits: rows.map((row) => withStreak(row, today)),
     archivedCount: countArchivedHabits(),
     saved,
   };
-});
+}
 
 /**
  * Reads the active habits, refills the monthly freezes, fills missed days
  * (with vacation days in vacation mode), stores what that changed, and
- * computes every streak. The same day, with nothing stored changed since a
- * load that wrote nothing, that load's result is handed back as it was: the
- * lists and cards are shared from one load to the next, not to be changed.
- * While nothing is stored yet, the empty dashboard comes without opening the database.
+ * computes every streak on `today`. While nothing is stored yet, the empty
+ * dashboard comes without opening the database.
  */
-export function loadDashboardData(vacationMode: boolean): DashboardData {
-  return nothingStoredYet() ? NOTHING_STORED : loadOn(todayKey(), vacationMode);
-}
-
-/**
- * What `loadDashboardData` hands back, read without writing anything: null when the day's
- * freezes are still to be written, which only a load does. The load after it is then handed
- * this very result.
- */
-export function readDashboardData(vacationMode: boolean): DashboardData | null {
+export function loadDashboardData(vacationMode: boolean, today = todayKey()): DashboardData {
   if (nothingStoredYet()) return NOTHING_STORED;
-  return dayFreezesWritten(getAllHabits(false), vacationMode)
-    ? loadOn(todayKey(), vacationMode)
-    : null;
+  const rows = getHabitsWithFigures();
+  const { saved, written } = applyDayFreezes(
+    rows.map((row) => row.habit),
+    vacationMode,
+  );
+  return dashboardOf(written ? getHabitsWithFigures() : rows, today, saved);
 }
 
 /**
- * One habit as the dashboard shows it, read again after an action on it the
- * same day, when the other habits and the day's freezes are as last loaded;
- * null when it is no longer on the dashboard.
+ * What `loadDashboardData` gives, read without writing anything: null when the day's freezes
+ * are still to be written, which only a load does.
  */
-export function loadDashboardHabit(habitId: number): HabitWithStreak | null {
+export function readDashboardData(vacationMode: boolean, today = todayKey()): DashboardData | null {
+  if (nothingStoredYet()) return NOTHING_STORED;
+  const rows = getHabitsWithFigures();
+  const habits = rows.map((row) => row.habit);
+  return dayFreezesWritten(habits, vacationMode) ? dashboardOf(rows, today, []) : null;
+}
+
+/**
+ * One habit as the dashboard shows it on `today`, read again after an action on it; null when
+ * it is no longer on the dashboard.
+ */
+export function loadDashboardHabit(habitId: number, today = todayKey()): HabitWithStreak | null {
   const habit = getHabitById(habitId);
   if (!habit || habit.archived) return null;
-  return { ...habit, streak: habitStreak(habit, getLogSummary(habitId), todayKey()) };
+  return withStreak({ habit, figures: getFigures(habitId) }, today);
 }
 
 /** A habit counts as on track today when it is a quit habit or today carries a log of any kind. */

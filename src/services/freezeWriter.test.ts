@@ -7,7 +7,7 @@ import { FREEZES_PER_MONTH } from '../domain/freezes';
 import { LogKind, type Habit, type HabitType, type LogEntry } from '../domain/types';
 import * as habitsStore from '../storage/habits';
 import { archiveHabit, createHabit, getHabitById, updateHabit } from '../storage/habits';
-import { addFrozenLog, getLogs } from '../storage/logs';
+import { addLog, getLogs } from '../storage/logs';
 
 import { applyDayFreezes, writeFreezePlan } from './freezeWriter';
 
@@ -58,7 +58,7 @@ function makeHabit(setup: Setup): Habit {
     freezes,
     freezes_month: month,
   });
-  for (const log of logs) addFrozenLog(id, log.log_date, log.frozen);
+  for (const log of logs) addLog(id, log.log_date, log.frozen);
   if (archived) archiveHabit(id);
   // createHabit fills in a missing month; a habit stored before freezes came in has none.
   if (month === null) updateHabit(id, { freezes_month: null });

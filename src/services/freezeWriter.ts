@@ -10,24 +10,22 @@ import {
   type FreezePlan,
   type FreezeRefill,
 } from '../domain/freezes';
-import { lastLogDate, type LogSummary } from '../domain/logSummary';
 import { fillFrom } from '../domain/pastDays';
 import type { Habit } from '../domain/types';
 import { inTransaction } from '../storage/db';
 import { updateHabit } from '../storage/habits';
-import { addFrozenLog, getLastClearedDays } from '../storage/logs';
-import { getLogSummaries } from '../storage/logSummaries';
-
-import { keptPerHabit } from './keptPerHabit';
+import { addLog, getLastClearedDays, getLastLogDates } from '../storage/logs';
 
 export interface DayFreezes<T extends Habit> {
   /** The habits in the same order, with the freeze counts and months as written. */
   habits: T[];
   /** Names of the habits whose missed days were filled, in list order. */
   saved: string[];
+  /** Whether anything was written: a refill or a fill. */
+  written: boolean;
 }
 
-interface PlannedDay<T extends Habit> extends DayFreezes<T> {
+interface PlannedDay<T extends Habit> extends Omit<DayFreezes<T>, 'written'> {
   plan: FreezePlan;
 }
 
@@ -43,7 +41,7 @@ export function writeFreezePlan(plan: FreezePlan): void {
       updateHabit(refill.habitId, { freezes: refill.freezes, freezes_month: refill.month });
     }
     for (const fill of plan.fills) {
-      for (const day of fill.days) addFrozenLog(fill.habitId, day, fill.kind);
+      for (const day of fill.days) addLog(fill.habitId, day, fill.kind);
       updateHabit(fill.habitId, { freezes: fill.freezes });
     }
   });
@@ -54,42 +52,35 @@ interface HabitPlan {
   fill: FreezeFill | null;
 }
 
-/**
- * One habit's part of the day's plan, from its row, its log summary, its
- * latest cleared day and the day: computed again only when one of them changed.
- */
-const planHabit = keptPerHabit(
-  (
-    habit: Habit,
-    summary: LogSummary,
-    lastCleared: DateKey | null,
-    today: DateKey,
-    vacationMode: boolean,
-  ): HabitPlan => {
-    const day = parseDateKey(today);
-    const refill = planRefill(habit, toMonthKey(day));
-    const refilled = afterPlan(habit, refill, null);
-    const fill = mayFillMissedDays(refilled)
-      ? planFill(refilled, fillFrom(lastLogDate(summary), lastCleared), day, vacationMode)
-      : null;
-    return { refill, fill };
-  },
-);
+/** One habit's part of the day's plan, from its row, its latest entry, its latest cleared day and the day. */
+function planHabit(
+  habit: Habit,
+  lastLog: DateKey | null,
+  lastCleared: DateKey | null,
+  today: DateKey,
+  vacationMode: boolean,
+): HabitPlan {
+  const day = parseDateKey(today);
+  const refill = planRefill(habit, toMonthKey(day));
+  const refilled = afterPlan(habit, refill, null);
+  const fill = mayFillMissedDays(refilled)
+    ? planFill(refilled, fillFrom(lastLog, lastCleared), day, vacationMode)
+    : null;
+  return { refill, fill };
+}
 
 /** The day's refills and fills for these habits, and the habits as they will be once written. */
 function planDay<T extends Habit>(habits: readonly T[], vacationMode: boolean): PlannedDay<T> {
   const today = todayKey();
   const plan: FreezePlan = { refills: [], fills: [] };
   const saved: string[] = [];
-  // The latest entries from the cached summaries and the cleared days of
-  // every habit at once: a query or two, not one per habit.
-  const summaries = getLogSummaries(habits.map((habit) => habit.id));
+  // The latest entries and cleared days of every habit at once: two queries, not two a habit.
+  const lastLogs = getLastLogDates();
   const cleared = getLastClearedDays();
-  const after = habits.map((habit, i) => {
+  const after = habits.map((habit) => {
     const { refill, fill } = planHabit(
-      habit.id,
       habit,
-      summaries[i],
+      lastLogs.get(habit.id) ?? null,
       cleared.get(habit.id) ?? null,
       today,
       vacationMode,
@@ -117,7 +108,7 @@ export function applyDayFreezes<T extends Habit>(
 ): DayFreezes<T> {
   const { habits: after, saved, plan } = planDay(habits, vacationMode);
   writeFreezePlan(plan);
-  return { habits: after, saved };
+  return { habits: after, saved, written: !emptyPlan(plan) };
 }
 
 /** Whether `applyDayFreezes` would find nothing to write for these habits today. Reads only. */

@@ -6,7 +6,7 @@ import { READING } from '../../test/habits';
 import { LogKind, type Habit } from '../domain/types';
 import * as habitsStore from '../storage/habits';
 import { createHabit, getAllHabits, getHabitById } from '../storage/habits';
-import { addFrozenLog, checkin, getLogs } from '../storage/logs';
+import { addLog, getLogs } from '../storage/logs';
 
 import { loadDashboardData } from './dashboardData';
 
@@ -91,9 +91,9 @@ describe('checkinHabit', () => {
     ],
   ])('after %s, the run is %i and becomes the record', (_, days, run) => {
     const id = createHabit(READING);
-    for (const [date, kind] of days) addFrozenLog(id, date, kind);
+    for (const [date, kind] of days) addLog(id, date, kind);
 
-    expect(checkinHabit(stored(id))).toBe(run);
+    expect(checkinHabit(stored(id), TODAY)).toBe(run);
 
     expect(getLogs(id).at(-1)).toEqual({ log_date: TODAY, frozen: LogKind.done });
     expect(stored(id).best_streak).toBe(run);
@@ -105,7 +105,7 @@ describe('checkinHabit', () => {
     const id = createHabit(READING);
     habitsStore.updateHabit(id, { best_streak: 9 });
 
-    expect(checkinHabit(stored(id))).toBe(1);
+    expect(checkinHabit(stored(id), TODAY)).toBe(1);
     expect(stored(id).best_streak).toBe(9);
   });
 
@@ -115,9 +115,9 @@ describe('checkinHabit', () => {
     ['a new run with a freeze left keeps its count', null, 1, 1],
   ])('%s', (_, yesterday, freezes, after) => {
     const id = createHabit({ ...READING, freezes });
-    if (yesterday) checkin(id, yesterday);
+    if (yesterday) addLog(id, yesterday, LogKind.done);
 
-    checkinHabit(stored(id));
+    checkinHabit(stored(id), TODAY);
 
     expect(stored(id).freezes).toBe(after);
   });
@@ -128,7 +128,7 @@ describe('checkinHabit', () => {
       throw new Error('disk full');
     });
 
-    expect(() => checkinHabit(stored(id))).toThrow('disk full');
+    expect(() => checkinHabit(stored(id), TODAY)).toThrow('disk full');
 
     jest.restoreAllMocks();
     expect(getLogs(id)).toEqual([]);
@@ -139,22 +139,22 @@ describe('checkinHabit', () => {
 describe('the day and the habit', () => {
   it('logs a rest day that keeps a day already logged, and undoes either kind', () => {
     const id = createHabit(READING);
-    restHabit(id);
+    restHabit(id, TODAY);
     expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.rest }]);
-    undoToday(id);
-    checkin(id, TODAY);
-    restHabit(id);
+    undoToday(id, TODAY);
+    addLog(id, TODAY, LogKind.done);
+    restHabit(id, TODAY);
     expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.done }]);
-    undoToday(id);
+    undoToday(id, TODAY);
     expect(getLogs(id)).toEqual([]);
   });
 
   it('starts a quit habit again from today and keeps the longest run as its record', () => {
     const id = createHabit({ ...READING, type: 'quit', start_date: '2026-12-11' });
 
-    expect(relapseHabit(stored(id))).toBe(12);
+    expect(relapseHabit(stored(id), TODAY)).toBe(12);
     expect(stored(id)).toMatchObject({ start_date: TODAY, best_streak: 12 });
-    expect(relapseHabit(stored(id))).toBe(12);
+    expect(relapseHabit(stored(id), TODAY)).toBe(12);
   });
 
   it('creates, edits, archives, reactivates and deletes', () => {

@@ -1,12 +1,10 @@
 // Every change a screen makes to a habit or its days. Each function throws
 // what storage throws, with nothing half written.
-import { todayKey, type DateKey } from '../domain/dates';
+import { parseDateKey, todayKey, type DateKey } from '../domain/dates';
 import { FREEZES_PER_MONTH } from '../domain/freezes';
-import { dayBefore } from '../domain/logStreak';
-import { summaryStreak, type LogSummary } from '../domain/logSummary';
 import { choiceKind, isEditableDay, type DayChoice } from '../domain/pastDays';
 import { computeQuitStreak } from '../domain/streak';
-import type { Habit, NewHabit } from '../domain/types';
+import { LogKind, type Habit, type NewHabit } from '../domain/types';
 import { inTransaction } from '../storage/db';
 import {
   archiveHabit as storeArchived,
@@ -17,14 +15,23 @@ import {
   unarchiveHabit,
   updateHabit,
 } from '../storage/habits';
-import { addRestLog, checkin, markCleared, setLog, undoCheckin } from '../storage/logs';
-import { getLogSummary, getLogSummaryAfter } from '../storage/logSummaries';
+import { addLog, getFigures, markCleared, removeLog, setLog } from '../storage/logs';
 import { addRelapse } from '../storage/relapses';
+import { DatabaseElsewhereError } from '../storage/sql';
 
-/** The run on today, with frozen, rest and vacation days keeping it alive, as every screen shows it. */
-export function buildRun(summary: LogSummary): number {
-  const today = todayKey();
-  return summaryStreak(summary, today, dayBefore(today)).current;
+import { streakOn } from './habitStreak';
+
+/**
+ * Whether an action failed because another browser tab took the database over: nothing was
+ * written, and the app is about to say it is open elsewhere, so no other message is needed.
+ */
+export function refusedElsewhere(error: unknown): boolean {
+  return error instanceof DatabaseElsewhereError;
+}
+
+/** The run of a build habit on `today`, as stored, as every screen shows it. */
+function storedRun(habit: Habit, today: DateKey): number {
+  return streakOn(habit, getFigures(habit.id), today).current;
 }
 
 /** What a check-in changes in the habit's row, from the runs before and after it; nothing else is written. */
@@ -46,29 +53,27 @@ export function checkinChanges(
 }
 
 /**
- * Marks today done and returns the run it extends, the streak the screens then
- * show, with the row changed as `checkinChanges` says.
+ * Marks `today` (the day of the tap) done and returns the run it extends, the streak the
+ * screens then show, with the row changed as `checkinChanges` says.
  */
-export function checkinHabit(habit: Habit): number {
+export function checkinHabit(habit: Habit, today: DateKey): number {
   return inTransaction(() => {
-    const summary = getLogSummary(habit.id);
-    const before = buildRun(summary);
-    const added = checkin(habit.id, todayKey());
-    const after = added ? getLogSummaryAfter(habit.id, added) : summary;
-    const current = buildRun(after);
+    const before = storedRun(habit, today);
+    addLog(habit.id, today, LogKind.done);
+    const current = storedRun(habit, today);
     updateHabit(habit.id, checkinChanges(habit, before, current));
     return current;
   });
 }
 
-/** Logs today as a rest day; a day already logged keeps its entry. */
-export function restHabit(habitId: number): void {
-  addRestLog(habitId, todayKey());
+/** Logs `today` as a rest day; a day already logged keeps its entry. */
+export function restHabit(habitId: number, today: DateKey): void {
+  addLog(habitId, today, LogKind.rest);
 }
 
-/** Removes today's entry, whatever its kind. */
-export function undoToday(habitId: number): void {
-  undoCheckin(habitId, todayKey());
+/** Removes the entry of `today`, whatever its kind. */
+export function undoToday(habitId: number, today: DateKey): void {
+  removeLog(habitId, today);
 }
 
 /**
@@ -80,16 +85,21 @@ export function undoToday(habitId: number): void {
  * edit broke the run that made it. Throws for a day the calendar does not
  * offer: in the future, before the habit's first editable day, or of a quit habit.
  */
-export function setPastDay(habit: Habit, date: DateKey, choice: DayChoice): void {
-  if (!isEditableDay(habit, date, todayKey())) {
+export function setPastDay(
+  habit: Habit,
+  date: DateKey,
+  choice: DayChoice,
+  today: DateKey = todayKey(),
+): void {
+  if (!isEditableDay(habit, date, today)) {
     throw new Error(`setPastDay: ${date} cannot be set for habit ${habit.id}`);
   }
   inTransaction(() => {
     const kind = choiceKind(choice);
-    if (kind === null) undoCheckin(habit.id, date);
+    if (kind === null) removeLog(habit.id, date);
     else setLog(habit.id, date, kind);
     markCleared(habit.id, date, kind === null);
-    updateHabit(habit.id, { best_streak: getLogSummary(habit.id).best });
+    updateHabit(habit.id, { best_streak: getFigures(habit.id).best });
   });
 }
 
@@ -98,16 +108,15 @@ export function relapseChanges(
   habit: Pick<Habit, 'start_date' | 'best_streak'>,
   today: DateKey,
 ): Pick<Habit, 'start_date' | 'best_streak'> {
-  const { current } = computeQuitStreak(habit.start_date, habit.best_streak);
+  const { current } = computeQuitStreak(habit.start_date, habit.best_streak, parseDateKey(today));
   return { start_date: today, best_streak: Math.max(habit.best_streak, current) };
 }
 
 /**
- * Starts a quit habit again from today (`habit` as last loaded), records the
+ * Starts a quit habit again from `today` (`habit` as last loaded), records the
  * relapse with the run it ended, and returns the record: the longest run so far.
  */
-export function relapseHabit(habit: Habit): number {
-  const today = todayKey();
+export function relapseHabit(habit: Habit, today: DateKey): number {
   const changes = relapseChanges(habit, today);
   inTransaction(() => {
     addRelapse(habit.id, today, habit.start_date);

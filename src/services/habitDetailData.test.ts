@@ -3,7 +3,7 @@
  */
 import { freshDatabase } from '../../test/db';
 import { createHabit } from '../storage/habits';
-import { addFrozenLog, addRestLog, checkin } from '../storage/logs';
+import { addLog } from '../storage/logs';
 import { LogKind, type NewHabit } from '../domain/types';
 
 import { loadHabitDetail } from './habitDetailData';
@@ -58,7 +58,7 @@ describe('loadHabitDetail', () => {
 
   it('shows a build habit created and done today', () => {
     const id = createHabit(BUILD);
-    checkin(id, TODAY);
+    addLog(id, TODAY, LogKind.done);
 
     const { streak, cells, totalDone } = load(id);
 
@@ -70,12 +70,12 @@ describe('loadHabitDetail', () => {
 
   it('marks each covered day with its kind and counts done days outside the window too', () => {
     const id = createHabit({ ...BUILD, start_date: '2026-01-01' });
-    checkin(id, '2026-01-10');
-    checkin(id, '2026-12-19');
-    checkin(id, '2026-12-20');
-    addFrozenLog(id, '2026-12-21', LogKind.frozen);
-    addFrozenLog(id, '2026-12-22', LogKind.vacation);
-    addRestLog(id, TODAY);
+    addLog(id, '2026-01-10', LogKind.done);
+    addLog(id, '2026-12-19', LogKind.done);
+    addLog(id, '2026-12-20', LogKind.done);
+    addLog(id, '2026-12-21', LogKind.frozen);
+    addLog(id, '2026-12-22', LogKind.vacation);
+    addLog(id, TODAY, LogKind.rest);
 
     const { streak, cells, totalDone } = load(id);
 

@@ -1,18 +1,18 @@
 // What the habit page reads, free of any screen code.
 import { HEATMAP_DAYS, heatmapCells, type HeatmapCell } from '../domain/calendar';
-import { addDays, startOfToday, toDateKey } from '../domain/dates';
-import { habitStreak } from '../domain/logStreak';
-import { entriesFrom } from '../domain/logSummary';
+import { addDays, parseDateKey, todayKey, toDateKey, type DateKey } from '../domain/dates';
 import { quitTotals, type QuitTotals } from '../domain/quitStory';
 import type { StreakInfo } from '../domain/streak';
 import type { Habit } from '../domain/types';
 import { getHabitById } from '../storage/habits';
-import { getLogSummary } from '../storage/logSummaries';
+import { getFigures, getLogsBetween } from '../storage/logs';
 import { getRelapses } from '../storage/relapses';
+
+import { streakOn } from './habitStreak';
 
 export interface HabitDetail {
   habit: Habit;
-  /** With `todayStatus` the kind of today's log when there is one. */
+  /** With `todayStatus` the kind of today's entry. */
   streak: StreakInfo;
   /** The last `HEATMAP_DAYS` days, oldest first, ending with today. */
   cells: HeatmapCell[];
@@ -23,23 +23,23 @@ export interface HabitDetail {
 }
 
 /**
- * Everything the habit page shows, as stored now: the habit, its streak, the
- * calendar and the done-day total. Null when no habit has this id. The logs
- * are read only when they changed since the habit was last shown.
+ * Everything the habit page shows on `today`, as stored now: the habit, its streak, the
+ * calendar and the done-day total. Null when no habit has this id. Reads the habit's row, its
+ * figures and the calendar's days.
  */
-export function loadHabitDetail(id: number): HabitDetail | null {
+export function loadHabitDetail(id: number, today: DateKey = todayKey()): HabitDetail | null {
   const habit = getHabitById(id);
   if (!habit) return null;
-  const summary = getLogSummary(id);
-  const today = startOfToday();
-  const shown = entriesFrom(summary, toDateKey(addDays(today, 1 - HEATMAP_DAYS)));
-  const streak = habitStreak(habit, summary, toDateKey(today));
+  const figures = getFigures(id);
+  const day = parseDateKey(today);
+  const shown = getLogsBetween(id, toDateKey(addDays(day, 1 - HEATMAP_DAYS)), today);
+  const streak = streakOn(habit, figures, today);
   const relapses = habit.type === 'quit' ? getRelapses(id) : [];
   return {
     habit,
     streak,
-    cells: heatmapCells(habit, shown, today, relapses),
-    totalDone: summary.doneCount,
+    cells: heatmapCells(habit, shown, day, relapses),
+    totalDone: figures.doneCount,
     totals: habit.type === 'quit' ? quitTotals(relapses, streak.current, habit.cost_per_day) : null,
   };
 }

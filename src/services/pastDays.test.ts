@@ -7,7 +7,7 @@ import { freshDatabase } from '../../test/db';
 import type { DayChoice } from '../domain/pastDays';
 import { LogKind, type Habit } from '../domain/types';
 import { createHabit, getHabitById, updateHabit } from '../storage/habits';
-import { addFrozenLog, getLogs } from '../storage/logs';
+import { addLog, getLogs } from '../storage/logs';
 import { getRelapses } from '../storage/relapses';
 
 import { loadDashboardData } from './dashboardData';
@@ -31,8 +31,8 @@ function habitWith(day22: LogKind | null): number {
     start_date: '2026-12-01',
     freezes: 1,
   });
-  for (let day = 15; day <= 21; day++) addFrozenLog(id, `2026-12-${day}`, LogKind.done);
-  if (day22 !== null) addFrozenLog(id, '2026-12-22', day22);
+  for (let day = 15; day <= 21; day++) addLog(id, `2026-12-${day}`, LogKind.done);
+  if (day22 !== null) addLog(id, '2026-12-22', day22);
   updateHabit(id, { best_streak: 7 });
   return id;
 }
@@ -100,7 +100,7 @@ describe('setting yesterday by hand', () => {
 describe('the record after an edit', () => {
   it('goes up when a day joins two runs, and down when a day breaks the run that made it', () => {
     const id = habitWith(null);
-    for (let day = 10; day <= 13; day++) addFrozenLog(id, `2026-12-${day}`, LogKind.done);
+    for (let day = 10; day <= 13; day++) addLog(id, `2026-12-${day}`, LogKind.done);
 
     setPastDay(stored(id), '2026-12-14', 'done');
     expect(stored(id).best_streak).toBe(12);
@@ -144,7 +144,7 @@ describe('a relapse', () => {
       start_date: '2026-12-01',
       cost_per_day: 2,
     });
-    relapseHabit(stored(id));
+    relapseHabit(stored(id), '2026-12-23');
     expect(getRelapses(id)).toEqual([{ relapse_date: '2026-12-23', run_start: '2026-12-01' }]);
 
     jest.setSystemTime(new Date(2026, 11, 26, 10, 0));

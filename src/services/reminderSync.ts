@@ -1,6 +1,6 @@
 // Sets the daily reminder from the stored settings and today's entries. Each
 // function resolves once the scheduler has the new plan.
-import { todayKey } from '../domain/dates';
+import { todayKey, type DateKey } from '../domain/dates';
 import type { Habit } from '../domain/types';
 import { planReminder, type ReminderDay } from '../domain/reminderPlan';
 import { t, type Lang } from '../i18n';
@@ -9,7 +9,7 @@ import { scheduleReminderPlan } from '../reminder/reminder';
 import { REMINDER_TITLE } from '../reminder/title';
 import { nothingStoredYet } from '../storage/db';
 import { getAllHabits } from '../storage/habits';
-import { getLastLogDate } from '../storage/logs';
+import { getLastLogDates } from '../storage/logs';
 
 /** Where today stands for the reminder, given whether each active habit has an entry today. */
 export function reminderDay<H extends Habit>(
@@ -39,6 +39,7 @@ export function applyReminder(today: ReminderDay, settings: Settings, lang: Lang
 export function syncStoredReminder(settings: Settings, lang: Lang): Promise<void> {
   const today = todayKey();
   const habits = nothingStoredYet() ? [] : getAllHabits(false);
-  const day = reminderDay(habits, (habit) => getLastLogDate(habit.id) === today);
+  const lastLogs = nothingStoredYet() ? new Map<number, DateKey>() : getLastLogDates();
+  const day = reminderDay(habits, (habit) => lastLogs.get(habit.id) === today);
   return applyReminder(day, settings, lang);
 }

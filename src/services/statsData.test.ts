@@ -4,7 +4,7 @@
 import { freshDatabase } from '../../test/db';
 import { getDb } from '../storage/db';
 import { archiveHabit, createHabit } from '../storage/habits';
-import { addFrozenLog, addRestLog, checkin } from '../storage/logs';
+import { addLog } from '../storage/logs';
 import { LogKind, type NewHabit } from '../domain/types';
 import { addDays, startOfToday, toDateKey, weekdayFromMonday, type DateKey } from '../domain/dates';
 import type { Lang } from '../i18n';
@@ -56,7 +56,7 @@ function recentWeekdays(weekday: number, count: number): DateKey[] {
 
 function buildHabitDoneOn(dates: readonly DateKey[], habit: NewHabit = BUILD): number {
   const id = createHabit(habit);
-  for (const date of dates) checkin(id, date);
+  for (const date of dates) addLog(id, date, LogKind.done);
   return id;
 }
 
@@ -152,9 +152,9 @@ describe('loadStats: rate and trend', () => {
 
   it('counts frozen, rest and vacation days as not done, though they keep the run alive', () => {
     const id = buildHabitDoneOn([daysAgo(4), daysAgo(3)]);
-    addFrozenLog(id, daysAgo(2));
-    addFrozenLog(id, daysAgo(1), LogKind.vacation);
-    addRestLog(id, TODAY);
+    addLog(id, daysAgo(2), LogKind.frozen);
+    addLog(id, daysAgo(1), LogKind.vacation);
+    addLog(id, TODAY, LogKind.rest);
 
     const summary = loadStats('fr');
     expect(onlyBuildCard(summary)).toMatchObject({
@@ -201,7 +201,7 @@ describe('loadStats: totals', () => {
   it('shows only quit habits with their count, no check-ins and the highest record', () => {
     createHabit(QUIT);
     const id = createHabit({ ...QUIT, name: 'Sans écran' });
-    checkin(id, TODAY);
+    addLog(id, TODAY, LogKind.done);
     createHabit({ ...QUIT, name: 'Sans café', start_date: '2026-11-23' });
 
     const summary = loadStats('fr');

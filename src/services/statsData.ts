@@ -1,7 +1,7 @@
-// The statistics tab's figures, as stored at each visit. It only reads: freezes are neither refilled nor spent here, so the logs count as
-// they are stored.
+// The statistics tab's figures, as stored at each visit. It only reads: freezes are neither
+// refilled nor spent here, so the logs count as they are stored.
 import { parseDateKey, todayKey, type DateKey } from '../domain/dates';
-import { countDoneDays, entriesFrom, summaryStreak, type LogSummary } from '../domain/logSummary';
+import type { LogFigures } from '../domain/figures';
 import {
   buildStats,
   lastDays,
@@ -11,14 +11,13 @@ import {
 } from '../domain/statistics';
 import { quitTotals, type QuitTotals, type Relapse } from '../domain/quitStory';
 import { computeQuitStreak, type StreakInfo } from '../domain/streak';
-import { LogKind, type Habit } from '../domain/types';
+import { LogKind, type Habit, type LogEntry } from '../domain/types';
 import { weekdayShort, type Lang } from '../i18n';
-import { getAllHabits } from '../storage/habits';
-import { getLogSummaries } from '../storage/logSummaries';
+import { getHabitsWithFigures } from '../storage/habits';
+import { getActiveDays, getActiveLogsFrom } from '../storage/logs';
 import { getAllRelapses } from '../storage/relapses';
 
-import { keptLoad } from './keptLoad';
-import { keptPerHabit } from './keptPerHabit';
+import { streakOn } from './habitStreak';
 
 export interface QuitCard {
   h: Habit;
@@ -50,86 +49,54 @@ export interface StatsSummary {
   cards: StatsCard[];
 }
 
-/** The last count of done days and the summaries it was made from: they change only with the logs. */
-let doneDays: { from: readonly LogSummary[]; count: number } = { from: [], count: 0 };
-
-function countDoneDaysOnce(summaries: readonly LogSummary[]): number {
-  const same =
-    summaries.length === doneDays.from.length &&
-    summaries.every((summary, i) => summary === doneDays.from[i]);
-  if (!same) doneDays = { from: summaries, count: countDoneDays(summaries) };
-  return doneDays.count;
-}
-
 const NO_RELAPSES: readonly Relapse[] = [];
+const NO_ENTRIES: readonly LogEntry[] = [];
 
-/** A quit habit's card on `today`, from its row and its relapses. */
-const quitCard = keptPerHabit(
-  (habit: Habit, relapses: readonly Relapse[], _today: DateKey): QuitCard => {
-    const st = computeQuitStreak(habit.start_date, habit.best_streak);
-    const totals = quitTotals(relapses, st.current, habit.cost_per_day);
-    return { h: habit, st, quit: true, totals };
-  },
-);
-
-/** A build habit's card on `today` (the last day of `days`), from its row and its log summary. */
-const buildCard = keptPerHabit(
-  (habit: Habit, summary: LogSummary, days: readonly StatsDay[], lang: Lang): BuildCard => {
-    const [yesterday, today] = days.slice(-2).map((day) => day.date);
-    const doneDates = entriesFrom(summary, days[0].date)
-      .filter((entry) => entry.frozen === LogKind.done)
-      .map((entry) => entry.log_date);
-    const { bestWeekday, worstWeekday, ...figures } = buildStats(doneDates, days);
-    return {
-      h: habit,
-      st: summaryStreak(summary, today, yesterday),
-      quit: false,
-      ...figures,
-      bestDay: weekdayShort(bestWeekday, lang),
-      worstDay: weekdayShort(worstWeekday, lang),
-    };
-  },
-);
-
-/** The last statistics window and the day it ends on: the same list all day. */
-let statsWindow: { today: DateKey; days: readonly StatsDay[] } | null = null;
-
-function windowEnding(today: DateKey): readonly StatsDay[] {
-  if (statsWindow?.today !== today) {
-    statsWindow = { today, days: lastDays(parseDateKey(today), WINDOW_DAYS) };
-  }
-  return statsWindow.days;
+/** A quit habit's card, from its row and its relapses. */
+function quitCard(habit: Habit, relapses: readonly Relapse[]): QuitCard {
+  const st = computeQuitStreak(habit.start_date, habit.best_streak);
+  const totals = quitTotals(relapses, st.current, habit.cost_per_day);
+  return { h: habit, st, quit: true, totals };
 }
 
-const statsOn = keptLoad((today: DateKey, lang: Lang): StatsSummary => {
-  const habits = getAllHabits(false);
-  const days = windowEnding(today);
-  const builds = habits.filter((habit) => habit.type === 'build');
-  const summaries = getLogSummaries(builds.map((habit) => habit.id));
-  const relapses = getAllRelapses();
-  let totalCheckins = 0;
-  let longest = 0;
-  let build = 0;
-  const cards = habits.map((habit): StatsCard => {
-    if (habit.type === 'quit') {
-      return quitCard(habit.id, habit, relapses.get(habit.id) ?? NO_RELAPSES, today);
-    }
-    const summary = summaries[build++];
-    totalCheckins += summary.doneCount;
-    return buildCard(habit.id, habit, summary, days, lang);
-  });
-  for (const card of cards) longest = Math.max(longest, card.st.best);
-
-  return { totalCheckins, longest, activeDays: countDoneDaysOnce(summaries), cards };
-});
+/** A build habit's card on the last day of `days`, from its figures and its entries of the window. */
+function buildCard(
+  habit: Habit,
+  figures: LogFigures,
+  window: readonly LogEntry[],
+  days: readonly StatsDay[],
+  lang: Lang,
+): BuildCard {
+  const today = days[days.length - 1].date;
+  const doneDates = window
+    .filter((entry) => entry.frozen === LogKind.done)
+    .map((entry) => entry.log_date);
+  const { bestWeekday, worstWeekday, ...rest } = buildStats(doneDates, days);
+  return {
+    h: habit,
+    st: streakOn(habit, figures, today),
+    quit: false,
+    ...rest,
+    bestDay: weekdayShort(bestWeekday, lang),
+    worstDay: weekdayShort(worstWeekday, lang),
+  };
+}
 
 /**
- * Everything the statistics tab shows, computed from the active habits and
- * their logs as stored. Weekday names come in `lang`. Storage errors are thrown.
- * Each card is computed again only when its habit, its logs or the day
- * changed, and the whole summary only when something stored or the day did:
- * the summary and its cards are shared from one load to the next, not to be changed.
+ * Everything the statistics tab shows on `today`, from the active habits' stored figures and
+ * the entries of the window. Weekday names come in `lang`. Storage errors are thrown.
  */
-export function loadStats(lang: Lang): StatsSummary {
-  return statsOn(todayKey(), lang);
+export function loadStats(lang: Lang, today: DateKey = todayKey()): StatsSummary {
+  const rows = getHabitsWithFigures();
+  const days = lastDays(parseDateKey(today), WINDOW_DAYS);
+  const windows = getActiveLogsFrom(days[0].date);
+  const relapses = getAllRelapses();
+  let totalCheckins = 0;
+  const cards = rows.map(({ habit, figures }): StatsCard => {
+    if (habit.type === 'quit') return quitCard(habit, relapses.get(habit.id) ?? NO_RELAPSES);
+    totalCheckins += figures.doneCount;
+    return buildCard(habit, figures, windows.get(habit.id) ?? NO_ENTRIES, days, lang);
+  });
+  const longest = cards.reduce((best, card) => Math.max(best, card.st.best), 0);
+  return { totalCheckins, longest, activeDays: getActiveDays(), cards };
 }

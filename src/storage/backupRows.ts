@@ -1,4 +1,5 @@
 import { getDb, inTransaction } from './db';
+import { recountAllFigures } from './figureRows';
 import { HABIT_COLUMNS } from './habits';
 import type { SqlValue } from './sql';
 import type { Habit, HabitLog } from '../domain/types';
@@ -88,7 +89,10 @@ function insertRows<Row>(
   }
 }
 
-/** Replaces every habit, log, relapse and cleared day with `rows`, ids included, all or nothing. */
+/**
+ * Replaces every habit, log, relapse and cleared day with `rows`, ids included, and computes the
+ * stored figures from them: all or nothing.
+ */
 export function replaceAllRows(rows: AllRows): void {
   inTransaction(() => {
     const db = getDb();
@@ -100,5 +104,6 @@ export function replaceAllRows(rows: AllRows): void {
     insertRows<HabitLog>('habit_logs', LOG_COLUMNS, rows.logs);
     insertRows<RelapseRow>('relapses', RELAPSE_COLUMNS, rows.relapses);
     insertRows<ClearedDayRow>('cleared_days', CLEARED_DAY_COLUMNS, rows.clearedDays);
+    recountAllFigures(db);
   });
 }

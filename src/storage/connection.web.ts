@@ -26,7 +26,7 @@ import wasmUrl from 'sql.js/dist/sql-wasm.wasm';
 
 import type { ConnectionApi } from './connectionTypes';
 import { reportStorageNotice } from './notices';
-import type { Connection, RunResult, SqlValue } from './sql';
+import { DatabaseElsewhereError, type Connection, type RunResult, type SqlValue } from './sql';
 import {
   SLOT_KEYS,
   keepDamaged,
@@ -206,7 +206,7 @@ class BrowserConnection implements Connection {
   }
 
   private open(): OpenState {
-    if (!this.state) throw new Error('The database is not open in this tab.');
+    if (!this.state) throw new DatabaseElsewhereError();
     return this.state;
   }
 

@@ -1,14 +1,20 @@
 import { FREEZES_PER_MONTH } from '../domain/freezes';
 
 import { openConnection } from './connection';
+import { FIGURE_TABLES, recountAllFigures } from './figureRows';
 import type { Connection } from './sql';
 
 /**
- * One step of the file's layout: given the connection, the statements that bring a file at
- * the version before it to the next one. Steps are only ever appended, never edited: a file
- * at version n has run the first n of them.
+ * One step of the file's layout: given the connection, brings a file at the version before it
+ * to the next one. Steps are only ever appended, never edited: a file at version n has run the
+ * first n of them.
  */
-type Migration = (db: Connection) => string;
+type Migration = (db: Connection) => void;
+
+/** A step made of statements, given the connection to look at what the file holds. */
+function statements(write: (db: Connection) => string): Migration {
+  return (db) => db.execSync(write(db));
+}
 
 function columnsOf(db: Connection, table: string): Set<string> {
   const rows = db.getAllSync<{ name: string }>(`PRAGMA table_info(${table})`, []);
@@ -142,8 +148,8 @@ function relapsesAndClearedDays(): string {
   ].join('');
 }
 
-/** The tables whose every change SQLite counts in `table_versions`. */
-export const VERSIONED_TABLES = ['habits', 'habit_logs', 'cleared_days', 'relapses'] as const;
+/** The tables whose every change version 5's triggers counted in `table_versions`. */
+const VERSIONED_TABLES = ['habits', 'habit_logs', 'cleared_days', 'relapses'] as const;
 
 /**
  * Version 5: a counter per table that SQLite raises on every row any statement
@@ -168,13 +174,41 @@ function tableVersions(): string {
   ].join('\n');
 }
 
+/**
+ * Version 6: each build habit's whole-history figures in `habit_figures`, and the count of
+ * active build habits done on each date in `done_days`, both written by the same transaction as
+ * the change to the logs that moves them, and computed here from the logs a file holds. The
+ * change counters of versions 2 to 5 and their triggers go: nothing reads them any more.
+ */
+function storedFigures(db: Connection): void {
+  const triggers = [
+    'log_inserted',
+    'log_deleted',
+    'log_updated',
+    'habit_inserted',
+    ...VERSIONED_TABLES.flatMap((table) =>
+      ['insert', 'update', 'delete'].map((event) => `${table}_${event}_counted`),
+    ),
+  ];
+  db.execSync(
+    [
+      ...triggers.map((name) => `DROP TRIGGER IF EXISTS ${name};`),
+      'DROP TABLE IF EXISTS log_versions;',
+      'DROP TABLE IF EXISTS table_versions;',
+      ...FIGURE_TABLES,
+    ].join('\n'),
+  );
+  recountAllFigures(db);
+}
+
 /** Every step so far, in order: the file's `user_version` counts how many it has run. */
 export const MIGRATIONS: readonly Migration[] = [
-  tablesWithFreezes,
-  logVersions,
-  relapsesAndClearedDays,
-  versionTriggersUnderAnyConflictRule,
-  tableVersions,
+  statements(tablesWithFreezes),
+  statements(logVersions),
+  statements(relapsesAndClearedDays),
+  statements(versionTriggersUnderAnyConflictRule),
+  statements(tableVersions),
+  storedFigures,
 ];
 
 let shared: Connection | null = null;
@@ -230,13 +264,12 @@ export function* migrateDatabase(): Generator<number, void, void> {
   for (const [index, step] of MIGRATIONS.slice(from).entries()) {
     const version = from + index + 1;
     inTransaction(() => {
-      db.execSync(step(db));
+      step(db);
       db.execSync(`PRAGMA user_version = ${version}`);
     }, db);
     yield version;
   }
   unopened = false;
-  for (const listener of schemaListeners) listener();
 }
 
 /** Brings the file up to the latest layout at once. */
@@ -245,32 +278,28 @@ export function initDatabase(): void {
   while (!steps.next().done);
 }
 
-const schemaListeners: (() => void)[] = [];
-
-/**
- * Calls `listener` whenever what was read from the file before may no longer
- * be there: the layout was brought up to date (a test's fresh tables), or a
- * transaction rolled back.
- */
-export function onDataReset(listener: () => void): void {
-  schemaListeners.push(listener);
-}
+/** Set while `inTransaction` runs its work. */
+let inside = false;
 
 /**
  * Runs `work` as one transaction on the shared connection (`db` while the file's layout is
  * brought up to date): every statement it writes lands, or none does. Whatever `work` throws is
- * thrown again after the rollback. Not reentrant: `work` never opens another transaction.
+ * thrown again after the rollback. Called from within another transaction's work, `work` joins
+ * that transaction: it lands or rolls back with it.
  */
 export function inTransaction<T>(work: () => T, db = getDb()): T {
+  if (inside) return work();
   db.execSync('BEGIN');
+  inside = true;
   try {
     const result = work();
     db.execSync('COMMIT');
     return result;
   } catch (error) {
     rollBack(db);
-    for (const listener of schemaListeners) listener();
     throw error;
+  } finally {
+    inside = false;
   }
 }
 

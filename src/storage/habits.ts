@@ -3,10 +3,12 @@ import { FREEZES_PER_MONTH } from '../domain/freezes';
 import { fitsNameCap, HABIT_NAME_MAX } from '../domain/habitName';
 import { isValidDailyCost } from '../domain/money';
 
-import { getDb } from './db';
-import { keptWhileUnchanged } from './keptReads';
-import type { SqlValue } from './sql';
+import type { LogFigures } from '../domain/figures';
 import type { Habit, NewHabit } from '../domain/types';
+
+import { getDb, inTransaction } from './db';
+import { countDoneDaysOf, FIGURE_COLUMNS, figuresOf, type FigureRow } from './figureRows';
+import type { SqlValue } from './sql';
 
 /** Every column of `habits`, in table order: what a backup holds and writes back. */
 export const HABIT_COLUMNS = [
@@ -58,23 +60,32 @@ function storableValue(column: HabitColumn, value: SqlValue): SqlValue {
   return value;
 }
 
-function readHabits(archived: boolean): Habit[] {
+/** The active (or archived) habits, newest first, as stored now. */
+export function getAllHabits(archived = false): Habit[] {
   return getDb().getAllSync<Habit>(
     'SELECT * FROM habits WHERE archived = ? ORDER BY created_at DESC',
     [archived ? 1 : 0],
   );
 }
 
-const activeHabits = keptWhileUnchanged('habits', () => readHabits(false));
-const archivedHabits = keptWhileUnchanged('habits', () => readHabits(true));
+/** A habit with its stored figures. */
+export interface HabitFigures {
+  habit: Habit;
+  figures: LogFigures;
+}
 
-/**
- * The active (or archived) habits, newest first, as stored now. The list and
- * its rows are the same objects from one call to the next while no habit
- * changed: callers must not change them.
- */
-export function getAllHabits(archived = false): readonly Habit[] {
-  return archived ? archivedHabits() : activeHabits();
+/** The active habits, newest first, each with its figures: one row a habit. */
+export function getHabitsWithFigures(): HabitFigures[] {
+  const rows = getDb().getAllSync<Habit & FigureRow>(
+    `SELECT h.*, ${FIGURE_COLUMNS} FROM habits h LEFT JOIN habit_figures f ON f.habit_id = h.id ` +
+      'WHERE h.archived = 0 ORDER BY h.created_at DESC',
+    [],
+  );
+  return rows.map((row) => {
+    const habit = {} as Record<string, unknown>;
+    for (const column of HABIT_COLUMNS) habit[column] = row[column];
+    return { habit: habit as unknown as Habit, figures: figuresOf(row) };
+  });
 }
 
 export function getHabitById(id: number): Habit | null {
@@ -99,6 +110,16 @@ export function createHabit(habit: NewHabit): number {
   return result.lastInsertRowId;
 }
 
+/** Whether the habit is an active build habit, whose done days the done-day count holds. */
+function countsDoneDays(id: number): boolean {
+  const row = getDb().getFirstSync<{ id: number }>(
+    "SELECT id FROM habits WHERE id = ? AND archived = 0 AND type = 'build'",
+    [id],
+  );
+  return row !== null;
+}
+
+/** Sets the given columns; a habit that leaves or joins the active build habits takes its done days with it. */
 export function updateHabit(id: number, changes: HabitChanges): void {
   const clauses: string[] = [];
   const values: SqlValue[] = [];
@@ -111,25 +132,40 @@ export function updateHabit(id: number, changes: HabitChanges): void {
     values.push(storableValue(column as HabitColumn, value));
   }
   if (clauses.length === 0) return;
-  getDb().runSync(`UPDATE habits SET ${clauses.join(', ')} WHERE id = ?`, [...values, id]);
+  const sql = `UPDATE habits SET ${clauses.join(', ')} WHERE id = ?`;
+  const moves = changes.archived !== undefined || changes.type !== undefined;
+  if (!moves) {
+    getDb().runSync(sql, [...values, id]);
+    return;
+  }
+  inTransaction(() => {
+    const before = countsDoneDays(id);
+    getDb().runSync(sql, [...values, id]);
+    const after = countsDoneDays(id);
+    if (before !== after) countDoneDaysOf(getDb(), id, after ? 1 : -1);
+  });
 }
 
 export function archiveHabit(id: number): void {
-  getDb().runSync('UPDATE habits SET archived = ? WHERE id = ?', [1, id]);
+  updateHabit(id, { archived: 1 });
 }
 
 export function unarchiveHabit(id: number): void {
-  getDb().runSync('UPDATE habits SET archived = ? WHERE id = ?', [0, id]);
+  updateHabit(id, { archived: 0 });
 }
 
+/** Deletes the habit with everything stored of it. */
 export function deleteHabit(id: number): void {
-  getDb().runSync('DELETE FROM habits WHERE id = ?', [id]);
+  inTransaction(() => {
+    if (countsDoneDays(id)) countDoneDaysOf(getDb(), id, -1);
+    getDb().runSync('DELETE FROM habits WHERE id = ?', [id]);
+  });
 }
 
-export const countArchivedHabits = keptWhileUnchanged('habits', (): number => {
+export function countArchivedHabits(): number {
   const row = getDb().getFirstSync<{ count: number }>(
     'SELECT COUNT(*) as count FROM habits WHERE archived = 1',
     [],
   );
   return row ? Number(row.count) : 0;
-});
+}

@@ -1,73 +1,131 @@
+// A build habit's days. Every write here moves the habit's stored figures and the done days in
+// the same transaction, so that they always stand as the logs do.
 import type { DateKey } from '../domain/dates';
-
-import { getDb } from './db';
-import { keptWhileUnchanged } from './keptReads';
+import type { LogFigures } from '../domain/figures';
 import { LogKind, type LogEntry } from '../domain/types';
+
+import { getDb, inTransaction } from './db';
+import {
+  addToFigures,
+  countActiveDays,
+  countDoneDay,
+  readEntries,
+  readFigures,
+  recountFigures,
+} from './figureRows';
 
 const INSERT_LOG = 'INSERT OR IGNORE INTO habit_logs (habit_id, log_date, frozen) VALUES (?, ?, ?)';
 
-/** The date of a habit's latest entry of any kind, or null when it has none. */
-export function getLastLogDate(habitId: number): DateKey | null {
-  const row = getDb().getFirstSync<{ last: DateKey | null }>(
-    'SELECT MAX(log_date) AS last FROM habit_logs WHERE habit_id = ?',
-    [habitId],
-  );
-  return row?.last ?? null;
-}
-
 /** Every entry of a habit, oldest first. */
 export function getLogs(habitId: number): LogEntry[] {
-  return getDb().getAllSync<LogEntry>(
-    'SELECT log_date, frozen FROM habit_logs WHERE habit_id = ? ORDER BY log_date',
-    [habitId],
-  );
+  return readEntries(getDb(), habitId);
 }
 
-/** Logs the day as done and returns the entry; a day that already has an entry keeps it (null). */
-export function checkin(habitId: number, date: DateKey): LogEntry | null {
-  const { changes } = getDb().runSync(INSERT_LOG, [habitId, date, LogKind.done]);
-  return changes > 0 ? { log_date: date, frozen: LogKind.done } : null;
+/** A habit's entries from `from` to `until`, both included, oldest first: a window read through the index. */
+export function getLogsBetween(habitId: number, from: DateKey, until: DateKey): LogEntry[] {
+  return readEntries(getDb(), habitId, from, until);
+}
+
+/** The entries of every active build habit on or after `from`, oldest first, by habit id. */
+export function getActiveLogsFrom(from: DateKey): ReadonlyMap<number, LogEntry[]> {
+  // Habits first, then each one's days through the (habit_id, log_date) index.
+  const rows = getDb().getAllSync<LogEntry & { habit_id: number }>(
+    'SELECT l.habit_id, l.log_date, l.frozen FROM habits h CROSS JOIN habit_logs l ' +
+      "WHERE l.habit_id = h.id AND h.archived = 0 AND h.type = 'build' AND l.log_date >= ? " +
+      'ORDER BY l.habit_id, l.log_date',
+    [from],
+  );
+  const byHabit = new Map<number, LogEntry[]>();
+  for (const { habit_id, log_date, frozen } of rows) {
+    const list = byHabit.get(habit_id) ?? [];
+    list.push({ log_date, frozen });
+    byHabit.set(habit_id, list);
+  }
+  return byHabit;
+}
+
+/** How many dates some active build habit is done on, over all time. */
+export function getActiveDays(): number {
+  return countActiveDays(getDb());
+}
+
+/** A habit's figures as stored. */
+export function getFigures(habitId: number): LogFigures {
+  return readFigures(getDb(), habitId);
+}
+
+/** The kind of the day's entry, or null when it has none. */
+function kindOn(habitId: number, date: DateKey): LogKind | null {
+  const row = getDb().getFirstSync<{ frozen: LogKind }>(
+    'SELECT frozen FROM habit_logs WHERE habit_id = ? AND log_date = ?',
+    [habitId, date],
+  );
+  return row ? row.frozen : null;
+}
+
+/** Logs the day as `kind` unless it already has an entry; the entry written, or null. */
+export function addLog(habitId: number, date: DateKey, kind: LogKind): LogEntry | null {
+  return inTransaction(() => {
+    const db = getDb();
+    const { changes } = db.runSync(INSERT_LOG, [habitId, date, kind]);
+    if (changes === 0) return null;
+    const entry = { log_date: date, frozen: kind };
+    addToFigures(db, habitId, entry);
+    if (kind === LogKind.done) countDoneDay(db, habitId, date, 1);
+    return entry;
+  });
 }
 
 /** Removes the day's entry, whatever its kind. */
-export function undoCheckin(habitId: number, date: DateKey): void {
-  getDb().runSync('DELETE FROM habit_logs WHERE habit_id = ? AND log_date = ?', [habitId, date]);
+export function removeLog(habitId: number, date: DateKey): void {
+  inTransaction(() => {
+    const before = kindOn(habitId, date);
+    if (before === null) return;
+    const db = getDb();
+    db.runSync('DELETE FROM habit_logs WHERE habit_id = ? AND log_date = ?', [habitId, date]);
+    recountFigures(db, habitId);
+    if (before === LogKind.done) countDoneDay(db, habitId, date, -1);
+  });
 }
 
-export function addFrozenLog(habitId: number, date: DateKey, kind: LogKind = LogKind.frozen): void {
-  getDb().runSync(INSERT_LOG, [habitId, date, kind]);
-}
-
-export function addRestLog(habitId: number, date: DateKey): void {
-  getDb().runSync(INSERT_LOG, [habitId, date, LogKind.rest]);
-}
-
-/**
- * Sets the day's entry to `kind`, whatever it held before: a change the user
- * made by hand. Two statements rather than an upsert, whose conflict rule would
- * override the log_versions triggers' own. Run it inside a transaction.
- */
+/** Sets the day's entry to `kind`, whatever it held before: a change the user made by hand. */
 export function setLog(habitId: number, date: DateKey, kind: LogKind): void {
-  const db = getDb();
-  db.runSync('UPDATE habit_logs SET frozen = ? WHERE habit_id = ? AND log_date = ?', [
-    kind,
-    habitId,
-    date,
-  ]);
-  db.runSync(INSERT_LOG, [habitId, date, kind]);
+  inTransaction(() => {
+    const before = kindOn(habitId, date);
+    if (before === null) {
+      addLog(habitId, date, kind);
+      return;
+    }
+    if (before === kind) return;
+    const db = getDb();
+    db.runSync('UPDATE habit_logs SET frozen = ? WHERE habit_id = ? AND log_date = ?', [
+      kind,
+      habitId,
+      date,
+    ]);
+    recountFigures(db, habitId);
+    if (before === LogKind.done) countDoneDay(db, habitId, date, -1);
+    if (kind === LogKind.done) countDoneDay(db, habitId, date, 1);
+  });
 }
 
-/** The latest day the user cleared by hand, for each habit with one: shared, not to be changed. */
-export const getLastClearedDays = keptWhileUnchanged(
-  'cleared_days',
-  (): ReadonlyMap<number, DateKey> => {
-    const rows = getDb().getAllSync<{ habit_id: number; last: DateKey }>(
-      'SELECT habit_id, MAX(log_date) AS last FROM cleared_days GROUP BY habit_id',
-      [],
-    );
-    return new Map(rows.map((row) => [row.habit_id, row.last]));
-  },
-);
+/** The latest logged day of each habit with an entry. */
+export function getLastLogDates(): ReadonlyMap<number, DateKey> {
+  const rows = getDb().getAllSync<{ habit_id: number; last_date: DateKey }>(
+    'SELECT habit_id, last_date FROM habit_figures',
+    [],
+  );
+  return new Map(rows.map((row) => [row.habit_id, row.last_date]));
+}
+
+/** The latest day the user cleared by hand, for each habit with one. */
+export function getLastClearedDays(): ReadonlyMap<number, DateKey> {
+  const rows = getDb().getAllSync<{ habit_id: number; last: DateKey }>(
+    'SELECT habit_id, MAX(log_date) AS last FROM cleared_days GROUP BY habit_id',
+    [],
+  );
+  return new Map(rows.map((row) => [row.habit_id, row.last]));
+}
 
 /** Records that the user left the day without an entry, or forgets that when `cleared` is false. */
 export function markCleared(habitId: number, date: DateKey, cleared: boolean): void {

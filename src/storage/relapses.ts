@@ -1,8 +1,7 @@
+import type { DateKey } from '../domain/dates';
 import type { Relapse } from '../domain/quitStory';
 
 import { getDb } from './db';
-import { keptWhileUnchanged } from './keptReads';
-import type { DateKey } from '../domain/dates';
 
 /** Records a relapse of a quit habit on `date`, ending the run that began on `runStart`. */
 export function addRelapse(habitId: number, date: DateKey, runStart: DateKey): void {
@@ -21,8 +20,8 @@ export function getRelapses(habitId: number): Relapse[] {
   );
 }
 
-/** The relapses of every habit that has some, by habit id: shared, not to be changed. */
-export const getAllRelapses = keptWhileUnchanged('relapses', (): ReadonlyMap<number, Relapse[]> => {
+/** The relapses of every habit that has some, by habit id. */
+export function getAllRelapses(): ReadonlyMap<number, Relapse[]> {
   const rows = getDb().getAllSync<Relapse & { habit_id: number }>(
     'SELECT habit_id, relapse_date, run_start FROM relapses ORDER BY relapse_date, id',
     [],
@@ -34,4 +33,4 @@ export const getAllRelapses = keptWhileUnchanged('relapses', (): ReadonlyMap<num
     byHabit.set(habit_id, list);
   }
   return byHabit;
-});
+}

@@ -16,3 +16,14 @@ export interface Connection {
   /** The first row of a query, or null when there is none. */
   getFirstSync<T>(source: string, params: SqlValue[]): T | null;
 }
+
+/**
+ * Thrown by a call on a connection this browser tab gave up to another tab: nothing was written,
+ * and the tab is about to say that the app is open elsewhere.
+ */
+export class DatabaseElsewhereError extends Error {
+  constructor() {
+    super('The database is not open in this tab.');
+    this.name = 'DatabaseElsewhereError';
+  }
+}

@@ -16,14 +16,15 @@ import {
   type HabitChanges,
 } from './habits';
 import {
-  addFrozenLog,
-  addRestLog,
-  checkin,
+  addLog,
+  getFigures,
   getLastClearedDays,
-  getLastLogDate,
+  getLastLogDates,
   getLogs,
-  undoCheckin,
+  markCleared,
+  removeLog,
 } from './logs';
+import { NO_FIGURES } from '../domain/figures';
 import { LogKind, type NewHabit } from '../domain/types';
 import { addRelapse, getAllRelapses, getRelapses } from './relapses';
 
@@ -48,7 +49,7 @@ function columnsOf(table: string): string[] {
 }
 
 function rowsOf(table: string): Record<string, unknown>[] {
-  return getDb().getAllSync(`SELECT * FROM ${table} ORDER BY id`, []);
+  return getDb().getAllSync(`SELECT * FROM ${table} ORDER BY rowid`, []);
 }
 
 /** Each column's name, type, NOT NULL and default, in name order (an ALTER adds at the end). */
@@ -122,6 +123,13 @@ describe('initDatabase', () => {
     ['from before version numbers', 'before-versions', {}, ['Lecture', 'Sans sucre'], 6],
     ['of the release before relapses', 'before-relapses', {}, ['Lecture', 'Sans sucre'], 6],
     [
+      'of the release before the stored figures',
+      'before-stored-figures',
+      {},
+      ['Lecture', 'Sans sucre'],
+      6,
+    ],
+    [
       'of the release before the change counters',
       'before-table-versions',
       {},
@@ -149,71 +157,53 @@ describe('initDatabase', () => {
     },
   );
 
-  it('opens a file of the release before relapses with its counters raised by every write', () => {
+  it('opens a file of the release before relapses, then keeps and deletes relapses with their habit', () => {
     resetDatabase();
     getDb().execSync(fixture('before-relapses'));
-    const versionOf = (id: number) =>
-      getDb().getFirstSync<{ version: number }>(
-        'SELECT version FROM log_versions WHERE habit_id = ?',
-        [id],
-      )!.version;
-    const before = versionOf(1);
 
     initDatabase();
 
-    expect(versionOf(1)).toBe(before);
     expect(rowsOf('relapses')).toEqual([]);
     addRelapse(2, '2026-12-01', '2026-09-15');
     expect(getRelapses(2)).toEqual([{ relapse_date: '2026-12-01', run_start: '2026-09-15' }]);
-    // A replace of an existing day counts as a change, however often it is made.
-    const replace = () =>
-      getDb().runSync(
-        'INSERT OR REPLACE INTO habit_logs (habit_id, log_date, frozen) VALUES (1, ?, 0)',
-        ['2026-11-21'],
-      );
-    replace();
-    const once = versionOf(1);
-    replace();
-    expect(once).toBeGreaterThan(before);
-    expect(versionOf(1)).toBeGreaterThan(once);
+    expect(getAllRelapses().get(2)).toEqual(getRelapses(2));
     deleteHabit(2);
     expect(rowsOf('relapses')).toEqual([]);
   });
 
-  it.each<[string, () => unknown, string]>([
-    [
-      'the active habits',
-      () => getAllHabits(false),
-      "UPDATE habits SET name = 'Lire' WHERE id = 1",
-    ],
-    [
-      'the archived habits',
-      () => getAllHabits(true),
-      'UPDATE habits SET archived = 0 WHERE id = 4',
-    ],
-    ['the archived count', () => countArchivedHabits(), 'DELETE FROM habits WHERE id = 4'],
-    [
-      'the cleared days',
-      () => getLastClearedDays(),
-      "INSERT INTO cleared_days (habit_id, log_date) VALUES (4, '2026-10-03')",
-    ],
-    [
-      'the relapses',
-      () => getAllRelapses(),
-      "UPDATE relapses SET run_start = '2026-07-01' WHERE habit_id = 2",
-    ],
-  ])(
-    'opens a file of the release before the change counters with %s read again after any change',
-    (_case, read, change) => {
-      resetDatabase();
-      getDb().execSync(fixture('before-table-versions'));
-      initDatabase();
-      const before = read();
-      expect(read()).toBe(before);
-      getDb().execSync(change);
-      expect(read()).not.toEqual(before);
-    },
-  );
+  it('opens a file of the release before the stored figures with each figure counted from its logs', () => {
+    resetDatabase();
+    getDb().execSync(fixture('before-stored-figures'));
+
+    initDatabase();
+
+    // Counted by hand: 14, 15 done, 16 vacation, 17 done, 18 missed, 19, 20 done, 21 frozen, 22 rest.
+    expect(getFigures(1)).toEqual({
+      first: '2026-11-14',
+      last: '2026-11-22',
+      lastKind: LogKind.rest,
+      lastRun: 2,
+      best: 3,
+      doneCount: 5,
+    });
+    // The archived habit has its figures too, but its done days count for no active habit.
+    expect(getFigures(4)).toMatchObject({ last: '2026-11-20', lastRun: 1, best: 1, doneCount: 2 });
+    expect(getFigures(2)).toEqual(NO_FIGURES);
+    expect(rowsOf('done_days')).toEqual(
+      ['2026-11-14', '2026-11-15', '2026-11-17', '2026-11-19', '2026-11-20'].map((log_date) => ({
+        log_date,
+        habits: 1,
+      })),
+    );
+    const left = getDb().getAllSync<{ name: string }>(
+      "SELECT name FROM sqlite_master WHERE name LIKE '%version%' OR name LIKE '%counted'",
+      [],
+    );
+    expect(left).toEqual([]);
+    // The next check-in moves the figures from where the migration left them.
+    addLog(1, '2026-11-23', LogKind.done);
+    expect(getFigures(1)).toMatchObject({ last: '2026-11-23', lastRun: 3, best: 3, doneCount: 6 });
+  });
 
   it('leaves a file as it was when a step fails half-way, and finishes it on the next start', () => {
     getDb().execSync(FIXTURE);
@@ -257,7 +247,7 @@ describe('initDatabase', () => {
   it('turns foreign keys on for the connection', () => {
     initDatabase();
     expect(getDb().getFirstSync('PRAGMA foreign_keys', [])).toEqual({ foreign_keys: 1 });
-    expect(() => checkin(999, '2026-12-01')).toThrow(/FOREIGN KEY/);
+    expect(() => addLog(999, '2026-12-01', LogKind.done)).toThrow(/FOREIGN KEY/);
   });
 });
 
@@ -380,12 +370,12 @@ describe('log repository', () => {
   });
 
   it('keeps the first entry of a day', () => {
-    checkin(id, '2026-12-01');
-    checkin(id, '2026-12-01');
-    addRestLog(id, '2026-12-02');
-    checkin(id, '2026-12-02');
-    addFrozenLog(id, '2026-12-01', LogKind.frozen);
-    addFrozenLog(id, '2026-11-30', LogKind.vacation);
+    addLog(id, '2026-12-01', LogKind.done);
+    addLog(id, '2026-12-01', LogKind.done);
+    addLog(id, '2026-12-02', LogKind.rest);
+    addLog(id, '2026-12-02', LogKind.done);
+    addLog(id, '2026-12-01', LogKind.frozen);
+    addLog(id, '2026-11-30', LogKind.vacation);
     expect(getLogs(id)).toEqual([
       { log_date: '2026-11-30', frozen: 3 },
       { log_date: '2026-12-01', frozen: 0 },
@@ -394,16 +384,16 @@ describe('log repository', () => {
   });
 
   it('undoes an entry of any kind, so the day can be logged again', () => {
-    addRestLog(id, '2026-12-01');
-    undoCheckin(id, '2026-12-01');
-    undoCheckin(id, '2026-12-05');
-    checkin(id, '2026-12-01');
+    addLog(id, '2026-12-01', LogKind.rest);
+    removeLog(id, '2026-12-01');
+    removeLog(id, '2026-12-05');
+    addLog(id, '2026-12-01', LogKind.done);
     expect(getLogs(id)).toEqual([{ log_date: '2026-12-01', frozen: 0 }]);
   });
 
   it('deletes the entries of a deleted habit', () => {
-    checkin(id, '2026-12-01');
-    addRestLog(id, '2026-12-02');
+    addLog(id, '2026-12-01', LogKind.done);
+    addLog(id, '2026-12-02', LogKind.rest);
     deleteHabit(id);
     expect(getDb().getFirstSync('SELECT COUNT(*) AS n FROM habit_logs', [])).toEqual({ n: 0 });
   });
@@ -424,15 +414,25 @@ describe('inTransaction', () => {
   });
 });
 
-describe('getLastLogDate', () => {
+describe('getLastLogDates and getLastClearedDays', () => {
   beforeEach(() => initDatabase());
 
-  it('is the latest entry of any kind, or null with none', () => {
+  it('give the latest cleared day of each habit with one', () => {
     const id = createHabit(READING);
-    expect(getLastLogDate(id)).toBeNull();
-    checkin(id, '2026-12-20');
-    addRestLog(id, '2026-12-22');
-    checkin(id, '2026-12-21');
-    expect(getLastLogDate(id)).toBe('2026-12-22');
+    const other = createHabit(READING);
+    expect(getLastClearedDays().size).toBe(0);
+    for (const date of ['2026-11-20', '2026-11-28', '2026-11-23']) markCleared(id, date, true);
+    markCleared(id, '2026-11-28', false);
+    expect([...getLastClearedDays()]).toEqual([[id, '2026-11-23']]);
+    expect(getLastClearedDays().has(other)).toBe(false);
+  });
+
+  it('is the latest entry of any kind, and nothing for a habit with none', () => {
+    const id = createHabit(READING);
+    expect(getLastLogDates().has(id)).toBe(false);
+    addLog(id, '2026-12-20', LogKind.done);
+    addLog(id, '2026-12-22', LogKind.rest);
+    addLog(id, '2026-12-21', LogKind.done);
+    expect(getLastLogDates().get(id)).toBe('2026-12-22');
   });
 });

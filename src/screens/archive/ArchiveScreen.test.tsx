@@ -6,7 +6,8 @@ import { READING } from '../../../test/habits';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { getDb } from '../../storage/db';
 import { archiveHabit, createHabit, getHabitById } from '../../storage/habits';
-import { checkin, getLogs } from '../../storage/logs';
+import { addLog, getLogs } from '../../storage/logs';
+import { LogKind } from '../../domain/types';
 import type { NewHabit } from '../../domain/types';
 
 const SMOKING: NewHabit = {
@@ -57,8 +58,8 @@ describe('ArchiveScreen', () => {
     'lists the archived habits newest first with their stored record (%s)',
     async (lang, first, second) => {
       const reading = archived(READING, '2026-12-01 08:00:00', 0);
-      checkin(reading, '2026-12-20');
-      checkin(reading, '2026-12-21');
+      addLog(reading, '2026-12-20', LogKind.done);
+      addLog(reading, '2026-12-21', LogKind.done);
       archived(SMOKING, '2026-12-02 08:00:00', 12);
       createHabit({ ...READING, name: 'Courir' });
       await storePrefs({ lang });
@@ -73,7 +74,7 @@ describe('ArchiveScreen', () => {
 
   it('reactivates at once, keeping the logs, and shows the empty panel once the last one is back', async () => {
     const reading = archived(READING, '2026-12-01 08:00:00', 2);
-    checkin(reading, '2026-12-20');
+    addLog(reading, '2026-12-20', LogKind.done);
     archived(SMOKING, '2026-12-02 08:00:00', 12);
     await renderApp('/archive', { keepDatabase: true });
     await waitFor(() => expect(cardNames()).toEqual(['Sans cigarette', 'Lire']));

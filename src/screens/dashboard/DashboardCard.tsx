@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 
 import { milestoneProgress, nextMilestone } from '../../domain';
+import type { HabitWithStreak } from '../../services/dashboardData';
 
-import { useStoredHabit, type CardStore } from './cardStore';
 import { HabitCard } from './HabitCard';
 
 /** What a card's buttons do, each taking the habit's id; the same functions for every card. */
@@ -15,22 +15,17 @@ export interface CardActions {
 }
 
 interface DashboardCardProps {
-  id: number;
-  store: CardStore;
+  habit: HabitWithStreak;
   actions: CardActions;
 }
 
 /**
- * One card of the dashboard's list. It reads its habit from the store and
- * draws again only when that habit or the actions change, so a check-in on one
- * card leaves the others, and the list, as they are.
+ * One card of the dashboard's list. It draws again only when its habit or the actions change:
+ * the list keeps the same object for a habit that shows the same, so a check-in on one card
+ * leaves the others as they are.
  */
-export const DashboardCard = memo(function DashboardCard({
-  id,
-  store,
-  actions,
-}: DashboardCardProps) {
-  const habit = useStoredHabit(store, id);
+export const DashboardCard = memo(function DashboardCard({ habit, actions }: DashboardCardProps) {
+  const { id } = habit;
   const handlers = useMemo(
     () => ({
       onPress: () => actions.onOpen(id),
@@ -41,7 +36,6 @@ export const DashboardCard = memo(function DashboardCard({
     }),
     [actions, id],
   );
-  if (!habit) return null;
   const { streak } = habit;
   return (
     <HabitCard

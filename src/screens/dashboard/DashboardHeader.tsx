@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
-import { useStoredHabits, type CardStore } from './cardStore';
+import type { HabitWithStreak } from '../../services/dashboardData';
+
 import { DashboardFigures } from './DashboardFigures';
 import { EmptyState } from './EmptyState';
 import { LIST_GAP } from './firstCards';
@@ -15,9 +16,14 @@ import { NewHabitButton } from './NewHabitButton';
  * panel; until the first list is read, only the greeting, so a start with habits never shows the
  * empty panel on its way to the cards.
  */
-export function DashboardHeader({ store, onCreate }: { store: CardStore; onCreate: () => void }) {
+export function DashboardHeader({
+  habits,
+  onCreate,
+}: {
+  habits: readonly HabitWithStreak[] | null;
+  onCreate: () => void;
+}) {
   const { lang, settings } = useTheme();
-  const habits = useStoredHabits(store);
   return (
     <View style={styles.header}>
       <Greeting username={settings.username} />

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { Alert, AppState, Dimensions, type AppStateStatus } from 'react-native';
+import { Alert, Dimensions } from 'react-native';
 
 import { answerAlert } from '../../../test/alerts';
 import { freshDatabase } from '../../../test/db';
 import { READING } from '../../../test/habits';
-import { drawNextFrame } from '../../../test/heldWrites';
 import { notifications } from '../../../test/expo-notifications-fake';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { waitOutReplacementGuard } from '../../../test/replacementGuard';
@@ -12,8 +11,10 @@ import { DEFAULT_SETTINGS, type Settings } from '../../prefs/settings';
 import { getDb } from '../../storage/db';
 import * as habitsRepo from '../../storage/habits';
 import { createHabit, getHabitById } from '../../storage/habits';
+import { getRelapses } from '../../storage/relapses';
+import { DatabaseElsewhereError } from '../../storage/sql';
 import * as logsRepo from '../../storage/logs';
-import { addFrozenLog, addRestLog, checkin, getLogs } from '../../storage/logs';
+import { addLog, getLogs } from '../../storage/logs';
 import { LogKind, type NewHabit } from '../../domain/types';
 import { FLASH_LEAVE_MS, FLASH_STAY_MS } from '../../widgets/FlashMessage';
 import { REPLACEMENT_GUARD_MS } from '../../widgets/replacementGuard';
@@ -163,8 +164,8 @@ describe('DashboardScreen', () => {
     'checks in after %s: the flash and the stored record count the run the card shows',
     async (_case, done, frozen, best, flash, card, stored) => {
       const id = createHabit(READING);
-      done.forEach((day) => checkin(id, day));
-      frozen.forEach((day) => addFrozenLog(id, day));
+      done.forEach((day) => addLog(id, day, LogKind.done));
+      frozen.forEach((day) => addLog(id, day, LogKind.frozen));
       habitsRepo.updateHabit(id, { best_streak: best });
       await openDashboard();
 
@@ -192,7 +193,6 @@ describe('DashboardScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Marquer fait' }));
 
       expect(await screen.findByRole('button', { name: `Gels de série : ${after}` })).toBeTruthy();
-      drawNextFrame();
       expect(getHabitById(id)?.freezes).toBe(after);
     },
   );
@@ -200,8 +200,8 @@ describe('DashboardScreen', () => {
   it('bridges missed days with freezes and names the saved habits in list order in one flash', async () => {
     const older = createAt({ ...READING, name: 'Lire' }, '2026-12-01 08:00:00');
     const newer = createAt({ ...READING, name: 'Courir' }, '2026-12-02 08:00:00');
-    ['2026-12-19', '2026-12-20'].forEach((day) => checkin(older, day));
-    checkin(newer, '2026-12-21');
+    ['2026-12-19', '2026-12-20'].forEach((day) => addLog(older, day, LogKind.done));
+    addLog(newer, '2026-12-21', LogKind.done);
     await openDashboard();
 
     expect(
@@ -217,7 +217,7 @@ describe('DashboardScreen', () => {
 
   it('queues the check-in banner behind the freeze banner, each for its full time, in order', async () => {
     const id = createHabit(READING);
-    checkin(id, '2026-12-21');
+    addLog(id, '2026-12-21', LogKind.done);
     await openDashboard();
     const frozen = '❄️ Un gel a sauvé ta série : Lire';
     const checkedIn = 'Bravo! Série de 2 jours.';
@@ -246,7 +246,7 @@ describe('DashboardScreen', () => {
 
   it('shows the next banner as soon as the one showing is tapped away', async () => {
     const id = createHabit(READING);
-    checkin(id, '2026-12-21');
+    addLog(id, '2026-12-21', LogKind.done);
     await openDashboard();
     fireEvent.press(
       await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série : Lire' }),
@@ -261,7 +261,7 @@ describe('DashboardScreen', () => {
 
   it('loads once on start-up: a habit refilled and spent in that load keeps the spent count', async () => {
     const id = createHabit({ ...READING, freezes: 0, freezes_month: '2026-11' });
-    checkin(id, '2026-12-21');
+    addLog(id, '2026-12-21', LogKind.done);
     await openDashboard();
 
     expect(await screen.findByRole('button', { name: 'Gels de série : 1' })).toBeTruthy();
@@ -346,7 +346,6 @@ describe('DashboardScreen', () => {
         jest.advanceTimersByTime(gap);
       });
       fireEvent.press(replacement);
-      drawNextFrame();
       await act(async () => {});
 
       expect(getLogs(id)).toEqual(logs);
@@ -362,27 +361,9 @@ describe('DashboardScreen', () => {
 
     fireEvent.press(pressed);
     expect(screen.getByRole('button', { name: "✓ Fait aujourd'hui" })).toBe(pressed);
-    drawNextFrame();
     waitOutReplacementGuard();
     fireEvent.press(pressed);
     expect(screen.getByRole('button', { name: 'Marquer fait' })).toBe(pressed);
-  });
-
-  it('stores the change its card shows at once when the app leaves the foreground', async () => {
-    const listeners = new Set<(state: AppStateStatus) => void>();
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) } as ReturnType<
-        typeof AppState.addEventListener
-      >;
-    });
-    const id = createHabit(READING);
-    await openDashboard();
-
-    fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
-    expect(getLogs(id)).toEqual([]);
-    act(() => listeners.forEach((listener) => listener('background')));
-    expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.done }]);
   });
 
   it('ignores the undo of a double tap without ever showing its banner', async () => {
@@ -405,19 +386,66 @@ describe('DashboardScreen', () => {
     expect(screen.getByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
   });
 
-  it('shows the checked-in card before its notice and the figures above the list', async () => {
-    createHabit(READING);
-    await openDashboard();
-    expect(await screen.findByLabelText("en règle aujourd'hui: 0/1")).toBeTruthy();
+  it.each([
+    [
+      'a check-in',
+      null,
+      'Marquer fait',
+      [{ log_date: TODAY, frozen: LogKind.done }],
+      "✓ Fait aujourd'hui",
+      '1/1',
+      'Bravo! Série de 1 jour.',
+    ],
+    [
+      'a rest day',
+      null,
+      'Jour de repos',
+      [{ log_date: TODAY, frozen: LogKind.rest }],
+      'En repos',
+      '1/1',
+      null,
+    ],
+    [
+      'the undo of a check-in',
+      LogKind.done,
+      "✓ Fait aujourd'hui",
+      [],
+      'Marquer fait',
+      '0/1',
+      "Coche d'aujourd'hui annulée.",
+    ],
+    [
+      'the undo of a rest day',
+      LogKind.rest,
+      'En repos',
+      [],
+      'Marquer fait',
+      '0/1',
+      "Jour de repos d'aujourd'hui retiré.",
+    ],
+  ] as const)(
+    'stores %s on the day of the tap, within the tap, and shows it on the card, in the figures above the list and in its notice',
+    async (_case, logged, button, stored, drawn, onTrack, notice) => {
+      const id = createHabit(READING);
+      if (logged !== null) addLog(id, TODAY, logged);
+      await openDashboard();
+      const before = logged === null ? '0/1' : '1/1';
+      expect(await screen.findByLabelText(`en règle aujourd'hui: ${before}`)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Marquer fait' }));
-    expect(screen.getByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
-    expect(screen.getByLabelText("en règle aujourd'hui: 0/1")).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Bravo! Série de 1 jour.' })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: button }));
 
-    expect(await screen.findByLabelText("en règle aujourd'hui: 1/1")).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Bravo! Série de 1 jour.' })).toBeTruthy();
-  });
+      // Stored before the tap is over: the app may be closed right after it.
+      expect(getLogs(id)).toEqual(stored);
+      expect(screen.getByRole('button', { name: drawn })).toBeTruthy();
+      expect(screen.getByLabelText(`en règle aujourd'hui: ${onTrack}`)).toBeTruthy();
+      if (notice === null) {
+        await act(async () => {});
+        expect(screen.queryByTestId('flash-banner')).toBeNull();
+      } else {
+        expect(await screen.findByRole('button', { name: notice })).toBeTruthy();
+      }
+    },
+  );
 
   it('takes a rest day that counts as on track, and undoes it', async () => {
     const id = createHabit(READING);
@@ -425,7 +453,6 @@ describe('DashboardScreen', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Jour de repos' }));
     expect(await screen.findByRole('button', { name: 'En repos' })).toBeTruthy();
-    // The figures above the list follow once the card is drawn.
     expect(await screen.findByLabelText("en règle aujourd'hui: 1/1")).toBeTruthy();
     expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.rest }]);
 
@@ -497,7 +524,7 @@ describe('DashboardScreen', () => {
 
   it('starts in the stored vacation mode: missed days become vacation days, no freeze is spent', async () => {
     const id = createHabit(READING);
-    checkin(id, '2026-12-18');
+    addLog(id, '2026-12-18', LogKind.done);
     await storeSettings({ vacationMode: true, enableReminder: true });
     await openDashboard();
 
@@ -551,9 +578,16 @@ describe('DashboardScreen on a failing storage call', () => {
     return error;
   }
 
+  /** Lets the banner showing run its time and leave, as the user watches it go. */
+  function outlastBanner() {
+    act(() => {
+      jest.advanceTimersByTime(FLASH_STAY_MS + FLASH_LEAVE_MS + 20);
+    });
+  }
+
   it('logs a failed load, keeps what it wrote, and loads on the next pull', async () => {
     const id = createHabit(READING);
-    checkin(id, '2026-12-21');
+    addLog(id, '2026-12-21', LogKind.done);
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const error = failOnce(habitsRepo, 'countArchivedHabits');
     await openDashboard();
@@ -570,7 +604,7 @@ describe('DashboardScreen on a failing storage call', () => {
 
   it('logs a failed read for the first render, and draws the cards from the load that follows', async () => {
     const id = createHabit(READING);
-    checkin(id, '2026-12-22');
+    addLog(id, '2026-12-22', LogKind.done);
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const error = failOnce(habitsRepo, 'countArchivedHabits');
     await openDashboard();
@@ -580,31 +614,32 @@ describe('DashboardScreen on a failing storage call', () => {
   });
 
   it.each([
-    ['Checkin error:', logsRepo, 'checkin', 'Marquer fait', "✓ Fait aujourd'hui"],
-    ['Rest error:', logsRepo, 'addRestLog', 'Jour de repos', 'En repos'],
+    ['a check-in', 'Checkin error:', 'Marquer fait', "✓ Fait aujourd'hui"],
+    ['a rest day', 'Rest error:', 'Jour de repos', 'En repos'],
   ] as const)(
-    'shows the change at once, then on %s puts the card back, says so, and the same button works next time',
-    async (label, repo, name, button, drawn) => {
+    'leaves the card as it was when storing %s fails, says so, and the same button works next time',
+    async (_case, label, button, drawn) => {
       const id = createHabit(READING);
       await openDashboard();
+      expect(await screen.findByLabelText("en règle aujourd'hui: 0/1")).toBeTruthy();
       const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-      const error = failOnce(repo, name);
+      const error = failOnce(logsRepo, 'addLog');
 
-      fireEvent.press(await screen.findByRole('button', { name: button }));
-      expect(screen.getByRole('button', { name: drawn })).toBeTruthy();
-      expect(log).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: button }));
 
-      drawNextFrame();
+      expect(await screen.findByRole('button', { name: SAVE_FAILED })).toBeTruthy();
       expect(log).toHaveBeenCalledWith(label, error);
-      expect(screen.getByRole('button', { name: SAVE_FAILED })).toBeTruthy();
       expect(screen.queryByRole('button', { name: drawn })).toBeNull();
       expect(screen.getByLabelText('0 jour')).toBeTruthy();
+      expect(screen.getByLabelText("en règle aujourd'hui: 0/1")).toBeTruthy();
       expect(getLogs(id)).toEqual([]);
+      // No notice of the action waits behind the failure.
+      outlastBanner();
+      expect(screen.queryByTestId('flash-banner')).toBeNull();
 
-      waitOutReplacementGuard();
+      // Nothing changed on the card, so its button takes the next tap at once.
       fireEvent.press(screen.getByRole('button', { name: button }));
-      drawNextFrame();
-      expect(await screen.findByRole('button', { name: drawn })).toBeTruthy();
+      expect(screen.getByRole('button', { name: drawn })).toBeTruthy();
       expect(getLogs(id)).toHaveLength(1);
     },
   );
@@ -616,41 +651,47 @@ describe('DashboardScreen on a failing storage call', () => {
     const error = failOnce(habitsRepo, 'updateHabit');
 
     fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
-    expect(screen.getByLabelText('1 jour')).toBeTruthy();
-    drawNextFrame();
+
+    expect(await screen.findByRole('button', { name: SAVE_FAILED })).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Checkin error:', error);
-    expect(screen.getByRole('button', { name: SAVE_FAILED })).toBeTruthy();
     expect(screen.getByLabelText('0 jour')).toBeTruthy();
     expect(getLogs(id)).toEqual([]);
     expect(getHabitById(id)?.best_streak).toBe(0);
+    outlastBanner();
+    expect(screen.queryByTestId('flash-banner')).toBeNull();
 
-    waitOutReplacementGuard();
     fireEvent.press(screen.getByRole('button', { name: 'Marquer fait' }));
-    drawNextFrame();
-    expect(await screen.findByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
+    expect(screen.getByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
     expect(getHabitById(id)?.best_streak).toBe(1);
   });
 
-  it('logs a failed undo and keeps the day logged', async () => {
-    const id = createHabit(READING);
-    addRestLog(id, TODAY);
-    await openDashboard();
-    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const error = failOnce(logsRepo, 'undoCheckin');
+  it.each([
+    ['check-in', LogKind.done, "✓ Fait aujourd'hui"],
+    ['rest day', LogKind.rest, 'En repos'],
+  ] as const)(
+    'logs a failed undo of a %s and keeps the day logged',
+    async (_case, kind, button) => {
+      const id = createHabit(READING);
+      addLog(id, TODAY, kind);
+      await openDashboard();
+      const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const error = failOnce(logsRepo, 'removeLog');
 
-    fireEvent.press(await screen.findByRole('button', { name: 'En repos' }));
-    expect(screen.getByRole('button', { name: 'Marquer fait' })).toBeTruthy();
-    drawNextFrame();
+      fireEvent.press(await screen.findByRole('button', { name: button }));
 
-    expect(log).toHaveBeenCalledWith('Undo error:', error);
-    expect(screen.getByRole('button', { name: SAVE_FAILED })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: "Coche d'aujourd'hui annulée." })).toBeNull();
-    expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.rest }]);
-    waitOutReplacementGuard();
-    fireEvent.press(screen.getByRole('button', { name: 'En repos' }));
-    drawNextFrame();
-    expect(await screen.findByRole('button', { name: 'Marquer fait' })).toBeTruthy();
-  });
+      expect(await screen.findByRole('button', { name: SAVE_FAILED })).toBeTruthy();
+      expect(log).toHaveBeenCalledWith('Undo error:', error);
+      expect(screen.queryByRole('button', { name: 'Marquer fait' })).toBeNull();
+      expect(screen.getByLabelText("en règle aujourd'hui: 1/1")).toBeTruthy();
+      expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: kind }]);
+      outlastBanner();
+      expect(screen.queryByTestId('flash-banner')).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(screen.getByRole('button', { name: 'Marquer fait' })).toBeTruthy();
+      expect(getLogs(id)).toEqual([]);
+    },
+  );
 
   it('logs a failed relapse and leaves the quit date alone', async () => {
     const id = createHabit(SMOKING);
@@ -660,13 +701,35 @@ describe('DashboardScreen on a failing storage call', () => {
     answerAlert("J'ai craqué");
 
     fireEvent.press(await screen.findByRole('button', { name: "J'ai craqué" }));
-    expect(screen.getByLabelText('0 jours sans craquer')).toBeTruthy();
-    drawNextFrame();
 
+    expect(await screen.findByRole('button', { name: SAVE_FAILED })).toBeTruthy();
     expect(log).toHaveBeenCalledWith('Relapse error:', error);
-    expect(screen.getByRole('button', { name: SAVE_FAILED })).toBeTruthy();
     expect(getHabitById(id)).toMatchObject({ start_date: '2026-12-11', best_streak: 0 });
+    expect(getRelapses(id)).toEqual([]);
     expect(screen.getByLabelText('12 jours sans craquer')).toBeTruthy();
+    outlastBanner();
+    expect(screen.queryByTestId('flash-banner')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: "J'ai craqué" }));
+    expect(screen.getByLabelText('0 jours sans craquer')).toBeTruthy();
+    expect(getRelapses(id)).toEqual([{ relapse_date: TODAY, run_start: '2026-12-11' }]);
+  });
+
+  it('says nothing of a tap refused because another tab holds the database', async () => {
+    const id = createHabit(READING);
+    await openDashboard();
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(logsRepo, 'addLog').mockImplementationOnce(() => {
+      throw new DatabaseElsewhereError();
+    });
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
+    await act(async () => {});
+
+    expect(screen.queryByTestId('flash-banner')).toBeNull();
+    expect(log).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Marquer fait' })).toBeTruthy();
+    expect(getLogs(id)).toEqual([]);
   });
 });
 
@@ -679,10 +742,10 @@ describe('DashboardScreen across midnight', () => {
     const reading = createAt(READING, '2026-12-01 08:00:00');
     const running = createAt(RUNNING, '2026-12-02 08:00:00');
     createAt(SMOKING, '2026-12-03 08:00:00');
-    checkin(reading, '2026-12-22');
-    checkin(reading, TODAY);
-    checkin(running, '2026-12-22');
-    if (runningDoneToday) checkin(running, TODAY);
+    addLog(reading, '2026-12-22', LogKind.done);
+    addLog(reading, TODAY, LogKind.done);
+    addLog(running, '2026-12-22', LogKind.done);
+    if (runningDoneToday) addLog(running, TODAY, LogKind.done);
     await openDashboard();
     expect(
       await screen.findByLabelText(`en règle aujourd'hui: ${runningDoneToday ? 3 : 2}/3`),

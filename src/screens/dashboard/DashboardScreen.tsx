@@ -4,6 +4,7 @@ import { Dimensions, FlatList, RefreshControl, StyleSheet, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '../../prefs/ThemeProvider';
+import type { HabitWithStreak } from '../../services/dashboardData';
 import { space } from '../../theme';
 import { FlashMessage } from '../../widgets/FlashMessage';
 import { scrollFlow } from '../../widgets/scrollFlow';
@@ -15,18 +16,23 @@ import { DashboardHeader } from './DashboardHeader';
 import { cardsFillingScreen, LIST_GAP, LIST_TOP } from './firstCards';
 import { useDashboard } from './useDashboard';
 
+const NO_HABITS: readonly HabitWithStreak[] = [];
+
+function keyOf(habit: HabitWithStreak): string {
+  return String(habit.id);
+}
+
 /**
  * The home tab: the greeting, the day's figures and a card per active habit.
- * Every prop of the list stays the same object while its habits and their
- * order do, so that an action, its banner or a pull draws again only what
- * changed, not each of the list's cells.
+ * Every prop of the list but its data stays the same object, and the data keeps
+ * the object of each habit that shows the same, so that an action, its banner or
+ * a pull draws again only the cards that changed.
  */
 export function DashboardScreen() {
   const { colors } = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { ids, store, archivedCount, flash, dismissFlash, reload, settle, actions } =
-    useDashboard();
+  const { habits, archivedCount, flash, dismissFlash, reload, actions } = useDashboard();
   const [refreshing, setRefreshing] = useState(false);
   const [firstCards] = useState(() => cardsFillingScreen(Dimensions.get('window').height));
 
@@ -37,22 +43,15 @@ export function DashboardScreen() {
   }, [reload]);
 
   const openForm = useCallback(() => router.push('/habit/form'), [router]);
-  // The habit page reads the habit afresh: an action still being stored is stored first.
-  const onOpen = useCallback(
-    (id: number) => {
-      settle();
-      router.push(`/habit/${id}`);
-    },
-    [router, settle],
-  );
+  const onOpen = useCallback((id: number) => router.push(`/habit/${id}`), [router]);
   const cardActions: CardActions = useMemo(() => ({ ...actions, onOpen }), [actions, onOpen]);
   const renderCard = useCallback(
-    ({ item }: { item: number }) => <DashboardCard id={item} store={store} actions={cardActions} />,
-    [store, cardActions],
+    ({ item }: { item: HabitWithStreak }) => <DashboardCard habit={item} actions={cardActions} />,
+    [cardActions],
   );
   const header = useMemo(
-    () => <DashboardHeader store={store} onCreate={openForm} />,
-    [store, openForm],
+    () => <DashboardHeader habits={habits} onCreate={openForm} />,
+    [habits, openForm],
   );
   const footer = useMemo(
     () => (archivedCount > 0 ? <ArchivedLink count={archivedCount} /> : null),
@@ -82,8 +81,8 @@ export function DashboardScreen() {
       <FlatList
         testID="dashboard-scroll"
         style={scrollFlow.box}
-        data={ids}
-        keyExtractor={String}
+        data={habits ?? NO_HABITS}
+        keyExtractor={keyOf}
         renderItem={renderCard}
         initialNumToRender={firstCards}
         contentContainerStyle={contentStyle}

@@ -14,15 +14,18 @@ import {
   type DashboardData,
   type HabitWithStreak,
 } from '../../services/dashboardData';
-import { checkinHabit, relapseHabit, restHabit, undoToday } from '../../services/habitActions';
-import { previewToday, type TodayChange } from '../../services/todayPreview';
+import {
+  checkinHabit,
+  refusedElsewhere,
+  relapseHabit,
+  restHabit,
+  undoToday,
+} from '../../services/habitActions';
 import { showAlert } from '../../shell/alert';
 import { useDayChange } from '../../shell/useDayChange';
 import type { Flash } from '../../widgets/FlashMessage';
 import { useFlashQueue } from '../../widgets/flashQueue';
 
-import { createCardStore } from './cardStore';
-import { usePendingWrite } from './pendingWrite';
 import {
   checkinFlash,
   freezeSavedFlash,
@@ -63,9 +66,10 @@ function sameCard(a: HabitWithStreak, b: HabitWithStreak): boolean {
  * not draw again; the previous list itself when it shows all the same.
  */
 function keepUnchanged(
-  previous: readonly HabitWithStreak[],
+  previous: readonly HabitWithStreak[] | null,
   next: readonly HabitWithStreak[],
 ): readonly HabitWithStreak[] {
+  if (!previous) return next;
   const byId = new Map(previous.map((habit) => [habit.id, habit]));
   const kept = next.map((habit) => {
     const before = byId.get(habit.id);
@@ -75,35 +79,28 @@ function keepUnchanged(
   return same ? previous : kept;
 }
 
-/** The same ids in the same order. */
-function sameIds(ids: readonly number[], habits: readonly HabitWithStreak[]): boolean {
-  return ids.length === habits.length && habits.every((habit, index) => habit.id === ids[index]);
-}
+/** Stores one action on a habit, on the day of the tap; the notice it shows once stored, if any. */
+type Write = (habit: HabitWithStreak, today: DateKey) => Flash | null;
 
-/** Runs an action on one habit: the label its failure is logged under, the change its card draws first, and the write. */
-type Act = (
-  label: string,
-  id: number,
-  change: TodayChange,
-  write: (habit: HabitWithStreak) => Flash | null,
-) => void;
+/** Runs an action on one habit: the label its failure is logged under, and its write. */
+type Act = (label: string, id: number, write: Write) => void;
 
 /** What each card's buttons do, each through `act`; a relapse asks first. */
 function useCardActions(act: Act, lang: Lang) {
   return useMemo(() => {
     const doRelapse = (id: number) =>
-      act('Relapse error:', id, 'relapse', (habit) => relapseFlash(relapseHabit(habit), lang));
+      act('Relapse error:', id, (habit, today) => relapseFlash(relapseHabit(habit, today), lang));
     return {
       onCheckin: (id: number) =>
-        act('Checkin error:', id, 'checkin', (habit) => checkinFlash(checkinHabit(habit), lang)),
+        act('Checkin error:', id, (habit, today) => checkinFlash(checkinHabit(habit, today), lang)),
       onRest: (id: number) =>
-        act('Rest error:', id, 'rest', (habit) => {
-          restHabit(habit.id);
+        act('Rest error:', id, (habit, today) => {
+          restHabit(habit.id, today);
           return null;
         }),
       onUndoCheckin: (id: number) =>
-        act('Undo error:', id, 'undo', (habit) => {
-          undoToday(habit.id);
+        act('Undo error:', id, (habit, today) => {
+          undoToday(habit.id, today);
           return undoFlash(habit.streak.todayStatus === LogKind.rest, lang);
         }),
       onRelapse: (id: number) =>
@@ -116,44 +113,39 @@ function useCardActions(act: Act, lang: Lang) {
 }
 
 /**
- * The dashboard's habits (the ids in list order, and the store their cards
- * read), its notice, and what each card's buttons do.
+ * The dashboard's habits (null until a first list is read), its notice, and what each card's
+ * buttons do.
  */
 export function useDashboard() {
   const { lang, settings, isReady } = useTheme();
   // The cards come with the screen's first render when reading them writes nothing, instead of
   // in a second render after it; the load on gaining focus then finds them as they are.
   const [first] = useState(() => (isReady ? readFirstList(settings.vacationMode) : null));
-  const [store] = useState(() => createCardStore(first?.habits ?? null));
-  const [ids, setIds] = useState<readonly number[]>(
-    () => first?.habits.map((habit) => habit.id) ?? [],
-  );
+  const [habits, setHabits] = useState<readonly HabitWithStreak[] | null>(first?.habits ?? null);
   const [archivedCount, setArchivedCount] = useState(first?.archivedCount ?? 0);
   const { flash, showFlash, dismissFlash } = useFlashQueue();
-  /** The day the cards were last read on: an action pressed on another day reloads instead. */
-  const loadedOn = useRef<DateKey | null>(null);
-  /**
-   * Shows this list, keeping the cards that did not change, and sets the
-   * reminder from it. The list itself draws again only when its habits or
-   * their order changed.
-   */
+  /** The list as last shown, and the day it was read on: an action tapped on another day reloads instead. */
+  const shown = useRef<{ habits: readonly HabitWithStreak[] | null; on: DateKey | null }>({
+    habits: first?.habits ?? null,
+    on: first ? todayKey() : null,
+  });
+
+  /** Shows this list, keeping the cards that did not change, and sets the reminder from it. */
   const show = useCallback(
-    (next: HabitWithStreak[]) => {
-      const list = keepUnchanged(store.latest(), next);
-      store.set(list);
-      setIds((shown) => (sameIds(shown, list) ? shown : list.map((habit) => habit.id)));
+    (next: readonly HabitWithStreak[]) => {
+      const list = keepUnchanged(shown.current.habits, next);
+      shown.current.habits = list;
+      setHabits(list);
       syncReminder(list, settings, lang).catch(logLoadError);
     },
-    [store, settings, lang],
+    [settings, lang],
   );
 
-  const { defer, settle } = usePendingWrite();
   const load = useCallback(() => {
-    settle();
     try {
       const today = todayKey();
-      const data = loadDashboardData(settings.vacationMode);
-      loadedOn.current = today;
+      const data = loadDashboardData(settings.vacationMode, today);
+      shown.current.on = today;
       const notice = freezeSavedFlash(data.saved, settings.vacationMode, lang);
       if (notice) showFlash(notice);
       show(data.habits);
@@ -161,34 +153,7 @@ export function useDashboard() {
     } catch (error) {
       logLoadError(error);
     }
-  }, [settings, lang, show, showFlash, settle]);
-
-  /**
-   * After an action on one habit was stored the same day, reads only that
-   * habit again and shows it on its card if it differs from what the card
-   * drew, then the figures above the list, the reminder and `notice`. The
-   * whole list is read again when the habit left it.
-   */
-  const refresh = useCallback(
-    (id: number, notice: Flash | null) => {
-      try {
-        const fresh = loadDashboardHabit(id);
-        if (!fresh) {
-          if (notice) showFlash(notice);
-          load();
-          return;
-        }
-        const shown = store.get(id);
-        if (!shown || !sameCard(shown, fresh)) store.setCard(fresh);
-        store.publish();
-        syncReminder(store.latest(), settings, lang).catch(logLoadError);
-        if (notice) showFlash(notice);
-      } catch (error) {
-        logLoadError(error);
-      }
-    },
-    [load, store, settings, lang, showFlash],
-  );
+  }, [settings, lang, show, showFlash]);
 
   // One effect covers gaining focus, the stored preferences arriving, and a
   // change of settings or language while focused, so a mount loads once. The
@@ -201,52 +166,44 @@ export function useDashboard() {
   useDayChange(loadWhenReady);
 
   /**
-   * Runs one action on a habit of the list: its card shows the result at
-   * once, and the write runs once that is on screen. A write that fails puts
-   * the card back as it was and says so; one that works shows its notice, if
-   * any, and the habit as read again. Cards read on an earlier day are only
-   * reloaded, for the action was meant for a day that is over.
+   * Runs one action on a habit of the list, stored at once on the day of the tap, then shows
+   * the habit as read again with the action's notice. A write that fails changes nothing and
+   * says so. Cards read on an earlier day are only reloaded, for the action was meant for a day
+   * that is over.
    */
   const act: Act = useCallback(
-    (label, id, change, write) => {
-      settle();
-      if (loadedOn.current !== todayKey()) {
+    (label, id, write) => {
+      const today = todayKey();
+      if (shown.current.on !== today) {
         load();
         return;
       }
-      const habit = store.get(id);
+      const habit = shown.current.habits?.find((candidate) => candidate.id === id);
       if (!habit) return;
+      let notice: Flash | null;
       try {
-        store.setCard(previewToday(habit, change));
+        notice = write(habit, today);
       } catch (error) {
-        // The card then shows the result once it is stored.
+        if (refusedElsewhere(error)) return;
+        console.error(label, error);
+        showFlash(saveFailedFlash(lang));
+        return;
+      }
+      if (notice) showFlash(notice);
+      let fresh: HabitWithStreak | null = null;
+      try {
+        fresh = loadDashboardHabit(id, today);
+      } catch (error) {
         logLoadError(error);
       }
-      defer(() => {
-        let notice: Flash | null;
-        try {
-          notice = write(habit);
-        } catch (error) {
-          console.error(label, error);
-          store.setCard(habit);
-          showFlash(saveFailedFlash(lang));
-          return;
-        }
-        refresh(id, notice);
-      });
+      const list = shown.current.habits ?? [];
+      // A habit that left the list, or one that could not be read again: the whole list is.
+      if (fresh) show(list.map((candidate) => (candidate.id === id ? fresh : candidate)));
+      else load();
     },
-    [load, refresh, lang, showFlash, store, settle, defer],
+    [load, show, lang, showFlash],
   );
   const actions = useCardActions(act, lang);
 
-  return {
-    ids,
-    store,
-    archivedCount,
-    flash,
-    dismissFlash,
-    reload: load,
-    settle,
-    actions,
-  };
+  return { habits, archivedCount, flash, dismissFlash, reload: load, actions };
 }

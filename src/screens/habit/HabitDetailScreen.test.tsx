@@ -9,7 +9,8 @@ import { renderApp, storePrefs } from '../../../test/renderApp';
 import { waitOutReplacementGuard } from '../../../test/replacementGuard';
 import { getDb } from '../../storage/db';
 import { countArchivedHabits, createHabit, getHabitById } from '../../storage/habits';
-import { addFrozenLog, checkin, getLogs } from '../../storage/logs';
+import { addLog, getLogs } from '../../storage/logs';
+import { LogKind } from '../../domain/types';
 import type { NewHabit } from '../../domain/types';
 import { REPLACEMENT_GUARD_MS } from '../../widgets/replacementGuard';
 
@@ -42,7 +43,7 @@ function openDetail(id: number) {
 describe('HabitDetailScreen', () => {
   it('shows a build habit with its figures', async () => {
     const id = createHabit({ ...READING, description: 'Dix pages par jour' });
-    checkin(id, '2026-12-22');
+    addLog(id, '2026-12-22', LogKind.done);
     await openDetail(id);
 
     expect(await screen.findByText('Lire')).toBeTruthy();
@@ -74,8 +75,8 @@ describe('HabitDetailScreen', () => {
   it('checks in after a frozen day, the run of 5 going on to 6 and the record with it', async () => {
     const id = createHabit(READING);
     for (const day of ['2026-12-17', '2026-12-18', '2026-12-19', '2026-12-20', '2026-12-21'])
-      checkin(id, day);
-    addFrozenLog(id, '2026-12-22');
+      addLog(id, day, LogKind.done);
+    addLog(id, '2026-12-22', LogKind.frozen);
     getDb().runSync('UPDATE habits SET best_streak = 5 WHERE id = ?', [id]);
     await openDetail(id);
 
@@ -95,7 +96,7 @@ describe('HabitDetailScreen', () => {
     'with %i freezes after %s (done %j), a check-in leaves %i',
     async (freezes, _, done, after) => {
       const id = createHabit({ ...READING, freezes });
-      done.forEach((day) => checkin(id, day));
+      done.forEach((day) => addLog(id, day, LogKind.done));
       await openDetail(id);
 
       fireEvent.press(await screen.findByRole('button', { name: 'Marquer fait' }));
@@ -190,7 +191,7 @@ describe('HabitDetailScreen', () => {
 
   it('deletes the habit and its history once confirmed, then goes back', async () => {
     const id = createHabit(READING);
-    checkin(id, '2026-12-22');
+    addLog(id, '2026-12-22', LogKind.done);
     const app = await openDetail(id);
     const alert = answerAlert('Supprimer');
 
@@ -275,8 +276,8 @@ describe('HabitDetailScreen', () => {
   describe('a past day set on the calendar', () => {
     it('offers done, rest day or nothing and writes the choice, the streak and record following', async () => {
       const id = createHabit(READING);
-      checkin(id, '2026-12-20');
-      checkin(id, '2026-12-21');
+      addLog(id, '2026-12-20', LogKind.done);
+      addLog(id, '2026-12-21', LogKind.done);
       await openDetail(id);
       const alert = answerAlert('Fait');
 
@@ -302,7 +303,7 @@ describe('HabitDetailScreen', () => {
 
     it('names every editable day with its date and state, and no day in the future or before the start', async () => {
       const id = createHabit({ ...READING, start_date: '2026-12-20' });
-      addFrozenLog(id, '2026-12-21');
+      addLog(id, '2026-12-21', LogKind.frozen);
       await openDetail(id);
 
       expect(

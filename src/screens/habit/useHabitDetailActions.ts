@@ -7,6 +7,7 @@ import {
   archiveHabit,
   checkinHabit,
   deleteHabit,
+  refusedElsewhere,
   relapseHabit,
   restHabit,
   setPastDay,
@@ -25,9 +26,10 @@ const CHOICE_TEXTS = {
 } as const satisfies Record<DayChoice, string>;
 
 /**
- * What the habit page's buttons do to `habit`, read on `loadedOn`: each runs
- * one action, then reloads or leaves the page. A page read on an earlier day
- * is only reloaded, for the action was meant for a day that is over.
+ * What the habit page's buttons do to `habit`, read on `loadedOn`: each stores
+ * one action at once, on the day of the tap, then reloads or leaves the page. A
+ * page read on an earlier day is only reloaded, for the action was meant for a
+ * day that is over.
  */
 export function useHabitDetailActions(
   habit: Habit | null,
@@ -37,15 +39,21 @@ export function useHabitDetailActions(
 ) {
   const { lang } = useTheme();
 
-  function act(label: string, write: (habit: Habit) => void, after: 'reload' | 'leave') {
+  function act(
+    label: string,
+    write: (habit: Habit, today: DateKey) => void,
+    after: 'reload' | 'leave',
+  ) {
     if (!habit) return;
-    if (loadedOn !== todayKey()) {
+    const today = todayKey();
+    if (loadedOn !== today) {
       reload();
       return;
     }
     try {
-      write(habit);
+      write(habit, today);
     } catch (error) {
+      if (refusedElsewhere(error)) return;
       console.error(label, error);
       onFailure(error);
       return;
@@ -58,7 +66,7 @@ export function useHabitDetailActions(
   const doDelete = () => act('Delete error:', ({ id }) => deleteHabit(id), 'leave');
 
   const setDay = (date: string, choice: DayChoice) =>
-    act('Day edit error:', (h) => setPastDay(h, date, choice), 'reload');
+    act('Day edit error:', (h, today) => setPastDay(h, date, choice, today), 'reload');
 
   return {
     onEditDay: (cell: HeatmapCell) =>
@@ -74,8 +82,8 @@ export function useHabitDetailActions(
         ],
       ),
     onCheckin: () => act('Checkin error:', checkinHabit, 'reload'),
-    onRest: () => act('Rest error:', ({ id }) => restHabit(id), 'reload'),
-    onUndoCheckin: () => act('Undo error:', ({ id }) => undoToday(id), 'reload'),
+    onRest: () => act('Rest error:', ({ id }, today) => restHabit(id, today), 'reload'),
+    onUndoCheckin: () => act('Undo error:', ({ id }, today) => undoToday(id, today), 'reload'),
     onArchive: () => act('Archive error:', ({ id }) => archiveHabit(id), 'leave'),
     onRelapse: () =>
       showAlert(t('confirm_relapse', lang), '', [

@@ -10,7 +10,8 @@ import { renderApp, storePrefs } from '../../../test/renderApp';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { readAllRows } from '../../storage/backupRows';
 import { createHabit } from '../../storage/habits';
-import { checkin } from '../../storage/logs';
+import { addLog } from '../../storage/logs';
+import { LogKind } from '../../domain/types';
 
 const NOW = new Date(2026, 11, 24, 9, 30);
 
@@ -81,7 +82,7 @@ afterEach(() => {
 });
 
 it('exports the whole backup and the logs as CSV under dated names', async () => {
-  checkin(createReading(), '2026-12-23');
+  addLog(createReading(), '2026-12-23', LogKind.done);
   await openSettings();
   fireEvent.press(screen.getByRole('button', { name: 'Exporter mes données' }));
   await waitFor(() => expect(files.shared).toHaveLength(1));
@@ -100,7 +101,7 @@ it('exports the whole backup and the logs as CSV under dated names', async () =>
 });
 
 it('shows what a backup holds, replaces the data, applies its preferences, and can go back', async () => {
-  checkin(createReading(), '2026-12-23');
+  addLog(createReading(), '2026-12-23', LogKind.done);
   const mine = readAllRows();
   await openSettings();
   const alerts = answerAlert('Remplacer');
@@ -140,7 +141,7 @@ it.each([
   ],
   ['a file that cannot be read', new Error('gone'), 'Impossible de lire ce fichier.'],
 ])('refuses %s with a message and changes nothing', async (_case, picked, message) => {
-  checkin(createReading(), '2026-12-23');
+  addLog(createReading(), '2026-12-23', LogKind.done);
   await openSettings();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -5,7 +5,8 @@ import { freshDatabase, restoreTables } from '../../../test/db';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { getDb } from '../../storage/db';
 import { archiveHabit, createHabit, getHabitById } from '../../storage/habits';
-import { checkin } from '../../storage/logs';
+import { addLog } from '../../storage/logs';
+import { LogKind } from '../../domain/types';
 import type { NewHabit } from '../../domain/types';
 import { addDays, startOfToday, toDateKey } from '../../domain/dates';
 
@@ -39,7 +40,7 @@ afterEach(() => {
 });
 
 function doneOn(id: number, daysBack: number[]) {
-  for (const back of daysBack) checkin(id, toDateKey(addDays(startOfToday(), -back)));
+  for (const back of daysBack) addLog(id, toDateKey(addDays(startOfToday(), -back)), LogKind.done);
 }
 
 const range = (from: number, to: number) =>

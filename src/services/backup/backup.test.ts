@@ -6,7 +6,7 @@ import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { readAllRows, replaceAllRows } from '../../storage/backupRows';
 import { getDb } from '../../storage/db';
 import { archiveHabit, createHabit } from '../../storage/habits';
-import { addFrozenLog, addRestLog, checkin, markCleared } from '../../storage/logs';
+import { addLog, markCleared } from '../../storage/logs';
 import { addRelapse } from '../../storage/relapses';
 import { LogKind } from '../../domain/types';
 
@@ -37,11 +37,11 @@ function seed(): void {
     start_date: '2026-11-02',
     cost_per_day: 12.5,
   });
-  checkin(read, '2026-12-20');
-  addFrozenLog(read, '2026-12-21');
-  addRestLog(read, '2026-12-22');
-  addFrozenLog(read, '2026-12-23', LogKind.vacation);
-  checkin(smoke, '2026-12-23');
+  addLog(read, '2026-12-20', LogKind.done);
+  addLog(read, '2026-12-21', LogKind.frozen);
+  addLog(read, '2026-12-22', LogKind.rest);
+  addLog(read, '2026-12-23', LogKind.vacation);
+  addLog(smoke, '2026-12-23', LogKind.done);
   addRelapse(smoke, '2026-11-02', '2026-10-20');
   markCleared(read, '2026-12-19', true);
   archiveHabit(smoke);

@@ -1,9 +1,10 @@
 /**
  * @jest-environment ./test/paris-environment.js
  */
-// The loaders answer from log summaries cached between loads. Over random
+// The loaders answer from the figures stored beside each habit. Over random
 // histories and random runs of every write the app makes, each figure they
-// give must equal the one computed from scratch from the stored rows.
+// give, and each stored figure, must equal the one computed from scratch from
+// the stored rows.
 import { freshDatabase } from '../../test/db';
 import { heatmapCells } from '../domain/calendar';
 import { addDays, currentMonthKey, startOfToday, toDateKey, type DateKey } from '../domain/dates';
@@ -14,10 +15,12 @@ import { quitTotals } from '../domain/quitStory';
 import { computeBuildStreak, computeQuitStreak, type StreakInfo } from '../domain/streak';
 import { LogKind, type Habit, type HabitType } from '../domain/types';
 import { LANGS, weekdayShort, type Lang } from '../i18n';
+import { foldFigures } from '../domain/figures';
+import { replaceAllRows, readAllRows } from '../storage/backupRows';
 import { getDb, inTransaction } from '../storage/db';
-import { addFrozenLog, getLogs } from '../storage/logs';
+import { addLog, getFigures, getLogs } from '../storage/logs';
 
-import { loadDashboardData, type HabitWithStreak } from './dashboardData';
+import { loadDashboardData, loadDashboardHabit } from './dashboardData';
 import {
   archiveHabit,
   checkinHabit,
@@ -31,7 +34,6 @@ import {
 } from './habitActions';
 import { loadHabitDetail } from './habitDetailData';
 import { loadStats } from './statsData';
-import { previewToday, type TodayChange } from './todayPreview';
 
 /** A small seeded generator, so that a failing run can be replayed. */
 function random(seed: number): () => number {
@@ -82,7 +84,7 @@ function addHabit(next: Random, type: HabitType): number {
   ).lastInsertRowId;
   for (let back = 200; back >= 1; back--) {
     if (next() < 0.2) continue;
-    addFrozenLog(id, daysAgo(back), pick(next, KINDS)!);
+    addLog(id, daysAgo(back), pick(next, KINDS)!);
   }
   return id;
 }
@@ -147,11 +149,9 @@ function scratchStreak(habit: Habit, today: DateKey): StreakInfo {
     return { ...computeQuitStreak(habit.start_date, habit.best_streak), doneToday: true };
   }
   const logs = getLogs(habit.id);
-  const done = logs.filter((log) => log.frozen === LogKind.done).map((log) => log.log_date);
-  const covered = logs.filter((log) => log.frozen !== LogKind.done).map((log) => log.log_date);
-  const streak = computeBuildStreak(done, covered);
+  const streak = computeBuildStreak(logs);
   const todayLog = logs.find((log) => log.log_date === today);
-  return todayLog ? { ...streak, todayStatus: todayLog.frozen } : streak;
+  return { ...streak, todayStatus: todayLog ? todayLog.frozen : null };
 }
 
 /** A quit habit's relapses, read past the repositories. */
@@ -183,14 +183,11 @@ function expectStatsFromScratch(lang: Lang): void {
   builds.forEach((habit, i) => {
     const card = stats.cards.find((candidate) => candidate.h.id === habit.id);
     const { bestWeekday, worstWeekday, ...figures } = buildStats(doneDates[i], days);
-    const covered = getLogs(habit.id)
-      .filter((log) => log.frozen !== LogKind.done)
-      .map((log) => log.log_date);
     expect(card).toMatchObject({
       ...figures,
       bestDay: weekdayShort(bestWeekday, lang),
       worstDay: weekdayShort(worstWeekday, lang),
-      st: computeBuildStreak(doneDates[i], covered),
+      st: scratchStreak(habit, today),
     });
   });
   for (const habit of habits.filter((candidate) => candidate.type === 'quit')) {
@@ -232,14 +229,34 @@ function expectDashboardFromScratch(): void {
   }
 }
 
+/** The done days of the active build habits, date by date, read past the repositories. */
+function scratchDoneDays(): { log_date: DateKey; habits: number }[] {
+  return getDb().getAllSync(
+    'SELECT l.log_date, COUNT(*) AS habits FROM habit_logs l JOIN habits h ON h.id = l.habit_id ' +
+      "WHERE h.archived = 0 AND h.type = 'build' AND l.frozen = 0 GROUP BY l.log_date ORDER BY l.log_date",
+    [],
+  );
+}
+
+/** Every habit's stored figures, and the stored done days, against those of its logs from scratch. */
+function expectStoredFromScratch(): void {
+  const ids = getDb().getAllSync<{ id: number }>('SELECT id FROM habits', []);
+  for (const { id } of ids) expect(getFigures(id)).toEqual(foldFigures(getLogs(id)));
+  expect(
+    getDb().getAllSync('SELECT log_date, habits FROM done_days ORDER BY log_date', []),
+  ).toEqual(scratchDoneDays());
+}
+
 /**
- * Every figure of every screen against the one from scratch: the statistics
- * first, as they stand after the last write, then the dashboard, whose load
- * may fill missed days, then the statistics again after that.
+ * Every figure of every screen against the one from scratch: the stored ones
+ * and the statistics first, as they stand after the last write, then the
+ * dashboard, whose load may fill missed days, then both again after that.
  */
 function expectFiguresFromScratch(next: Random): void {
+  expectStoredFromScratch();
   expectStatsFromScratch(pick(next, LANGS)!);
   expectDashboardFromScratch();
+  expectStoredFromScratch();
   expectStatsFromScratch(pick(next, LANGS)!);
 }
 
@@ -252,17 +269,20 @@ function someHabit(next: Random, archived = false): Habit | undefined {
 }
 
 /**
- * An action on a habit of the dashboard, as the dashboard runs it: its card is
- * drawn first from the habit as loaded, and must show what is then stored.
+ * An action on a habit of the dashboard, as the dashboard runs it: on the habit
+ * as loaded, then the habit's card read again, which must show what is stored.
  */
-function drawnFirst(change: TodayChange, write: (habit: HabitWithStreak) => void): Operation {
+function asTheDashboardRunsIt(write: (habit: Habit, today: DateKey) => void): Operation {
   return (next) => {
     const habit = pick(next, loadDashboardData(false).habits);
     if (!habit) return;
-    const drawn = previewToday(habit, change);
-    write(habit);
+    const today = daysAgo(0);
+    write(habit, today);
     const stored = scratchHabits().find((candidate) => candidate.id === habit.id)!;
-    expect(drawn).toEqual({ ...stored, streak: scratchStreak(stored, daysAgo(0)) });
+    expect(loadDashboardHabit(habit.id, today)).toEqual({
+      ...stored,
+      streak: scratchStreak(stored, today),
+    });
   };
 }
 
@@ -284,24 +304,24 @@ const OPERATIONS: Record<string, Operation> = {
   },
   checkin: (next) => {
     const habit = someHabit(next);
-    if (habit) checkinHabit(habit);
+    if (habit) checkinHabit(habit, daysAgo(0));
   },
   rest: (next) => {
     const habit = someHabit(next);
-    if (habit) restHabit(habit.id);
+    if (habit) restHabit(habit.id, daysAgo(0));
   },
   undo: (next) => {
     const habit = someHabit(next);
-    if (habit) undoToday(habit.id);
+    if (habit) undoToday(habit.id, daysAgo(0));
   },
   relapse: (next) => {
     const habit = someHabit(next);
-    if (habit) relapseHabit(habit);
+    if (habit) relapseHabit(habit, daysAgo(0));
   },
-  'check-in drawn first': drawnFirst('checkin', checkinHabit),
-  'rest drawn first': drawnFirst('rest', (habit) => restHabit(habit.id)),
-  'undo drawn first': drawnFirst('undo', (habit) => undoToday(habit.id)),
-  'relapse drawn first': drawnFirst('relapse', relapseHabit),
+  'check-in from the dashboard': asTheDashboardRunsIt(checkinHabit),
+  'rest from the dashboard': asTheDashboardRunsIt((habit, today) => restHabit(habit.id, today)),
+  'undo from the dashboard': asTheDashboardRunsIt((habit, today) => undoToday(habit.id, today)),
+  'relapse from the dashboard': asTheDashboardRunsIt(relapseHabit),
   'freeze fill on a later day': (next) => {
     jest.setSystemTime(addDays(new Date(), 1 + Math.floor(next() * 2)));
     expectDashboardLoad(false);
@@ -312,6 +332,14 @@ const OPERATIONS: Record<string, Operation> = {
   },
   'a later day, nothing written': (next) => {
     jest.setSystemTime(addDays(new Date(), 1 + Math.floor(next() * 4)));
+  },
+  'the clock set back before the latest entries': (next) => {
+    jest.setSystemTime(addDays(new Date(), -1 - Math.floor(next() * 3)));
+  },
+  'every row written back, as an import does': () => {
+    getDb().runSync('DELETE FROM habit_figures', []);
+    getDb().runSync('UPDATE done_days SET habits = habits + 1', []);
+    replaceAllRows(readAllRows());
   },
   'vacation mode on the same day': () => {
     expectDashboardLoad(true);
@@ -351,33 +379,22 @@ const OPERATIONS: Record<string, Operation> = {
   'a rolled-back transaction, then another write': (next) => {
     const habit = someHabit(next);
     if (!habit) return;
-    const setToday = (kind: LogKind) =>
-      getDb().runSync(
-        'INSERT OR REPLACE INTO habit_logs (habit_id, log_date, frozen) VALUES (?, ?, ?)',
-        [habit.id, daysAgo(0), kind],
-      );
     expect(() =>
       inTransaction(() => {
-        setToday(LogKind.done);
+        checkinHabit(habit, daysAgo(0));
+        archiveHabit(habit.id);
         loadDashboardData(false);
         throw new Error('disk full');
       }),
     ).toThrow('disk full');
-    // As many changes as the lost one, so the habit's version comes back to the same number.
-    setToday(LogKind.rest);
+    restHabit(habit.id, daysAgo(0));
   },
-  'a statement past the repositories': (next) => {
+  'a statement past the repositories, on what no stored figure reads': (next) => {
     const habit = someHabit(next);
     if (!habit) return;
     const date = daysAgo(Math.floor(next() * 60));
     const earlier = daysAgo(60 + Math.floor(next() * 60));
     const [sql, params] = pick<[string, (string | number)[]]>(next, [
-      ['UPDATE habit_logs SET frozen = 2 WHERE habit_id = ? AND log_date = ?', [habit.id, date]],
-      ['DELETE FROM habit_logs WHERE habit_id = ? AND log_date <= ?', [habit.id, date]],
-      [
-        'INSERT OR REPLACE INTO habit_logs (habit_id, log_date, frozen) VALUES (?, ?, 0)',
-        [habit.id, date],
-      ],
       [
         'UPDATE habits SET best_streak = best_streak + 3, start_date = ?, freezes = 2 WHERE id = ?',
         [date, habit.id],
@@ -436,7 +453,7 @@ describe('cached figures', () => {
     // Four missed days: more than the two freezes cover, not more than vacation does.
     const next = random(7);
     const id = saveBuild();
-    for (let back = 30; back >= 5; back--) addFrozenLog(id, daysAgo(back), LogKind.done);
+    for (let back = 30; back >= 5; back--) addLog(id, daysAgo(back), LogKind.done);
     expectFiguresFromScratch(next);
     expectDashboardLoad(true);
     expect(
@@ -450,7 +467,7 @@ describe('cached figures', () => {
   it('leave a day cleared by hand empty on the next day', () => {
     const next = random(8);
     const id = saveBuild();
-    for (let back = 30; back >= 1; back--) addFrozenLog(id, daysAgo(back), LogKind.done);
+    for (let back = 30; back >= 1; back--) addLog(id, daysAgo(back), LogKind.done);
     expectFiguresFromScratch(next);
     const habit = scratchHabits().find((candidate) => candidate.id === id)!;
     setPastDay(habit, daysAgo(1), 'none');

@@ -1,0 +1,157 @@
+// The stored figures of each build habit (`habit_figures`) and the count of active build
+// habits done on each date (`done_days`): written with the change to the logs that moves them,
+// so that a screen reads one row per habit instead of its whole history. Each function takes
+// the connection, so that the layout's migration can use them before the database is open.
+import type { DateKey } from '../domain/dates';
+import { figuresAfter, foldFigures, NO_FIGURES, type LogFigures } from '../domain/figures';
+import { LogKind, type LogEntry } from '../domain/types';
+
+import type { Connection } from './sql';
+
+/** The tables, as the layout's migration creates them. */
+export const FIGURE_TABLES = [
+  'CREATE TABLE IF NOT EXISTS habit_figures (' +
+    [
+      'habit_id INTEGER PRIMARY KEY',
+      'first_date TEXT',
+      'last_date TEXT',
+      'last_kind INTEGER',
+      'last_run INTEGER NOT NULL DEFAULT 0',
+      'best_run INTEGER NOT NULL DEFAULT 0',
+      'done_count INTEGER NOT NULL DEFAULT 0',
+      'FOREIGN KEY (habit_id) REFERENCES habits(id) ON DELETE CASCADE',
+    ].join(', ') +
+    ');',
+  'CREATE TABLE IF NOT EXISTS done_days (log_date TEXT PRIMARY KEY, habits INTEGER NOT NULL);',
+];
+
+/** The columns of `habit_figures` as a read names them, for a query that joins the table as `f`. */
+export const FIGURE_COLUMNS =
+  'f.first_date, f.last_date, f.last_kind, f.last_run, f.best_run, f.done_count';
+
+/** A row of `habit_figures`, or of a join that read `FIGURE_COLUMNS`; null columns for a habit without one. */
+export interface FigureRow {
+  first_date: DateKey | null;
+  last_date: DateKey | null;
+  last_kind: LogKind | null;
+  last_run: number | null;
+  best_run: number | null;
+  done_count: number | null;
+}
+
+export function figuresOf(row: FigureRow | null): LogFigures {
+  if (!row || row.last_date === null) return NO_FIGURES;
+  return {
+    first: row.first_date,
+    last: row.last_date,
+    lastKind: row.last_kind,
+    lastRun: row.last_run ?? 0,
+    best: row.best_run ?? 0,
+    doneCount: row.done_count ?? 0,
+  };
+}
+
+export function readFigures(db: Connection, habitId: number): LogFigures {
+  return figuresOf(
+    db.getFirstSync<FigureRow>(
+      `SELECT ${FIGURE_COLUMNS} FROM habit_figures f WHERE f.habit_id = ?`,
+      [habitId],
+    ),
+  );
+}
+
+function writeFigures(db: Connection, habitId: number, figures: LogFigures): void {
+  if (figures.last === null) {
+    db.runSync('DELETE FROM habit_figures WHERE habit_id = ?', [habitId]);
+    return;
+  }
+  db.runSync(
+    'INSERT OR REPLACE INTO habit_figures (habit_id, first_date, last_date, last_kind, last_run, best_run, done_count) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    [
+      habitId,
+      figures.first,
+      figures.last,
+      figures.lastKind,
+      figures.lastRun,
+      figures.best,
+      figures.doneCount,
+    ],
+  );
+}
+
+/** Later than any day a habit's log holds, as text. */
+const LATEST_DAY = '9999-12-31';
+
+/** A habit's entries on or after `from` (every entry when null) and up to `until`, oldest first. */
+export function readEntries(
+  db: Connection,
+  habitId: number,
+  from: DateKey | null = null,
+  until: DateKey | null = null,
+): LogEntry[] {
+  return db.getAllSync<LogEntry>(
+    'SELECT log_date, frozen FROM habit_logs WHERE habit_id = ? AND log_date >= ? AND log_date <= ? ORDER BY log_date',
+    [habitId, from ?? '', until ?? LATEST_DAY],
+  );
+}
+
+/** Computes a habit's figures again from all its entries, and stores them. */
+export function recountFigures(db: Connection, habitId: number): void {
+  writeFigures(db, habitId, foldFigures(readEntries(db, habitId)));
+}
+
+/** Stores a habit's figures once `entry` was inserted: brought forward when it follows every logged day, else recounted. */
+export function addToFigures(db: Connection, habitId: number, entry: LogEntry): void {
+  const after = figuresAfter(readFigures(db, habitId), entry);
+  if (after) writeFigures(db, habitId, after);
+  else recountFigures(db, habitId);
+}
+
+/**
+ * Counts `date` once more (`step` 1) or once less (-1) among the done days of the active build
+ * habits, when `habitId` is one; a date no habit is done on any more leaves the table.
+ */
+export function countDoneDay(db: Connection, habitId: number, date: DateKey, step: 1 | -1): void {
+  db.runSync(
+    "INSERT INTO done_days (log_date, habits) SELECT ?, ? FROM habits WHERE id = ? AND archived = 0 AND type = 'build' " +
+      'ON CONFLICT (log_date) DO UPDATE SET habits = habits + excluded.habits',
+    [date, step, habitId],
+  );
+  if (step < 0) db.runSync('DELETE FROM done_days WHERE log_date = ? AND habits <= 0', [date]);
+}
+
+/**
+ * Counts every done day of a habit once more (1) or once less (-1), for a build habit that joins
+ * or leaves the active ones.
+ */
+export function countDoneDaysOf(db: Connection, habitId: number, step: 1 | -1): void {
+  db.runSync(
+    'INSERT INTO done_days (log_date, habits) SELECT log_date, ? FROM habit_logs WHERE habit_id = ? AND frozen = ? AND true ' +
+      'ON CONFLICT (log_date) DO UPDATE SET habits = habits + excluded.habits',
+    [step, habitId, LogKind.done],
+  );
+  if (step < 0) db.runSync('DELETE FROM done_days WHERE habits <= 0', []);
+}
+
+/** Computes every habit's figures and every date's done count again from the stored logs. */
+export function recountAllFigures(db: Connection): void {
+  db.runSync('DELETE FROM habit_figures', []);
+  db.runSync('DELETE FROM done_days', []);
+  const ids = db.getAllSync<{ habit_id: number }>(
+    'SELECT DISTINCT l.habit_id FROM habit_logs l JOIN habits h ON h.id = l.habit_id ORDER BY l.habit_id',
+    [],
+  );
+  for (const { habit_id } of ids) recountFigures(db, habit_id);
+  db.runSync(
+    'INSERT INTO done_days (log_date, habits) SELECT l.log_date, COUNT(*) FROM habit_logs l ' +
+      "JOIN habits h ON h.id = l.habit_id WHERE h.archived = 0 AND h.type = 'build' AND l.frozen = ? " +
+      'GROUP BY l.log_date',
+    [LogKind.done],
+  );
+}
+
+/** How many dates some active build habit is done on, over all time. */
+export function countActiveDays(db: Connection): number {
+  const row = db.getFirstSync<{ count: number }>('SELECT COUNT(*) AS count FROM done_days', []);
+  return row ? Number(row.count) : 0;
+}
