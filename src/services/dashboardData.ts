@@ -16,6 +16,7 @@ import { getFigures } from '../storage/logs';
 
 import { applyDayFreezes, dayFreezesWritten } from './freezeWriter';
 import { streakOn } from './habitStreak';
+import { memo } from './memo';
 import { applyReminder, reminderDay } from './reminderSync';
 
 /** An active habit with its streak as the dashboard shows it. */
@@ -51,16 +52,21 @@ function dashboardOf(rows: readonly HabitFigures[], today: DateKey, saved: strin
  * Reads the active habits, refills the monthly freezes, fills missed days
  * (with vacation days in vacation mode), stores what that changed, and
  * computes every streak on `today`. While nothing is stored yet, the empty
- * dashboard comes without opening the database.
+ * dashboard comes without opening the database. The result is shared with the
+ * next load while nothing is written: not to be changed.
  */
-export function loadDashboardData(vacationMode: boolean, today = todayKey()): DashboardData {
-  if (nothingStoredYet()) return NOTHING_STORED;
+const loadOn = memo((today: DateKey, vacationMode: boolean): DashboardData => {
   const rows = getHabitsWithFigures();
   const { saved, written } = applyDayFreezes(
     rows.map((row) => row.habit),
     vacationMode,
   );
   return dashboardOf(written ? getHabitsWithFigures() : rows, today, saved);
+});
+
+/** The dashboard on `today`, as `loadOn` reads it. */
+export function loadDashboardData(vacationMode: boolean, today = todayKey()): DashboardData {
+  return nothingStoredYet() ? NOTHING_STORED : loadOn(today, vacationMode);
 }
 
 /**
@@ -69,9 +75,8 @@ export function loadDashboardData(vacationMode: boolean, today = todayKey()): Da
  */
 export function readDashboardData(vacationMode: boolean, today = todayKey()): DashboardData | null {
   if (nothingStoredYet()) return NOTHING_STORED;
-  const rows = getHabitsWithFigures();
-  const habits = rows.map((row) => row.habit);
-  return dayFreezesWritten(habits, vacationMode) ? dashboardOf(rows, today, []) : null;
+  const habits = getHabitsWithFigures().map((row) => row.habit);
+  return dayFreezesWritten(habits, vacationMode) ? loadOn(today, vacationMode) : null;
 }
 
 /**

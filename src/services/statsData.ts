@@ -18,6 +18,7 @@ import { getActiveDays, getActiveLogsFrom } from '../storage/logs';
 import { getAllRelapses } from '../storage/relapses';
 
 import { streakOn } from './habitStreak';
+import { memo } from './memo';
 
 export interface QuitCard {
   h: Habit;
@@ -82,11 +83,7 @@ function buildCard(
   };
 }
 
-/**
- * Everything the statistics tab shows on `today`, from the active habits' stored figures and
- * the entries of the window. Weekday names come in `lang`. Storage errors are thrown.
- */
-export function loadStats(lang: Lang, today: DateKey = todayKey()): StatsSummary {
+const statsOn = memo((today: DateKey, lang: Lang): StatsSummary => {
   const rows = getHabitsWithFigures();
   const days = lastDays(parseDateKey(today), WINDOW_DAYS);
   const windows = getActiveLogsFrom(days[0].date);
@@ -99,4 +96,13 @@ export function loadStats(lang: Lang, today: DateKey = todayKey()): StatsSummary
   });
   const longest = cards.reduce((best, card) => Math.max(best, card.st.best), 0);
   return { totalCheckins, longest, activeDays: getActiveDays(), cards };
+});
+
+/**
+ * Everything the statistics tab shows on `today`, from the active habits' stored figures and
+ * the entries of the window. Weekday names come in `lang`. Storage errors are thrown. The result
+ * is shared with the next load while nothing is written: not to be changed.
+ */
+export function loadStats(lang: Lang, today: DateKey = todayKey()): StatsSummary {
+  return statsOn(today, lang);
 }

@@ -235,8 +235,36 @@ export function getDb(): Connection {
   return shared ?? connect();
 }
 
+/** Raised by every statement that may write, and at every open of the file. */
+let writes = 0;
+
+/**
+ * A number that moves whenever what is stored may have changed since it was read: every
+ * statement run for its effect raises it, whatever it wrote, and so does every open (another
+ * browser tab may have written while this one did not hold the file).
+ */
+export function storedGeneration(): number {
+  return writes;
+}
+
+/** The connection, with every statement run for its effect counted in `writes`. */
+function counted(db: Connection): Connection {
+  return {
+    execSync: (source) => {
+      writes += 1;
+      db.execSync(source);
+    },
+    runSync: (source, params) => {
+      writes += 1;
+      return db.runSync(source, params);
+    },
+    getAllSync: (source, params) => db.getAllSync(source, params),
+    getFirstSync: (source, params) => db.getFirstSync(source, params),
+  };
+}
+
 function connect(): Connection {
-  const db = openConnection();
+  const db = counted(openConnection());
   db.execSync('PRAGMA foreign_keys = ON;');
   shared = db;
   return db;
@@ -255,6 +283,7 @@ function fileVersion(db: Connection): number {
  */
 export function* migrateDatabase(): Generator<number, void, void> {
   const db = shared ?? connect();
+  writes += 1;
   const from = fileVersion(db);
   if (from > MIGRATIONS.length) {
     throw new Error(
