@@ -43,7 +43,8 @@ const ICON_SOURCE = path.join(ROOT, 'assets', 'images');
 const ICON_DIR = 'icons';
 /** The page's icon: Expo writes a favicon.ico of several sizes, eight times the bytes of this one. */
 const FAVICON = { file: 'favicon.png', sizes: '48x48' };
-const EXPO_FAVICON_LINK = '<link rel="icon" href="/favicon.ico" />';
+/** The favicon link Expo writes (SDK 56 put a space before its `/>`, SDK 57 does not). */
+const EXPO_FAVICON_LINK = /<link rel="icon" href="\/favicon\.ico"\s*\/?>/;
 const FONT = /\.(ttf|otf|woff2?)$/;
 /** The icon font's glyph names and code points, and how its exported file is named: `Ionicons.<hash>.ttf`. */
 const ICON_GLYPHS = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
@@ -237,7 +238,8 @@ function finishPage(dist, files) {
     .map((file) => `<script src="${sitePath(dist, file)}" defer></script>`);
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>.`);
   if (!html.includes(root)) throw new Error(`${page} has no empty ${root}.`);
-  if (!html.includes(EXPO_FAVICON_LINK)) throw new Error(`${page} has no ${EXPO_FAVICON_LINK}.`);
+  if (!EXPO_FAVICON_LINK.test(html))
+    throw new Error(`${page} has no favicon link to replace (${EXPO_FAVICON_LINK}).`);
   fs.writeFileSync(
     page,
     html
