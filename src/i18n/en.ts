@@ -206,6 +206,7 @@ export const en: Texts = {
   import_confirm_message:
     'This backup holds %s. It will replace all your habits and all your history; a copy of your current data is kept.',
   import_replace: 'Replace',
+  data_working: 'Working on it…',
   import_done: 'Backup imported: %s.',
   import_refused_title: 'Cannot import',
   import_not_backup: 'This file is not a Tenavo backup.',

@@ -210,6 +210,7 @@ export const fr = {
   import_confirm_message:
     'Cette sauvegarde contient %s. Elle remplacera toutes tes habitudes et tout ton historique ; une copie de tes données actuelles est gardée.',
   import_replace: 'Remplacer',
+  data_working: 'En cours, un instant…',
   import_done: 'Sauvegarde importée : %s.',
   import_refused_title: 'Import impossible',
   import_not_backup: "Ce fichier n'est pas une sauvegarde Tenavo.",

@@ -101,6 +101,27 @@ describe('web connection', () => {
     expect(again.runSync('INSERT INTO notes (body) VALUES (?)', ['next']).lastInsertRowId).toBe(52);
   });
 
+  it('saves a change too large for a journal entry with the whole file', async () => {
+    const module = await reload();
+    const db = module.openConnection();
+    db.execSync(CREATE);
+    db.runSync('INSERT INTO notes (body) VALUES (?)', ['before']);
+    const large = 'x'.repeat(600_000);
+    db.execSync('BEGIN');
+    db.runSync('INSERT INTO notes (body) VALUES (?)', [large]);
+    db.runSync('INSERT INTO notes (body) VALUES (?)', [large]);
+    db.execSync('COMMIT');
+    // localStorage holds only the small entries: the large one would fill a fifth of it.
+    expect(journalLength(storage)).toBe(2);
+
+    await module.flushConnection();
+    const afterTheSave = (await reload()).openConnection();
+    expect(afterTheSave.getFirstSync('SELECT COUNT(*) AS n FROM notes', [])).toEqual({ n: 3 });
+    afterTheSave.runSync('INSERT INTO notes (body) VALUES (?)', ['after']);
+    const again = (await reload()).openConnection();
+    expect(again.getFirstSync('SELECT COUNT(*) AS n FROM notes', [])).toEqual({ n: 4 });
+  });
+
   it('journals only what changes the file', async () => {
     const db = (await reload()).openConnection();
     db.execSync(CREATE);

@@ -38,6 +38,7 @@ import {
 } from './webFiles';
 import {
   appendJournal,
+  entryText,
   hasJournal,
   journalChars,
   readJournal,
@@ -61,6 +62,11 @@ const SAVE_AFTER_ENTRIES = 200;
 const SAVE_IDLE_MS = 30_000;
 /** The journal size, in characters, past which failing saves are worth a warning: a fifth of localStorage's quota. */
 const JOURNAL_WARN_CHARS = 1_000_000;
+/**
+ * The longest journal entry, in characters: a fifth of localStorage's quota. A change larger than
+ * that (an import of a long history) reaches the disk with a save of the whole file instead.
+ */
+const ENTRY_MAX_CHARS = 1_000_000;
 const PROBE_KEY = 'streak.db/probe';
 
 const TRANSACTION_START = /^\s*BEGIN\b/i;
@@ -260,9 +266,22 @@ class BrowserConnection implements Connection {
     state.transaction = null;
   }
 
-  /** Appends one journal entry; throws, with a notice, when localStorage refuses it. */
+  /**
+   * Appends one journal entry; throws, with a notice, when localStorage refuses it. A change too
+   * large for an entry takes its number without one and is saved with the whole file at once: its
+   * caller waits for that save (`flushConnection`) before saying it is done. A start before the
+   * save lands finds the file as it was before the change, and the journal's gap where the change
+   * would be keeps what came after it from being replayed over the older file.
+   */
   private journal(state: OpenState, statements: JournalStatement[]): void {
     const seq = state.seq + 1;
+    if (entryText(statements).length > ENTRY_MAX_CHARS) {
+      state.seq = seq;
+      state.unsaved++;
+      // Once the transaction has ended: a save waits for no open one.
+      setTimeout(() => this.saveLogged(), 0);
+      return;
+    }
     try {
       appendJournal(seq, statements);
     } catch (error) {

@@ -8,6 +8,7 @@ import { dumpDatabase } from '../../../test/dump';
 import { files } from '../../../test/files-fake';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
+import * as backupRows from '../../storage/backupRows';
 import { readAllRows } from '../../storage/backupRows';
 import { createHabit } from '../../storage/habits';
 import { addLog } from '../../storage/logs';
@@ -130,6 +131,37 @@ it('shows what a backup holds, replaces the data, applies its preferences, and c
   fireEvent.press(
     await screen.findByRole('button', { name: 'Back to the data from before the import' }),
   );
+  await waitFor(() => expect(readAllRows()).toEqual(mine));
+});
+
+it('keeps the copy from before the import when going back to it cannot be stored', async () => {
+  addLog(createReading(), '2026-12-23', LogKind.done);
+  const mine = readAllRows();
+  await openSettings();
+  answerAlert('Remplacer');
+  files.toPick = otherDevice();
+  fireEvent.press(screen.getByRole('button', { name: 'Importer une sauvegarde' }));
+  await screen.findByRole('button', { name: 'Settings' });
+  const copy = files.safetyCopy;
+  expect(copy).toContain('"Lire"');
+  const imported = readAllRows();
+
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const write = jest.spyOn(backupRows, 'replaceAllRows').mockImplementation(() => {
+    throw new Error('storage full');
+  });
+  const alerts = answerAlert('Replace');
+  fireEvent.press(screen.getByRole('button', { name: 'Back to the data from before the import' }));
+  await waitFor(() => expect(write).toHaveBeenCalled());
+  await waitFor(() =>
+    expect(alerts).toHaveBeenLastCalledWith('Data', expect.any(String), undefined),
+  );
+
+  // Nothing was replaced, and the only copy of the old data is still there to go back to.
+  expect(readAllRows()).toEqual(imported);
+  expect(files.safetyCopy).toBe(copy);
+  write.mockRestore();
+  fireEvent.press(screen.getByRole('button', { name: 'Back to the data from before the import' }));
   await waitFor(() => expect(readAllRows()).toEqual(mine));
 });
 

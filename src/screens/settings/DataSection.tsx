@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
@@ -10,6 +10,7 @@ import {
   pickBackup,
   readSafetyBackup,
   replaceWithBackup,
+  restoreSafetyCopy,
 } from '../../services/backup/backupActions';
 import type { Backup } from '../../services/backup/format';
 import { backupSummary, type ReadResult } from '../../services/backup/readBackup';
@@ -46,9 +47,9 @@ export function DataSection() {
     }
   };
 
-  const replace = (backup: Backup) =>
+  const replace = (backup: Backup, store: typeof replaceWithBackup) =>
     run(async () => {
-      await replaceWithBackup(backup, current);
+      await store(backup, current);
       const { preferences } = backup;
       setTheme(preferences.theme);
       setLang(preferences.lang);
@@ -59,7 +60,7 @@ export function DataSection() {
     }, 'import_failed');
 
   /** Shows what a read file holds and asks before it replaces anything. */
-  const offer = (read: ReadResult | null, title: string) => {
+  const offer = (read: ReadResult | null, title: string, store: typeof replaceWithBackup) => {
     if (read === null) return;
     if (!read.ok) {
       showAlert(t('import_refused_title', lang), read.message);
@@ -70,14 +71,14 @@ export function DataSection() {
       {
         text: t('import_replace', lang),
         style: 'destructive',
-        onPress: () => replace(read.backup),
+        onPress: () => replace(read.backup, store),
       },
     ]);
   };
 
   const handleImport = () =>
     run(
-      async () => offer(await pickBackup(lang), t('import_confirm_title', lang)),
+      async () => offer(await pickBackup(lang), t('import_confirm_title', lang), replaceWithBackup),
       'import_failed',
     );
 
@@ -85,7 +86,7 @@ export function DataSection() {
     run(async () => {
       const read = await readSafetyBackup(lang);
       if (read === null) showAlert(t('data_restore', lang), t('restore_none', lang));
-      else offer(read, t('restore_confirm_title', lang));
+      else offer(read, t('restore_confirm_title', lang), restoreSafetyCopy);
     }, 'import_failed');
 
   const actions: readonly DataAction[] = [
@@ -122,6 +123,14 @@ export function DataSection() {
             />
           ))}
         </View>
+        {busy ? (
+          <View style={styles.working} accessibilityLiveRegion="polite" aria-live="polite">
+            <ActivityIndicator color={colors.primary} />
+            <Text style={[styles.explanation, { color: colors.muted }]}>
+              {t('data_working', lang)}
+            </Text>
+          </View>
+        ) : null}
       </Field>
     </SettingsCard>
   );
@@ -130,4 +139,5 @@ export function DataSection() {
 const styles = StyleSheet.create({
   explanation: { fontSize: fontSize.sm, lineHeight: 19 },
   buttons: { gap: space[2.5] },
+  working: { flexDirection: 'row', alignItems: 'center', gap: space[2] },
 });

@@ -2,6 +2,7 @@
 // with its safety copy, and the way back to that copy.
 import { keepSafetyCopy, pickTextFile, readSafetyCopy, shareTextFile } from '../../files/files';
 import { t, type Lang } from '../../i18n';
+import { flushConnection } from '../../storage/connection';
 
 import {
   backupFileName,
@@ -52,9 +53,23 @@ export function readSafetyBackup(lang: Lang): Promise<ReadResult | null> {
 
 /**
  * Keeps the current data as the safety copy, then puts the backup's habits and logs in
- * their place in one transaction. Should the copy fail, nothing is replaced.
+ * their place in one transaction, and resolves once that is stored. Should the copy fail,
+ * nothing is replaced.
  */
 export async function replaceWithBackup(backup: Backup, current: HeldPreferences) {
   await keepSafetyCopy(backupText(buildBackup(current)));
   writeBackupRows(backup);
+  await flushConnection();
+}
+
+/**
+ * Puts the safety copy's data (`backup`) back in place of the current data, and resolves once
+ * that is stored; only then does the current data become the safety copy, so that the copy is
+ * never lost before what replaces it is stored.
+ */
+export async function restoreSafetyCopy(backup: Backup, current: HeldPreferences) {
+  const replaced = backupText(buildBackup(current));
+  writeBackupRows(backup);
+  await flushConnection();
+  await keepSafetyCopy(replaced);
 }
