@@ -337,14 +337,14 @@ function printReport(results, load) {
     "or service worker); the app's first warm open is its first of the day. ratio = app / bare page.",
   );
   for (const noted of results.filter((r) => r.note)) {
-    console.log(`${noted.case} (${noted.connection}, ${size(noted)}): ${noted.note}`);
+    console.log(`${noted.case} (${where(noted)}, ${size(noted)}): ${noted.note}`);
   }
   console.log(
     `load average at the start ${loadAverages(load.start)}, at the end ${loadAverages(load.end)}, on ${os.cpus().length} cores: on a loaded machine, read the ratios to the floors first.`,
   );
   for (const skipped of results.filter((r) => r.skipped)) {
     console.log(
-      `skipped: ${skipped.case} (${skipped.connection}, ${size(skipped)}): ${skipped.skipped}`,
+      `skipped: ${skipped.case} (${where(skipped)}, ${size(skipped)}): ${skipped.skipped}`,
     );
   }
   console.log('');
