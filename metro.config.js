@@ -8,7 +8,7 @@ config.resolver.assetExts.push('wasm');
 // The bench's bare page of the same stack is exported from this project too,
 // its routes taken from another folder (BENCH_ROUTER_ROOT, read by
 // app.config.js). The app's config is inlined into a module (expo-constants'
-// manifest), yet it is no part of the keys of Metro's transform cache: under a
+// manifest), yet Metro's transform cache leaves it out of its keys: under a
 // cache version of its own, neither export is handed the other's transforms.
 if (process.env.BENCH_ROUTER_ROOT) {
   config.cacheVersion = `${config.cacheVersion} routes from ${process.env.BENCH_ROUTER_ROOT}`;
