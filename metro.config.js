@@ -5,6 +5,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
+// The bench's bare page of the same stack is exported from this project too,
+// its routes taken from another folder (BENCH_ROUTER_ROOT, read by
+// app.config.js). The app's config is inlined into a module (expo-constants'
+// manifest), yet Metro's transform cache leaves it out of its keys: under a
+// cache version of its own, neither export is handed the other's transforms.
+if (process.env.BENCH_ROUTER_ROOT) {
+  config.cacheVersion = `${config.cacheVersion} routes from ${process.env.BENCH_ROUTER_ROOT}`;
+}
+
 // zod re-exports the messages of all its languages as `z.locales`, which the app
 // never reads (zod sets up its English messages from their own file): without
 // this, every bundle carries some 40 languages of validation messages.

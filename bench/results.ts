@@ -9,6 +9,7 @@ export type CaseName =
   | 'stats'
   | 'persist'
   | 'browser-open'
+  | 'browser-open-cold'
   | 'browser-checkin'
   | 'first-load'
   | 'lighthouse';
@@ -21,14 +22,22 @@ export interface BenchResult {
   days: number;
   /** Median of the timed runs; null when the case was skipped. */
   ms: number | null;
-  /** The same rows read by one raw query; null where no floor applies. */
+  /**
+   * The floor: for the data paths, the same rows read by one raw query; for the browser cases, the
+   * same open or tap of the bare page of the same stack, timed in turns with the app. Null where
+   * no floor applies.
+   */
   floorMs: number | null;
+  /** ms / floorMs. */
   ratio: number | null;
   /** Browser cases: Chromium's CPU slow-down factor (1: none). */
   throttle?: 1 | 4;
   /** Log rows the case reads: the floor's rows. */
   rows?: number;
-  /** The first run, before the warm-up: for the dashboard, the load that writes the day's freezes. */
+  /**
+   * The first run, left out of the median: for the dashboard and the browser's first warm open,
+   * the load that writes the day's freezes.
+   */
   firstMs?: number;
   /** Why the case was skipped. */
   skipped?: string;

@@ -13,6 +13,9 @@ const { findChromium } = require('../e2e/chromium-path');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
 const DIST_DIR = 'dist-bench';
+/** The bare page of the same stack, the browser cases' floor: its routes, and where it is exported. */
+const FLOOR_APP = 'bench/floorApp';
+const FLOOR_DIST_DIR = 'dist-bench-floor';
 const FRAME_MS = 16.7;
 const FLOOR_FACTOR = 4;
 /** How much a ratio to the floor may rise from one size to the next before cost counts as growing faster than the rows. */
@@ -22,6 +25,10 @@ const GROWTH_SLACK = 1.25;
 const DATA_PATHS = ['dashboard', 'detail', 'stats'];
 /** How much more a loader may cost at 100 × 5y than at 10 × 1y. */
 const HISTORY_FACTOR = 2;
+/** The connections whose floor is a raw query of the same rows. */
+const DATA_CONNECTIONS = ['native', 'web'];
+/** How much longer than the bare page of the same stack the app may take to open, at 4× CPU. */
+const BROWSER_FLOOR_FACTOR = 1.5;
 
 const CASE_ORDER = [
   'dashboard',
@@ -30,6 +37,7 @@ const CASE_ORDER = [
   'stats',
   'persist',
   'browser-open',
+  'browser-open-cold',
   'browser-checkin',
   'first-load',
   'lighthouse',
@@ -50,13 +58,33 @@ function run(command, args, env) {
   return result.status === 0;
 }
 
-function exportWebBuild() {
-  console.error(`Exporting the web build to ${DIST_DIR} for the browser cases…`);
+/** `npm run export:web` into `dir`, with the environment and finishing options given. */
+function exportBuild(dir, env, finishOptions) {
   return (
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST_DIR], {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
       EXPO_OFFLINE: '1',
-    }) && run(process.execPath, [path.join(ROOT, 'scripts', 'finish-web-export.js'), DIST_DIR])
+      ...env,
+    }) &&
+    run(process.execPath, [
+      path.join(ROOT, 'scripts', 'finish-web-export.js'),
+      dir,
+      ...finishOptions,
+    ])
   );
+}
+
+/** The app and the bare page of the same stack, each through the app's export; null when both are there. */
+function exportWebBuilds() {
+  console.error(`Exporting the web build to ${DIST_DIR} for the browser cases…`);
+  if (!exportBuild(DIST_DIR, {}, [])) return `The web export to ${DIST_DIR} failed.`;
+  console.error(
+    `Exporting the bare page (${FLOOR_APP}) to ${FLOOR_DIST_DIR}, the browser cases' floor…`,
+  );
+  // expo-router takes its routes from the folder that app.config.js is given.
+  if (!exportBuild(FLOOR_DIST_DIR, { BENCH_ROUTER_ROOT: FLOOR_APP }, ['--no-engine'])) {
+    return `The bare page's web export to ${FLOOR_DIST_DIR} failed.`;
+  }
+  return null;
 }
 
 function readResults(file) {
@@ -111,7 +139,7 @@ function table(results) {
 /** The cost follows the habits and the shown window, not the length of the history. */
 function historyTargets(find, judge) {
   for (const name of DATA_PATHS) {
-    for (const connection of ['native', 'web']) {
+    for (const connection of DATA_CONNECTIONS) {
       const small = find(name, connection, 10, 365);
       const large = find(name, connection, 100, 5 * 365);
       judge(`${name} at 100 × 5y on ${connection} within ${FRAME_MS} ms`, large, FRAME_MS);
@@ -125,7 +153,7 @@ function historyTargets(find, judge) {
 }
 
 /** The app in Chromium: a tap and an open, with the CPU slowed down 4× as on a mid-range phone and at full speed. */
-function browserTargets(find, judge) {
+function browserTargets(find, judge, judgeRatio) {
   judge(
     'browser, CPU 4× slower: tap on "Marquer fait" answered within 100 ms at 50 × 3y',
     find('browser-checkin', 'chromium', 50, 3 * 365, 4),
@@ -146,6 +174,21 @@ function browserTargets(find, judge) {
     find('browser-open', 'chromium', 10, 365),
     1000,
   );
+  for (const [name, kind] of [
+    ['browser-open', 'warm'],
+    ['browser-open-cold', 'cold'],
+  ]) {
+    for (const [habits, days] of [
+      [10, 365],
+      [50, 3 * 365],
+    ]) {
+      judgeRatio(
+        `browser, CPU 4× slower: a ${kind} open within ${BROWSER_FLOOR_FACTOR}× the bare page's at ${habits} × ${days / 365}y`,
+        find(name, 'chromium', habits, days, 4),
+        BROWSER_FLOOR_FACTOR,
+      );
+    }
+  }
 }
 
 /** Each target with the measurements it judges: pass, fail, or not measured. */
@@ -171,6 +214,16 @@ function targets(results) {
           }
         : { label, pass: null, detail: 'not measured' },
     );
+  const judgeRatio = (label, result, factor) =>
+    verdicts.push(
+      result && result.ratio !== null
+        ? {
+            label,
+            pass: result.ratio <= factor,
+            detail: `${fixed(result.ms)} ms against ${fixed(result.floorMs)} ms, ${fixed(result.ratio)}× (limit ${factor}×)`,
+          }
+        : { label, pass: null, detail: 'not measured' },
+    );
 
   for (const connection of ['native', 'web']) {
     judge(
@@ -182,7 +235,9 @@ function targets(results) {
 
   historyTargets(find, judge);
 
-  const withFloor = measured.filter((r) => r.floorMs !== null);
+  const withFloor = measured.filter(
+    (r) => r.floorMs !== null && DATA_CONNECTIONS.includes(r.connection),
+  );
   const over = withFloor.filter((r) => r.ratio > FLOOR_FACTOR);
   verdicts.push({
     label: `every size within ${FLOOR_FACTOR}× the floor`,
@@ -199,7 +254,7 @@ function targets(results) {
   const faster = [];
   let steps = 0;
   for (const name of CASE_ORDER) {
-    for (const connection of ['native', 'web']) {
+    for (const connection of DATA_CONNECTIONS) {
       const series = withFloor.filter((r) => r.case === name && r.connection === connection);
       for (let i = 1; i < series.length; i++) {
         const [a, b] = [series[i - 1], series[i]];
@@ -225,7 +280,7 @@ function targets(results) {
     find('checkin', 'web', 50, 3 * 365),
     FRAME_MS,
   );
-  browserTargets(find, judge);
+  browserTargets(find, judge, judgeRatio);
   const firstLoad = find('first-load', 'chromium', 0, 0);
   verdicts.push(
     firstLoad
@@ -257,7 +312,10 @@ function targets(results) {
   return verdicts;
 }
 
-function printReport(results) {
+/** The machine's load averages over 1, 5 and 15 minutes, as `uptime` prints them. */
+const loadAverages = (load) => load.map((value) => value.toFixed(2)).join(', ');
+
+function printReport(results, load) {
   console.log(table(results));
   console.log('');
   console.log(
@@ -269,12 +327,24 @@ function printReport(results) {
   console.log(
     'log rows on the same connection (check-in: the raw insert plus that read). ratio = ms / floor ms.',
   );
+  console.log(
+    `chromium: the floor is the bare page of the same stack (${FLOOR_APP}: tabs, a list of ten cards), exported`,
+  );
+  console.log(
+    'the same way and timed in turns with the app: open warm (the same tab again) and cold (a new tab, no cache',
+  );
+  console.log(
+    "or service worker); the app's first warm open is its first of the day. ratio = app / bare page.",
+  );
   for (const noted of results.filter((r) => r.note)) {
-    console.log(`${noted.case} (${noted.connection}, ${size(noted)}): ${noted.note}`);
+    console.log(`${noted.case} (${where(noted)}, ${size(noted)}): ${noted.note}`);
   }
+  console.log(
+    `load average at the start ${loadAverages(load.start)}, at the end ${loadAverages(load.end)}, on ${os.cpus().length} cores: on a loaded machine, read the ratios to the floors first.`,
+  );
   for (const skipped of results.filter((r) => r.skipped)) {
     console.log(
-      `skipped: ${skipped.case} (${skipped.connection}, ${size(skipped)}): ${skipped.skipped}`,
+      `skipped: ${skipped.case} (${where(skipped)}, ${size(skipped)}): ${skipped.skipped}`,
     );
   }
   console.log('');
@@ -288,18 +358,21 @@ function printReport(results) {
 function main() {
   const resultsFile = path.join(os.tmpdir(), `tenavo-bench-${process.pid}.jsonl`);
   fs.rmSync(resultsFile, { force: true });
-  const env = { BENCH_RESULTS: resultsFile, DIST_DIR };
+  const env = { BENCH_RESULTS: resultsFile, DIST_DIR, FLOOR_DIST_DIR };
+  const load = { start: os.loadavg(), end: [] };
   if (!findChromium()) {
     env.BENCH_NO_BROWSER =
       'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.';
-  } else if (!exportWebBuild()) {
-    env.BENCH_NO_BROWSER = `The web export to ${DIST_DIR} failed.`;
+  } else {
+    const failed = exportWebBuilds();
+    if (failed) env.BENCH_NO_BROWSER = failed;
   }
   const ok = run(
     process.execPath,
     [require.resolve('jest/bin/jest'), '-c', 'jest.bench.config.js'],
     env,
   );
+  load.end = os.loadavg();
   const results = readResults(resultsFile);
   fs.rmSync(resultsFile, { force: true });
   if (json) {
@@ -333,7 +406,7 @@ function main() {
       );
     process.stdout.write(`${JSON.stringify(rows)}\n`);
   } else {
-    printReport(results);
+    printReport(results, load);
   }
   if (!ok) {
     console.error('Some benchmarks failed to run: see the Jest output above.');

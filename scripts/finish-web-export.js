@@ -1,4 +1,4 @@
-// node scripts/finish-web-export.js [dist]
+// node scripts/finish-web-export.js [dist] [--no-engine]
 //
 // Turns `expo export --platform web` into an installable app that opens
 // without the network:
@@ -22,6 +22,10 @@
 // A new build's worker installs beside the old one and waits until no page of
 // the old build is open: each page runs from one build only, and the next
 // visit gets the new one.
+//
+// --no-engine finishes an export that holds no SQLite engine (the bench's bare
+// page of the same stack): the head then preloads nothing. Without it, an
+// export without the engine is an error.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
@@ -209,17 +213,26 @@ function enginePreload(href) {
   return `<script>try { if (localStorage.getItem(${JSON.stringify(OPENED_KEY)}) !== null) { ${link}; } } catch (error) {}</script>`;
 }
 
-function finishPage(dist, files) {
-  const page = path.join(dist, 'index.html');
+/** The head's preload of the SQLite engine, or nothing for an export that is meant to have none. */
+function engineTags(dist, files, withEngine) {
   const wasm = files.find((file) => file.endsWith('.wasm'));
+  if (!withEngine) {
+    if (wasm) throw new Error(`--no-engine, yet the export holds ${sitePath(dist, wasm)}.`);
+    return [];
+  }
   if (!wasm) throw new Error('The export holds no SQLite engine (.wasm).');
+  return [enginePreload(sitePath(dist, wasm))];
+}
+
+function finishPage(dist, files, withEngine) {
+  const page = path.join(dist, 'index.html');
   const head = [
     `<meta name="description" content="${escapeAttribute(translations[LANG].app_description)}" />`,
     `<meta name="theme-color" content="${lightColors.primary}" />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
     `<link rel="icon" type="image/png" sizes="192x192" href="/${ICON_DIR}/${ICONS[0].file}" />`,
     `<link rel="apple-touch-icon" href="/${ICON_DIR}/${ICONS[0].file}" />`,
-    enginePreload(sitePath(dist, wasm)),
+    ...engineTags(dist, files, withEngine),
     splashStyle(),
     "<script>if ('serviceWorker' in navigator) window.addEventListener('load', function () { navigator.serviceWorker.register('/sw.js'); });</script>",
   ];
@@ -269,13 +282,15 @@ function writeRobots(dist) {
 }
 
 async function main() {
-  const dist = path.resolve(ROOT, process.argv[2] ?? 'dist');
+  const args = process.argv.slice(2);
+  const withEngine = !args.includes('--no-engine');
+  const dist = path.resolve(ROOT, args.find((arg) => !arg.startsWith('--')) ?? 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html')))
     throw new Error(`No web export in ${dist}: run "expo export --platform web" first.`);
   const removed = removeUnusedFonts(dist, filesUnder(dist));
   const icons = await subsetIconFont(filesUnder(dist));
   writeManifest(dist);
-  finishPage(dist, filesUnder(dist));
+  finishPage(dist, filesUnder(dist), withEngine);
   const hinted = hintEagerCompile(dist, filesUnder(dist));
   writeRobots(dist);
   const { count, size, warnings } = await generateSW({
