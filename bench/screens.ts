@@ -12,6 +12,7 @@ import { LogKind } from '../src/domain/types';
 import { todayKey } from '../src/domain/dates';
 
 import { measurePair, type Measured } from './measure';
+import { benchBackups } from './backups';
 import { benchPersist } from './persist';
 import { ratioOf, report, type CaseName, type ConnectionName } from './results';
 import { SIZES, seedDatabase, type Seeded } from './seed';
@@ -134,6 +135,7 @@ export async function benchScreens(connection: ConnectionName): Promise<void> {
       });
     }
     if (connection === 'web') await benchPersist(size, seeded);
+    await benchBackups(connection, size);
   }
   await flushConnection();
 }

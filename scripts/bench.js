@@ -23,6 +23,9 @@ const GROWTH_SLACK = 1.25;
 
 /** The screens' loaders, whose cost must not follow the length of the history. */
 const DATA_PATHS = ['dashboard', 'detail', 'stats'];
+/** A whole backup's export, import and way back, each from the press to the change stored. */
+const BACKUP_CASES = ['export', 'import', 'restore'];
+const BACKUP_MS = 10_000;
 /** How much more a loader may cost at 100 × 5y than at 10 × 1y. */
 const HISTORY_FACTOR = 2;
 /** The connections whose floor is a raw query of the same rows. */
@@ -36,6 +39,9 @@ const CASE_ORDER = [
   'detail',
   'stats',
   'persist',
+  'export',
+  'import',
+  'restore',
   'browser-open',
   'browser-open-cold',
   'browser-checkin',
@@ -152,6 +158,19 @@ function historyTargets(find, judge) {
   }
 }
 
+/** A whole backup's export, import and way back at the largest size, on both connections. */
+function backupTargets(find, judge) {
+  for (const connection of ['native', 'web']) {
+    for (const name of BACKUP_CASES) {
+      judge(
+        `${name} at 100 × 5y on ${connection} within ${BACKUP_MS / 1000} s`,
+        find(name, connection, 100, 5 * 365),
+        BACKUP_MS,
+      );
+    }
+  }
+}
+
 /** The app in Chromium: a tap and an open, with the CPU slowed down 4× as on a mid-range phone and at full speed. */
 function browserTargets(find, judge, judgeRatio) {
   judge(
@@ -191,10 +210,9 @@ function browserTargets(find, judge, judgeRatio) {
   }
 }
 
-/** Each target with the measurements it judges: pass, fail, or not measured. */
-function targets(results) {
-  const measured = results.filter((r) => !r.skipped);
-  const find = (name, connection, habits, days, throttle = 1) =>
+/** The measurement of a case, connection, size and CPU slow-down, if any. */
+function finder(measured) {
+  return (name, connection, habits, days, throttle = 1) =>
     measured.find(
       (r) =>
         r.case === name &&
@@ -203,6 +221,12 @@ function targets(results) {
         r.days === days &&
         (r.throttle ?? 1) === throttle,
     );
+}
+
+/** Each target with the measurements it judges: pass, fail, or not measured. */
+function targets(results) {
+  const measured = results.filter((r) => !r.skipped);
+  const find = finder(measured);
   const verdicts = [];
   const judge = (label, result, limit) =>
     verdicts.push(
@@ -234,6 +258,7 @@ function targets(results) {
   }
 
   historyTargets(find, judge);
+  backupTargets(find, judge);
 
   const withFloor = measured.filter(
     (r) => r.floorMs !== null && DATA_CONNECTIONS.includes(r.connection),
