@@ -1,4 +1,13 @@
-import { afterPlan, FREEZES_PER_MONTH, planFill, planRefill } from './freezes';
+import type { DateKey, MonthKey } from './dates';
+import {
+  afterPlan,
+  freezesAfter,
+  FREEZES_PER_MONTH,
+  openDays,
+  planFill,
+  planRefill,
+  type FreezeFill,
+} from './freezes';
 import { LogKind, type Habit } from './types';
 
 // Wednesday 23 December 2026.
@@ -49,6 +58,40 @@ describe('planFill', () => {
     ['an archived habit', { archived: 1 }, '2026-12-21', false, null],
   ])('%s', (_, changes, lastLog, vacationMode, expected) => {
     expect(planFill({ ...HABIT, ...changes }, lastLog, TODAY, vacationMode)).toEqual(expected);
+  });
+});
+
+describe('planRefill', () => {
+  // A clock set back never grants a month's allowance again: months only move forward.
+  it.each<[string, MonthKey, MonthKey]>([
+    ['the month before the one granted', '2027-01', '2026-12'],
+    ['a month of an earlier year', '2027-01', '2026-06'],
+  ])('grants nothing for %s', (_, granted, month) => {
+    expect(planRefill({ ...HABIT, freezes: 0, freezes_month: granted }, month)).toBeNull();
+  });
+});
+
+describe('openDays and freezesAfter', () => {
+  // Three frozen days paid with three freezes, one left.
+  const FROZEN: FreezeFill = {
+    habitId: 7,
+    days: ['2026-12-20', '2026-12-21', '2026-12-22'],
+    kind: LogKind.frozen,
+    freezes: 1,
+  };
+  const VACATION: FreezeFill = { ...FROZEN, kind: LogKind.vacation, freezes: 4 };
+
+  it.each<[string, FreezeFill, DateKey | null, DateKey[], number]>([
+    ['nothing logged or cleared', FROZEN, null, FROZEN.days, 1],
+    ['the latest entry the day before the fill', FROZEN, '2026-12-19', FROZEN.days, 1],
+    ['an entry on its first day', FROZEN, '2026-12-20', ['2026-12-21', '2026-12-22'], 2],
+    ['an entry or a cleared day on its last day', FROZEN, '2026-12-22', [], 4],
+    ['an entry after it, the clock set back', FROZEN, '2026-12-28', [], 4],
+    ['vacation days, none paid', VACATION, '2026-12-21', ['2026-12-22'], 4],
+  ])('a fill with %s', (_, fill, from, open, freezes) => {
+    const days = openDays(fill, from);
+    expect(days).toEqual(open);
+    expect(freezesAfter(fill, days.length)).toBe(freezes);
   });
 });
 

@@ -34,11 +34,14 @@ export interface FreezePlan {
 }
 
 /**
- * The refill a build habit still holding another month's allowance (or none)
- * gets for `month`; null for a quit habit or one that holds `month`'s already.
+ * The refill a build habit holding an earlier month's allowance (or none) gets
+ * for `month`; null for a quit habit or one that holds `month`'s or a later
+ * month's already: a clock set back never grants a month again. Month keys
+ * ("YYYY-MM") sort as text.
  */
 export function planRefill(habit: Habit, month: MonthKey): FreezeRefill | null {
-  if (habit.type !== 'build' || habit.freezes_month === month) return null;
+  if (habit.type !== 'build') return null;
+  if (habit.freezes_month !== null && habit.freezes_month >= month) return null;
   return { habitId: habit.id, freezes: FREEZES_PER_MONTH, month };
 }
 
@@ -68,6 +71,23 @@ export function planFill(
   return vacationMode
     ? { habitId: habit.id, days, kind: LogKind.vacation, freezes: habit.freezes }
     : { habitId: habit.id, days, kind: LogKind.frozen, freezes: habit.freezes - gap };
+}
+
+/**
+ * The days of `fill` still open after `from`, the day after which the habit
+ * may be filled as it is stored now (see `fillFrom`): a day on or before it
+ * has an entry, or was cleared by hand, or comes before one that was.
+ */
+export function openDays(fill: FreezeFill, from: DateKey | null): DateKey[] {
+  return from === null ? fill.days : fill.days.filter((day) => day > from);
+}
+
+/**
+ * The freezes left once `written` of the fill's days are written: a frozen
+ * day that was not written is not paid for.
+ */
+export function freezesAfter(fill: FreezeFill, written: number): number {
+  return fill.kind === LogKind.frozen ? fill.freezes + fill.days.length - written : fill.freezes;
 }
 
 /** The habit as it stands once its refill, then its fill, are written. */

@@ -3,7 +3,9 @@
 import { parseDateKey, todayKey, toMonthKey, type DateKey } from '../domain/dates';
 import {
   afterPlan,
+  freezesAfter,
   mayFillMissedDays,
+  openDays,
   planFill,
   planRefill,
   type FreezeFill,
@@ -14,7 +16,13 @@ import { fillFrom } from '../domain/pastDays';
 import type { Habit } from '../domain/types';
 import { inTransaction } from '../storage/db';
 import { updateHabit } from '../storage/habits';
-import { addLog, getLastClearedDays, getLastLogDates } from '../storage/logs';
+import {
+  addLog,
+  getFigures,
+  getLastClearedDay,
+  getLastClearedDays,
+  getLastLogDates,
+} from '../storage/logs';
 
 export interface DayFreezes<T extends Habit> {
   /** The habits in the same order, with the freeze counts and months as written. */
@@ -33,17 +41,30 @@ function emptyPlan(plan: FreezePlan): boolean {
   return plan.refills.length === 0 && plan.fills.length === 0;
 }
 
-/** Writes a plan in one transaction: refills first, then each fill's days and its freeze count. */
+/**
+ * Writes a fill's days that are still open as stored now, and its freeze
+ * count, paying only for the days written.
+ */
+function writeFill(fill: FreezeFill): void {
+  const { habitId, kind } = fill;
+  const from = fillFrom(getFigures(habitId).last, getLastClearedDay(habitId));
+  let written = 0;
+  for (const day of openDays(fill, from)) if (addLog(habitId, day, kind)) written++;
+  if (written > 0) updateHabit(habitId, { freezes: freezesAfter(fill, written) });
+}
+
+/**
+ * Writes a plan in one transaction: refills first, then each fill's days and
+ * its freeze count. A day already logged or cleared, or before one that is, is
+ * left as it is and not paid for.
+ */
 export function writeFreezePlan(plan: FreezePlan): void {
   if (emptyPlan(plan)) return;
   inTransaction(() => {
     for (const refill of plan.refills) {
       updateHabit(refill.habitId, { freezes: refill.freezes, freezes_month: refill.month });
     }
-    for (const fill of plan.fills) {
-      for (const day of fill.days) addLog(fill.habitId, day, fill.kind);
-      updateHabit(fill.habitId, { freezes: fill.freezes });
-    }
+    for (const fill of plan.fills) writeFill(fill);
   });
 }
 
@@ -96,7 +117,7 @@ function planDay<T extends Habit>(habits: readonly T[], vacationMode: boolean): 
 }
 
 /**
- * Refills this month's allowance of every build habit that holds another
+ * Refills this month's allowance of every build habit that holds an earlier
  * month's, then fills the days each active build habit missed up to
  * yesterday (with vacation days in vacation mode), and writes it all at once.
  * Only days after the latest log and after the latest day the user cleared by

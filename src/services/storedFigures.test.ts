@@ -7,7 +7,14 @@
 // the stored rows.
 import { freshDatabase } from '../../test/db';
 import { heatmapCells } from '../domain/calendar';
-import { addDays, currentMonthKey, startOfToday, toDateKey, type DateKey } from '../domain/dates';
+import {
+  addDays,
+  currentMonthKey,
+  startOfToday,
+  toDateKey,
+  type DateKey,
+  type MonthKey,
+} from '../domain/dates';
 import { afterPlan, planFill, planRefill, type FreezeFill } from '../domain/freezes';
 import { buildStats, lastDays, WINDOW_DAYS } from '../domain/statistics';
 import { fillFrom, isEditableDay, type DayChoice } from '../domain/pastDays';
@@ -131,9 +138,29 @@ function scratchLogRows(): Set<string> {
   return new Set(rows.map((row) => `${row.habit_id} ${row.log_date} ${row.frozen}`));
 }
 
-/** A dashboard load, which must fill exactly the days a load from scratch fills. */
+/** What a load may change of each active habit: its allowance's month, and the day its fill starts after. */
+function scratchFillBounds(): Map<number, { month: MonthKey | null; from: DateKey | null }> {
+  return new Map(
+    scratchHabits().map((habit) => [
+      habit.id,
+      {
+        month: habit.freezes_month,
+        from: fillFrom(
+          scratchLatest('habit_logs', habit.id),
+          scratchLatest('cleared_days', habit.id),
+        ),
+      },
+    ]),
+  );
+}
+
+/**
+ * A dashboard load, which must fill exactly the days a load from scratch fills, each after its
+ * habit's latest entry and cleared day, and grant no allowance for a month before the one held.
+ */
 function expectDashboardLoad(vacationMode: boolean): void {
   const fills = scratchFills(vacationMode);
+  const bounds = scratchFillBounds();
   const before = scratchLogRows();
   expect(loadDashboardData(vacationMode).saved).toEqual(fills.map(({ name }) => name));
   const added = [...scratchLogRows()].filter((row) => !before.has(row));
@@ -142,6 +169,16 @@ function expectDashboardLoad(vacationMode: boolean): void {
       .flatMap(({ fill }) => fill.days.map((day) => `${fill.habitId} ${day} ${fill.kind}`))
       .sort(),
   );
+  for (const { fill } of fills) {
+    const { from } = bounds.get(fill.habitId)!;
+    expect(fill.days.filter((day) => from !== null && day <= from)).toEqual([]);
+  }
+  const movedBack = scratchHabits().flatMap((habit) => {
+    const { month } = bounds.get(habit.id)!;
+    const after = habit.freezes_month;
+    return month !== null && (after === null || after < month) ? [`${month} -> ${after}`] : [];
+  });
+  expect(movedBack).toEqual([]);
 }
 
 function scratchStreak(habit: Habit, today: DateKey): StreakInfo {
@@ -335,6 +372,9 @@ const OPERATIONS: Record<string, Operation> = {
   },
   'the clock set back before the latest entries': (next) => {
     jest.setSystemTime(addDays(new Date(), -1 - Math.floor(next() * 3)));
+  },
+  'the clock set back into an earlier month': (next) => {
+    jest.setSystemTime(addDays(new Date(), -31 - Math.floor(next() * 30)));
   },
   'every row written back, as an import does': () => {
     getDb().runSync('DELETE FROM habit_figures', []);
