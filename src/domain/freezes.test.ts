@@ -1,13 +1,16 @@
-import type { DateKey, MonthKey } from './dates';
+import { addDays, parseDateKey, toDateKey, type DateKey, type MonthKey } from './dates';
 import {
   afterPlan,
+  FILL_SPAN_DAYS,
   freezesAfter,
   FREEZES_PER_MONTH,
+  keepsRun,
   openDays,
   planFill,
   planRefill,
   type FreezeFill,
 } from './freezes';
+import { fillFrom } from './pastDays';
 import { LogKind, type Habit } from './types';
 
 // Wednesday 23 December 2026.
@@ -27,6 +30,18 @@ const HABIT: Habit = {
   freezes_month: '2026-12',
   created_at: '2026-11-01 08:00:00',
 };
+
+/** `count` consecutive days ending on `last`, oldest first. */
+function daysEnding(last: DateKey, count: number): DateKey[] {
+  return Array.from({ length: count }, (_, i) =>
+    toDateKey(addDays(parseDateKey(last), i - count + 1)),
+  );
+}
+
+/** The day `days` days before yesterday, the last day a fill covers. */
+function beforeYesterday(days: number): DateKey {
+  return toDateKey(addDays(TODAY, -1 - days));
+}
 
 describe('planFill', () => {
   it.each<[string, Partial<Habit>, string | null, boolean, ReturnType<typeof planFill>]>([
@@ -56,8 +71,58 @@ describe('planFill', () => {
     ['never logged', {}, null, true, null],
     ['a quit habit', { type: 'quit' }, '2026-12-21', false, null],
     ['an archived habit', { archived: 1 }, '2026-12-21', false, null],
+    [
+      'on vacation after a six-year absence: only the last days of the span',
+      {},
+      '2020-01-01',
+      true,
+      {
+        habitId: 7,
+        days: daysEnding('2026-12-22', FILL_SPAN_DAYS),
+        kind: LogKind.vacation,
+        freezes: 2,
+      },
+    ],
+    [
+      'on vacation, a gap one day longer than the span leaves its first day missed',
+      {},
+      beforeYesterday(FILL_SPAN_DAYS + 1),
+      true,
+      {
+        habitId: 7,
+        days: daysEnding('2026-12-22', FILL_SPAN_DAYS),
+        kind: LogKind.vacation,
+        freezes: 2,
+      },
+    ],
+    [
+      'freezes enough for a gap longer than the span',
+      { freezes: 10000 },
+      '2020-01-01',
+      false,
+      null,
+    ],
   ])('%s', (_, changes, lastLog, vacationMode, expected) => {
     expect(planFill({ ...HABIT, ...changes }, lastLog, TODAY, vacationMode)).toEqual(expected);
+  });
+});
+
+describe('keepsRun', () => {
+  it.each<[string, DateKey, DateKey | null, boolean, boolean]>([
+    ['frozen days after the latest entry', '2026-12-20', null, false, true],
+    ['vacation days after a gap no longer than the span', '2026-12-01', null, true, true],
+    [
+      'vacation days after a gap longer than the span',
+      beforeYesterday(FILL_SPAN_DAYS + 1),
+      null,
+      true,
+      false,
+    ],
+    ['vacation days after a six-year absence', '2020-01-01', null, true, false],
+    ['vacation days after a day cleared by hand', '2026-12-19', '2026-12-20', true, false],
+  ])('%s', (_, lastLog, lastCleared, vacationMode, kept) => {
+    const fill = planFill(HABIT, fillFrom(lastLog, lastCleared), TODAY, vacationMode);
+    expect(fill && keepsRun(fill, lastLog)).toBe(kept);
   });
 });
 

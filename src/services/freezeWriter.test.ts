@@ -3,11 +3,11 @@
  */
 import { freshDatabase } from '../../test/db';
 import { addDays, parseDateKey, toDateKey, type DateKey, type MonthKey } from '../domain/dates';
-import { FREEZES_PER_MONTH, type FreezeFill } from '../domain/freezes';
+import { FILL_SPAN_DAYS, FREEZES_PER_MONTH, type FreezeFill } from '../domain/freezes';
 import { LogKind, type Habit, type HabitType, type LogEntry } from '../domain/types';
 import * as habitsStore from '../storage/habits';
 import { archiveHabit, createHabit, getHabitById, updateHabit } from '../storage/habits';
-import { addLog, getLogs, markCleared } from '../storage/logs';
+import { addLog, getFigures, getLogs, markCleared } from '../storage/logs';
 
 import { applyDayFreezes, writeFreezePlan } from './freezeWriter';
 
@@ -364,5 +364,33 @@ describe('a clock set back, then forward again', () => {
       ...logRun('2026-12-31', 1, done),
       ...logRun('2027-01-01', 2, frozen),
     ]);
+  });
+});
+
+describe('vacation mode after a long absence', () => {
+  it('fills the last days of the span for each habit, and the run from before them ends', () => {
+    const lastDone = logRun('2020-01-01', 1, done);
+    const habits = Array.from({ length: 30 }, (_, i) =>
+      makeHabit({ name: `H${i}`, logs: lastDone }),
+    );
+    const span = logRun(shift('2026-12-22', 1 - FILL_SPAN_DAYS), FILL_SPAN_DAYS, vacation);
+
+    // No habit's run was kept: the load says none was.
+    expect(applyDayFreezes(habits, true).saved).toEqual([]);
+    for (const habit of habits) {
+      expect(getLogs(habit.id)).toEqual([...lastDone, ...span]);
+      expect(getFigures(habit.id)).toMatchObject({ lastRun: 0, best: 1 });
+      expect(storedHabit(habit.id).freezes).toBe(2);
+    }
+
+    // The next day fills that day alone.
+    jest.setSystemTime(new Date(2026, 11, 24, 10, 0));
+    applyDayFreezes(
+      habits.map((habit) => storedHabit(habit.id)),
+      true,
+    );
+    expect(habits.map((habit) => getLogs(habit.id).length)).toEqual(
+      habits.map(() => FILL_SPAN_DAYS + 2),
+    );
   });
 });

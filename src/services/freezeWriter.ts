@@ -4,6 +4,7 @@ import { parseDateKey, todayKey, toMonthKey, type DateKey } from '../domain/date
 import {
   afterPlan,
   freezesAfter,
+  keepsRun,
   mayFillMissedDays,
   openDays,
   planFill,
@@ -27,7 +28,7 @@ import {
 export interface DayFreezes<T extends Habit> {
   /** The habits in the same order, with the freeze counts and months as written. */
   habits: T[];
-  /** Names of the habits whose missed days were filled, in list order. */
+  /** Names of the habits whose run the filled days kept, in list order. */
   saved: string[];
   /** Whether anything was written: a refill or a fill. */
   written: boolean;
@@ -71,6 +72,8 @@ export function writeFreezePlan(plan: FreezePlan): void {
 interface HabitPlan {
   refill: FreezeRefill | null;
   fill: FreezeFill | null;
+  /** Whether the fill keeps the habit's run going. */
+  kept: boolean;
 }
 
 /** One habit's part of the day's plan, from its row, its latest entry, its latest cleared day and the day. */
@@ -84,10 +87,9 @@ function planHabit(
   const day = parseDateKey(today);
   const refill = planRefill(habit, toMonthKey(day));
   const refilled = afterPlan(habit, refill, null);
-  const fill = mayFillMissedDays(refilled)
-    ? planFill(refilled, fillFrom(lastLog, lastCleared), day, vacationMode)
-    : null;
-  return { refill, fill };
+  const from = fillFrom(lastLog, lastCleared);
+  const fill = mayFillMissedDays(refilled) ? planFill(refilled, from, day, vacationMode) : null;
+  return { refill, fill, kept: fill !== null && lastLog !== null && keepsRun(fill, lastLog) };
 }
 
 /** The day's refills and fills for these habits, and the habits as they will be once written. */
@@ -99,7 +101,7 @@ function planDay<T extends Habit>(habits: readonly T[], vacationMode: boolean): 
   const lastLogs = getLastLogDates();
   const cleared = getLastClearedDays();
   const after = habits.map((habit) => {
-    const { refill, fill } = planHabit(
+    const { refill, fill, kept } = planHabit(
       habit,
       lastLogs.get(habit.id) ?? null,
       cleared.get(habit.id) ?? null,
@@ -107,10 +109,8 @@ function planDay<T extends Habit>(habits: readonly T[], vacationMode: boolean): 
       vacationMode,
     );
     if (refill) plan.refills.push(refill);
-    if (fill) {
-      plan.fills.push(fill);
-      saved.push(habit.name);
-    }
+    if (fill) plan.fills.push(fill);
+    if (kept) saved.push(habit.name);
     return afterPlan(habit, refill, fill);
   });
   return { habits: after, saved, plan };
