@@ -7,6 +7,6 @@ export {
   streakBadge,
   type Milestone,
 } from './milestones';
-export { FREEZES_PER_MONTH } from './freezes';
+export { FILL_SPAN_DAYS, FREEZES_PER_MONTH } from './freezes';
 export { moneySaved } from './money';
 export { todayAction, type TodayAction, type TodayState } from './todayAction';

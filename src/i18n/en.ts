@@ -170,7 +170,8 @@ export const en: Texts = {
   currency_line: 'Currency: %s',
   timezone_line: 'Timezone: %s',
   vacation_mode: 'Vacation Mode',
-  vacation_hint: "Pauses all your habits. You won't lose your streaks if you don't check in.",
+  vacation_hint:
+    "Pauses all your habits. You won't lose your streaks if you don't check in for up to %d days.",
   daily_reminder: 'Daily Reminder',
   reminder_hint: 'Notified at %s if habits are pending.',
   permission_denied: 'Notifications permission denied.',

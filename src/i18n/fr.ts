@@ -174,7 +174,7 @@ export const fr = {
   timezone_line: 'Fuseau: %s',
   vacation_mode: 'Mode Vacances',
   vacation_hint:
-    'Met en pause toutes tes habitudes. Tes séries ne seront pas brisées si tu ne coches rien.',
+    'Met en pause toutes tes habitudes. Tes séries ne seront pas brisées si tu ne coches rien pendant %d jours au plus.',
   daily_reminder: 'Rappel quotidien',
   reminder_hint: "Notification à %s s'il reste des habitudes.",
   permission_denied: 'Permission refusée.',

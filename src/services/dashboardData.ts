@@ -29,7 +29,7 @@ export interface DashboardData {
   /** Newest first, with `freezes` as this load's refill and filling left them. */
   habits: HabitWithStreak[];
   archivedCount: number;
-  /** Names of the habits whose missed days this load filled, in list order. */
+  /** Names of the habits whose run the days this load filled kept, in list order. */
   saved: string[];
 }
 

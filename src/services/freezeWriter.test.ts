@@ -3,11 +3,11 @@
  */
 import { freshDatabase } from '../../test/db';
 import { addDays, parseDateKey, toDateKey, type DateKey, type MonthKey } from '../domain/dates';
-import { FREEZES_PER_MONTH } from '../domain/freezes';
+import { FILL_SPAN_DAYS, FREEZES_PER_MONTH, type FreezeFill } from '../domain/freezes';
 import { LogKind, type Habit, type HabitType, type LogEntry } from '../domain/types';
 import * as habitsStore from '../storage/habits';
 import { archiveHabit, createHabit, getHabitById, updateHabit } from '../storage/habits';
-import { addLog, getLogs } from '../storage/logs';
+import { addLog, getFigures, getLogs, markCleared } from '../storage/logs';
 
 import { applyDayFreezes, writeFreezePlan } from './freezeWriter';
 
@@ -278,5 +278,119 @@ describe('writeFreezePlan', () => {
     expect(getLogs(filledHabit.id)).toEqual(logsBefore);
     expect(storedHabit(filledHabit.id).freezes).toBe(2);
     expect(storedHabit(refilledHabit.id)).toMatchObject({ freezes: 0, freezes_month: '2026-11' });
+  });
+});
+
+describe('writeFreezePlan: days already logged or cleared', () => {
+  const cases: (Setup & {
+    case: string;
+    cleared?: DateKey[];
+    fill: Omit<FreezeFill, 'habitId'>;
+    written: LogEntry[];
+    freezesAfter: number;
+  })[] = [
+    {
+      case: 'a logged day and the days before it are neither written nor paid',
+      logs: [...logRun('2026-12-20', 1, done), ...logRun('2026-12-22', 1, rest)],
+      fill: { days: ['2026-12-21', '2026-12-22'], kind: frozen, freezes: 0 },
+      written: [],
+      freezesAfter: 2,
+    },
+    {
+      case: 'a cleared day and the days before it stay empty',
+      freezes: 3,
+      logs: logRun('2026-12-19', 1, done),
+      cleared: ['2026-12-21'],
+      fill: { days: ['2026-12-20', '2026-12-21', '2026-12-22'], kind: frozen, freezes: 0 },
+      written: logRun('2026-12-22', 1, frozen),
+      freezesAfter: 2,
+    },
+    {
+      case: 'vacation days leave the logged days as they are',
+      logs: [...logRun('2026-12-19', 1, done), ...logRun('2026-12-21', 1, done)],
+      fill: { days: ['2026-12-20', '2026-12-21', '2026-12-22'], kind: vacation, freezes: 2 },
+      written: logRun('2026-12-22', 1, vacation),
+      freezesAfter: 2,
+    },
+    {
+      case: 'a day listed twice is written and paid once',
+      logs: logRun('2026-12-20', 1, done),
+      fill: { days: ['2026-12-21', '2026-12-21'], kind: frozen, freezes: 0 },
+      written: logRun('2026-12-21', 1, frozen),
+      freezesAfter: 1,
+    },
+  ];
+
+  it.each(cases)('$case', ({ cleared = [], fill, written, freezesAfter, ...setup }) => {
+    const habit = makeHabit(setup);
+    for (const day of cleared) markCleared(habit.id, day, true);
+    const before = getLogs(habit.id);
+
+    writeFreezePlan({ refills: [], fills: [{ habitId: habit.id, ...fill }] });
+
+    expect(getLogs(habit.id)).toEqual([...before, ...written]);
+    expect(storedHabit(habit.id).freezes).toBe(freezesAfter);
+  });
+});
+
+describe('a clock set back, then forward again', () => {
+  it("grants a month's allowance once: two frozen days in January, not four", () => {
+    jest.setSystemTime(new Date(2027, 0, 3, 10, 0));
+    const habit = makeHabit({ freezes: 1, logs: logRun('2026-12-31', 1, done) });
+    const days = [
+      // 1 and 2 January frozen with January's two freezes.
+      new Date(2027, 0, 3, 10, 0),
+      new Date(2026, 11, 31, 10, 0),
+      // 3 and 4 January missed with no freeze left.
+      new Date(2027, 0, 5, 10, 0),
+      // A new month does refill.
+      new Date(2027, 1, 2, 10, 0),
+    ];
+
+    const held = days.map((now) => {
+      jest.setSystemTime(now);
+      applyDayFreezes([storedHabit(habit.id)], false);
+      const { freezes, freezes_month } = storedHabit(habit.id);
+      return { freezes, freezes_month };
+    });
+
+    expect(held).toEqual([
+      { freezes: 0, freezes_month: '2027-01' },
+      { freezes: 0, freezes_month: '2027-01' },
+      { freezes: 0, freezes_month: '2027-01' },
+      { freezes: FREEZES_PER_MONTH, freezes_month: '2027-02' },
+    ]);
+    expect(getLogs(habit.id)).toEqual([
+      ...logRun('2026-12-31', 1, done),
+      ...logRun('2027-01-01', 2, frozen),
+    ]);
+  });
+});
+
+describe('vacation mode after a long absence', () => {
+  it('fills the last days of the span for each habit, and the run from before them ends', () => {
+    const lastDone = logRun('2020-01-01', 1, done);
+    const habits = Array.from({ length: 30 }, (_, i) =>
+      makeHabit({ name: `H${i}`, logs: lastDone }),
+    );
+    const span = logRun(shift('2026-12-22', 1 - FILL_SPAN_DAYS), FILL_SPAN_DAYS, vacation);
+
+    // No habit's run was kept: the load says none was.
+    expect(applyDayFreezes(habits, true).saved).toEqual([]);
+    for (const habit of habits) {
+      expect(getLogs(habit.id)).toEqual([...lastDone, ...span]);
+      expect(getFigures(habit.id)).toMatchObject({ lastRun: 0, best: 1 });
+      expect(storedHabit(habit.id).freezes).toBe(2);
+    }
+
+    // The next day fills that day alone.
+    jest.setSystemTime(new Date(2026, 11, 24, 10, 0));
+    applyDayFreezes(
+      habits.map((habit) => storedHabit(habit.id)),
+      true,
+    );
+    expect(habits.map((habit) => getLogs(habit.id).length)).toEqual(
+      habits.map(() => FILL_SPAN_DAYS + 2),
+    );
   });
 });

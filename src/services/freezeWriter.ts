@@ -3,7 +3,10 @@
 import { parseDateKey, todayKey, toMonthKey, type DateKey } from '../domain/dates';
 import {
   afterPlan,
+  freezesAfter,
+  keepsRun,
   mayFillMissedDays,
+  openDays,
   planFill,
   planRefill,
   type FreezeFill,
@@ -14,12 +17,18 @@ import { fillFrom } from '../domain/pastDays';
 import type { Habit } from '../domain/types';
 import { inTransaction } from '../storage/db';
 import { updateHabit } from '../storage/habits';
-import { addLog, getLastClearedDays, getLastLogDates } from '../storage/logs';
+import {
+  addLog,
+  getFigures,
+  getLastClearedDay,
+  getLastClearedDays,
+  getLastLogDates,
+} from '../storage/logs';
 
 export interface DayFreezes<T extends Habit> {
   /** The habits in the same order, with the freeze counts and months as written. */
   habits: T[];
-  /** Names of the habits whose missed days were filled, in list order. */
+  /** Names of the habits whose run the filled days kept, in list order. */
   saved: string[];
   /** Whether anything was written: a refill or a fill. */
   written: boolean;
@@ -33,23 +42,38 @@ function emptyPlan(plan: FreezePlan): boolean {
   return plan.refills.length === 0 && plan.fills.length === 0;
 }
 
-/** Writes a plan in one transaction: refills first, then each fill's days and its freeze count. */
+/**
+ * Writes a fill's days that are still open as stored now, and its freeze
+ * count, paying only for the days written.
+ */
+function writeFill(fill: FreezeFill): void {
+  const { habitId, kind } = fill;
+  const from = fillFrom(getFigures(habitId).last, getLastClearedDay(habitId));
+  let written = 0;
+  for (const day of openDays(fill, from)) if (addLog(habitId, day, kind)) written++;
+  if (written > 0) updateHabit(habitId, { freezes: freezesAfter(fill, written) });
+}
+
+/**
+ * Writes a plan in one transaction: refills first, then each fill's days and
+ * its freeze count. A day already logged or cleared, or before one that is, is
+ * left as it is and not paid for.
+ */
 export function writeFreezePlan(plan: FreezePlan): void {
   if (emptyPlan(plan)) return;
   inTransaction(() => {
     for (const refill of plan.refills) {
       updateHabit(refill.habitId, { freezes: refill.freezes, freezes_month: refill.month });
     }
-    for (const fill of plan.fills) {
-      for (const day of fill.days) addLog(fill.habitId, day, fill.kind);
-      updateHabit(fill.habitId, { freezes: fill.freezes });
-    }
+    for (const fill of plan.fills) writeFill(fill);
   });
 }
 
 interface HabitPlan {
   refill: FreezeRefill | null;
   fill: FreezeFill | null;
+  /** Whether the fill keeps the habit's run going. */
+  kept: boolean;
 }
 
 /** One habit's part of the day's plan, from its row, its latest entry, its latest cleared day and the day. */
@@ -63,10 +87,9 @@ function planHabit(
   const day = parseDateKey(today);
   const refill = planRefill(habit, toMonthKey(day));
   const refilled = afterPlan(habit, refill, null);
-  const fill = mayFillMissedDays(refilled)
-    ? planFill(refilled, fillFrom(lastLog, lastCleared), day, vacationMode)
-    : null;
-  return { refill, fill };
+  const from = fillFrom(lastLog, lastCleared);
+  const fill = mayFillMissedDays(refilled) ? planFill(refilled, from, day, vacationMode) : null;
+  return { refill, fill, kept: fill !== null && lastLog !== null && keepsRun(fill, lastLog) };
 }
 
 /** The day's refills and fills for these habits, and the habits as they will be once written. */
@@ -78,7 +101,7 @@ function planDay<T extends Habit>(habits: readonly T[], vacationMode: boolean): 
   const lastLogs = getLastLogDates();
   const cleared = getLastClearedDays();
   const after = habits.map((habit) => {
-    const { refill, fill } = planHabit(
+    const { refill, fill, kept } = planHabit(
       habit,
       lastLogs.get(habit.id) ?? null,
       cleared.get(habit.id) ?? null,
@@ -86,17 +109,15 @@ function planDay<T extends Habit>(habits: readonly T[], vacationMode: boolean): 
       vacationMode,
     );
     if (refill) plan.refills.push(refill);
-    if (fill) {
-      plan.fills.push(fill);
-      saved.push(habit.name);
-    }
+    if (fill) plan.fills.push(fill);
+    if (kept) saved.push(habit.name);
     return afterPlan(habit, refill, fill);
   });
   return { habits: after, saved, plan };
 }
 
 /**
- * Refills this month's allowance of every build habit that holds another
+ * Refills this month's allowance of every build habit that holds an earlier
  * month's, then fills the days each active build habit missed up to
  * yesterday (with vacation days in vacation mode), and writes it all at once.
  * Only days after the latest log and after the latest day the user cleared by

@@ -7,8 +7,22 @@
 // the stored rows.
 import { freshDatabase } from '../../test/db';
 import { heatmapCells } from '../domain/calendar';
-import { addDays, currentMonthKey, startOfToday, toDateKey, type DateKey } from '../domain/dates';
-import { afterPlan, planFill, planRefill, type FreezeFill } from '../domain/freezes';
+import {
+  addDays,
+  currentMonthKey,
+  parseDateKey,
+  startOfToday,
+  toDateKey,
+  type DateKey,
+  type MonthKey,
+} from '../domain/dates';
+import {
+  afterPlan,
+  FILL_SPAN_DAYS,
+  planFill,
+  planRefill,
+  type FreezeFill,
+} from '../domain/freezes';
 import { buildStats, lastDays, WINDOW_DAYS } from '../domain/statistics';
 import { fillFrom, isEditableDay, type DayChoice } from '../domain/pastDays';
 import { quitTotals } from '../domain/quitStory';
@@ -108,17 +122,20 @@ function scratchLatest(table: 'habit_logs' | 'cleared_days', habitId: number): D
   );
 }
 
-/** The fills a dashboard load now makes, in list order, from the rows as stored. */
-function scratchFills(vacationMode: boolean): { name: string; fill: FreezeFill }[] {
+/**
+ * The fills a dashboard load now makes, in list order, from the rows as stored, each with
+ * whether it starts the day after the latest entry, keeping the run.
+ */
+function scratchFills(vacationMode: boolean): { name: string; fill: FreezeFill; kept: boolean }[] {
   const month = currentMonthKey();
   return scratchHabits().flatMap((habit) => {
     const refilled = afterPlan(habit, planRefill(habit, month), null);
-    const from = fillFrom(
-      scratchLatest('habit_logs', habit.id),
-      scratchLatest('cleared_days', habit.id),
-    );
+    const lastLog = scratchLatest('habit_logs', habit.id);
+    const from = fillFrom(lastLog, scratchLatest('cleared_days', habit.id));
     const fill = planFill(refilled, from, startOfToday(), vacationMode);
-    return fill ? [{ name: habit.name, fill }] : [];
+    if (!fill || lastLog === null) return [];
+    const kept = fill.days[0] === toDateKey(addDays(parseDateKey(lastLog), 1));
+    return [{ name: habit.name, fill, kept }];
   });
 }
 
@@ -131,17 +148,51 @@ function scratchLogRows(): Set<string> {
   return new Set(rows.map((row) => `${row.habit_id} ${row.log_date} ${row.frozen}`));
 }
 
-/** A dashboard load, which must fill exactly the days a load from scratch fills. */
+/** What a load may change of each active habit: its allowance's month, and the day its fill starts after. */
+function scratchFillBounds(): Map<number, { month: MonthKey | null; from: DateKey | null }> {
+  return new Map(
+    scratchHabits().map((habit) => [
+      habit.id,
+      {
+        month: habit.freezes_month,
+        from: fillFrom(
+          scratchLatest('habit_logs', habit.id),
+          scratchLatest('cleared_days', habit.id),
+        ),
+      },
+    ]),
+  );
+}
+
+/**
+ * A dashboard load, which must fill exactly the days a load from scratch fills: for each habit
+ * at most `FILL_SPAN_DAYS`, each after its latest entry and cleared day, and no allowance for a
+ * month before the one it held.
+ */
 function expectDashboardLoad(vacationMode: boolean): void {
   const fills = scratchFills(vacationMode);
+  const bounds = scratchFillBounds();
   const before = scratchLogRows();
-  expect(loadDashboardData(vacationMode).saved).toEqual(fills.map(({ name }) => name));
+  expect(loadDashboardData(vacationMode).saved).toEqual(
+    fills.filter(({ kept }) => kept).map(({ name }) => name),
+  );
   const added = [...scratchLogRows()].filter((row) => !before.has(row));
   expect(added.sort()).toEqual(
     fills
       .flatMap(({ fill }) => fill.days.map((day) => `${fill.habitId} ${day} ${fill.kind}`))
       .sort(),
   );
+  for (const { fill } of fills) {
+    const { from } = bounds.get(fill.habitId)!;
+    expect(fill.days.length).toBeLessThanOrEqual(FILL_SPAN_DAYS);
+    expect(fill.days.filter((day) => from !== null && day <= from)).toEqual([]);
+  }
+  const movedBack = scratchHabits().flatMap((habit) => {
+    const { month } = bounds.get(habit.id)!;
+    const after = habit.freezes_month;
+    return month !== null && (after === null || after < month) ? [`${month} -> ${after}`] : [];
+  });
+  expect(movedBack).toEqual([]);
 }
 
 function scratchStreak(habit: Habit, today: DateKey): StreakInfo {
@@ -335,6 +386,13 @@ const OPERATIONS: Record<string, Operation> = {
   },
   'the clock set back before the latest entries': (next) => {
     jest.setSystemTime(addDays(new Date(), -1 - Math.floor(next() * 3)));
+  },
+  'the clock set back into an earlier month': (next) => {
+    jest.setSystemTime(addDays(new Date(), -31 - Math.floor(next() * 30)));
+  },
+  'vacation fill after a long absence': (next) => {
+    jest.setSystemTime(addDays(new Date(), FILL_SPAN_DAYS + 1 + Math.floor(next() * 400)));
+    expectDashboardLoad(true);
   },
   'every row written back, as an import does': () => {
     getDb().runSync('DELETE FROM habit_figures', []);

@@ -118,6 +118,15 @@ export function getLastLogDates(): ReadonlyMap<number, DateKey> {
   return new Map(rows.map((row) => [row.habit_id, row.last_date]));
 }
 
+/** The latest day the user cleared by hand of a habit, or null when it has none. */
+export function getLastClearedDay(habitId: number): DateKey | null {
+  const row = getDb().getFirstSync<{ last: DateKey | null }>(
+    'SELECT MAX(log_date) AS last FROM cleared_days WHERE habit_id = ?',
+    [habitId],
+  );
+  return row?.last ?? null;
+}
+
 /** The latest day the user cleared by hand, for each habit with one. */
 export function getLastClearedDays(): ReadonlyMap<number, DateKey> {
   const rows = getDb().getAllSync<{ habit_id: number; last: DateKey }>(

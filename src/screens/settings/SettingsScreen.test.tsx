@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as scheduler from '../../../test/expo-notifications-fake';
 import { renderApp, storePrefs } from '../../../test/renderApp';
+import { FILL_SPAN_DAYS } from '../../domain';
 import { COUNTRIES, countryName } from '../../prefs/countries';
 import { DEFAULT_SETTINGS, type Settings } from '../../prefs/settings';
 import { ThemeProvider } from '../../prefs/ThemeProvider';
@@ -332,6 +333,11 @@ describe('language, theme and vacation', () => {
     expect(await screen.findByRole('button', { name: 'Settings' })).toBeTruthy();
     expect(screen.getByText('Daily Reminder')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Vacation Mode' })).toBeTruthy();
+    expect(
+      screen.getByText(
+        `Pauses all your habits. You won't lose your streaks if you don't check in for up to ${FILL_SPAN_DAYS} days.`,
+      ),
+    ).toBeTruthy();
     await waitFor(async () => expect(await AsyncStorage.getItem('lang')).toBe('en'));
   });
 

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FILL_SPAN_DAYS } from '../../domain';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
@@ -28,7 +29,7 @@ export function SwitchesSection() {
       >
         <Field icon={<LabelIcon name="airplane-outline" />} label={vacationLabel}>
           <Text style={[switchRowStyles.explanation, { color: colors.muted }]}>
-            {t('vacation_hint', lang)}
+            {t('vacation_hint', lang, FILL_SPAN_DAYS)}
           </Text>
         </Field>
       </SwitchRow>
