@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
@@ -12,6 +11,8 @@ import {
 } from '../theme';
 
 import { deviceLang, deviceSettings } from './deviceDefaults';
+import { readPref, writePref } from './prefsStore';
+import type { PrefKey } from './prefsStoreTypes';
 import { readSettings, type ContrastChoice, type Settings, type Theme } from './settings';
 import { watchSystemContrast } from './systemContrast';
 
@@ -51,9 +52,9 @@ function useSystemMoreContrast(): boolean {
   return more;
 }
 
-function persist(key: string, value: string): void {
+function persist(key: PrefKey, value: string): void {
   // A failed write is logged and not retried: the value stays in force for this run.
-  AsyncStorage.setItem(key, value).catch((error: unknown) => {
+  writePref(key, value).catch((error: unknown) => {
     console.error('Error saving preferences:', error);
   });
 }
@@ -71,11 +72,11 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     let active = true;
     async function load() {
       try {
-        const storedTheme = await AsyncStorage.getItem('theme');
+        const storedTheme = await readPref('theme');
         if (active && storedTheme) setThemeState(storedTheme);
-        const storedLang = await AsyncStorage.getItem('lang');
+        const storedLang = await readPref('lang');
         if (active && isLang(storedLang)) setLangState(storedLang);
-        const storedSettings = await AsyncStorage.getItem('settings');
+        const storedSettings = await readPref('settings');
         if (active && storedSettings)
           setSettingsState(readSettings(JSON.parse(storedSettings), deviceSettings()));
       } catch (error) {
