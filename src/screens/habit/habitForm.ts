@@ -50,9 +50,6 @@ export const PRESET_ICONS = [
 
 export const DEFAULT_ICON = PRESET_ICONS[0];
 
-/** The longest text the free icon square accepts, in UTF-16 code units. */
-export const CUSTOM_ICON_MAX_LENGTH = 10;
-
 export function initialFormValues(today: DateKey): HabitFormValues {
   return {
     type: 'build',
