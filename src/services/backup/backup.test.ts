@@ -413,8 +413,41 @@ describe('the logs as CSV', () => {
     ['-1', "'-1"],
     ['@SUM(A1)', "'@SUM(A1)"],
     ['a=b', 'a=b'],
+    ['\t=1', "'\t=1"],
+    ['\tLire', "'\tLire"],
+    ['\rLire', '"\'\rLire"'],
+    ['\u200b=\u0338 1', "'\u200b=\u0338 1"],
+    [' =1+1', "' =1+1"],
+    ['\u00a0\u3000+33', "'\u00a0\u3000+33"],
+    ['\n-1', '"\'\n-1"'],
+    ['＝HYPERLINK("x")', '"\'＝HYPERLINK(""x"")"'],
+    ['＋33', "'＋33"],
+    ['－1', "'－1"],
+    ['＠SUM(A1)', "'＠SUM(A1)"],
+    ['﹦1', "'﹦1"],
+    ['\u200b=1', "'\u200b=1"],
+    ['\u200c\u200d+1', "'\u200c\u200d+1"],
+    ['\ufeff@SUM(A1)', "'\ufeff@SUM(A1)"],
+    ['\u2060-1', "'\u2060-1"],
+    ['\u200b \u2060＝1', "'\u200b \u2060＝1"],
+    [' Lire', ' Lire'],
+    ['\u200bLire', '\u200bLire'],
+    ['ａ=b', 'ａ=b'],
   ])('writes %j as %s', (value, expected) => {
     expect(csvField(value)).toBe(expected);
+  });
+
+  it('neutralises a formula behind any character that shows nothing', () => {
+    const unseen = /^[\s\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]$/u;
+    const missed: string[] = [];
+    for (let code = 0; code <= 0x10ffff; code += 1) {
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const character = String.fromCodePoint(code);
+      if (unseen.test(character) && !/^"?'/.test(csvField(`${character}=1`))) {
+        missed.push(code.toString(16));
+      }
+    }
+    expect(missed).toEqual([]);
   });
 
   it('lists every log, archived habits too, by date, with the kinds in the language', () => {
