@@ -33,6 +33,30 @@ export function isDateKey(text: string): boolean {
   return day <= lastDay.getUTCDate();
 }
 
+/** The earliest day a habit's dates may name: its quit date, its logs, its relapses. */
+export const EARLIEST_HABIT_DAY: DateKey = '1900-01-01';
+
+/** Why a text is not a day a habit can hold: no day of the calendar, before `EARLIEST_HABIT_DAY`, or after today. */
+export type HabitDateProblem = 'invalid' | 'early' | 'future';
+
+/**
+ * Why `text` is not a day a habit can hold on `today`; null when it is one: a `DateKey`
+ * from `EARLIEST_HABIT_DAY` to `today`, both included. The form and the backup reader
+ * both go by it, so that every date the app stores reads back from its backups.
+ */
+export function habitDateProblem(text: string, today: DateKey): HabitDateProblem | null {
+  if (!isDateKey(text)) return 'invalid';
+  // Keys of four-digit years sort as text in calendar order.
+  if (text < EARLIEST_HABIT_DAY) return 'early';
+  if (text > today) return 'future';
+  return null;
+}
+
+/** Whether `text` is a day a habit can hold on `today` (see `habitDateProblem`). */
+export function isHabitDate(text: string, today: DateKey): boolean {
+  return habitDateProblem(text, today) === null;
+}
+
 /** Local midnight of a `DateKey`. */
 export function parseDateKey(key: DateKey): Date {
   const [year, month, day] = key.split('-').map(Number);

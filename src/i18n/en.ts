@@ -52,6 +52,7 @@ export const en: Texts = {
   name_count: '%d/%d',
   name_count_label: 'Characters: %d of %d',
   err_date_invalid: 'Invalid date format.',
+  err_date_early: 'Date cannot be before %s.',
   err_date_future: 'Date cannot be in the future.',
   err_cost_invalid: 'Enter an amount from 0 to 1,000,000 with at most two decimals (e.g. 7.50).',
   error_title: 'Error',

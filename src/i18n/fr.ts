@@ -53,6 +53,7 @@ export const fr = {
   name_count: '%d/%d',
   name_count_label: 'Caractères : %d sur %d',
   err_date_invalid: "La date n'est pas valide.",
+  err_date_early: 'La date ne peut pas être avant le %s.',
   err_date_future: 'La date ne peut pas être dans le futur.',
   err_cost_invalid: 'Indique un montant de 0 à 1 000 000, avec au plus deux décimales (ex. 7,50).',
   error_title: 'Erreur',

@@ -15,6 +15,13 @@ export const habitColors = {
 
 export const DEFAULT_HABIT_COLOR = habitColors.indigo;
 
+const HABIT_COLOR_VALUES: readonly string[] = Object.values(habitColors);
+
+/** Whether `color` is one of the habit colours the form offers, as the form writes it. */
+export function isHabitColor(color: string): boolean {
+  return HABIT_COLOR_VALUES.includes(color);
+}
+
 export interface CellColors {
   fill: string;
   border: string;

@@ -12,6 +12,7 @@ export {
   DEFAULT_HABIT_COLOR,
   habitColors,
   handColor,
+  isHabitColor,
   ink,
   planeSwitchColors,
   type CellColors,

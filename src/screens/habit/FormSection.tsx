@@ -54,11 +54,23 @@ export function FormInput({
   );
 }
 
-/** Why a field's value cannot be saved, under the field, read out as it appears. */
-export function FormError({ children }: { children: string }) {
+/**
+ * Why a field's value cannot be saved, under the field, read out as it appears unless
+ * `announced` is false: when an alert already says the same.
+ */
+export function FormError({
+  children,
+  announced = true,
+}: {
+  children: string;
+  announced?: boolean;
+}) {
   const { colors } = useTheme();
   return (
-    <Text accessibilityRole="alert" style={[styles.error, { color: colors.danger }]}>
+    <Text
+      accessibilityRole={announced ? 'alert' : undefined}
+      style={[styles.error, { color: colors.danger }]}
+    >
       {children}
     </Text>
   );

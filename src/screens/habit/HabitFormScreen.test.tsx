@@ -182,6 +182,41 @@ describe('HabitFormScreen in create mode', () => {
     },
   );
 
+  it.each([
+    ['fr', '0050-06-15', 'La date ne peut pas être avant le 1 janvier 1900.'],
+    ['en', '1899-12-31', 'Date cannot be before January 1, 1900.'],
+    ['en', '2026-12-24', 'Date cannot be in the future.'],
+    ['fr', '2026-02-30', "La date n'est pas valide."],
+  ])(
+    'in %s shows under the field why the quit date %p is refused, and saves the earliest day',
+    async (lang, quitDate, message) => {
+      await storePrefs({ lang });
+      const alert = alerts();
+      const labels =
+        lang === 'fr'
+          ? { save: 'Enregistrer', quit: 'Arrêt', name: 'Nom', date: "Date d'arrêt" }
+          : { save: 'Save', quit: 'Quit', name: 'Name', date: 'Quit date' };
+      const app = await renderApp('/');
+      act(() => router.push('/habit/form'));
+      const saveButton = await screen.findByRole('button', { name: labels.save });
+      fireEvent.press(screen.getByRole('radio', { name: labels.quit }));
+      type(labels.name, 'Sans sucre');
+      type(labels.date, quitDate);
+      fireEvent.press(saveButton);
+
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(borderColor(labels.date)).toBe('#ef4444');
+      expect(alert).toHaveBeenCalledWith(expect.any(String), message, [{ text: 'OK' }]);
+      expect(getAllHabits()).toEqual([]);
+
+      type(labels.date, '1900-01-01');
+      expect(screen.queryByText(message)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: labels.save }));
+      expect(onlyHabit()).toMatchObject({ type: 'quit', start_date: '1900-01-01' });
+      await waitFor(() => expect(app.getPathname()).toBe('/'));
+    },
+  );
+
   it('creates a quit habit from today, refusing a cost that is not a plain amount under its field', async () => {
     const alert = alerts();
     const app = await openForm();

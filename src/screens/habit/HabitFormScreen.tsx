@@ -50,7 +50,7 @@ function HabitForm({ habitId }: { habitId: number | null }) {
   const { colors, lang } = useTheme();
   const insets = useSafeAreaInsets();
   const isEdit = habitId !== null;
-  const { values, change, nameError, costError, save } = useHabitForm(habitId);
+  const { values, change, nameError, costError, dateError, save } = useHabitForm(habitId);
   const { target: fieldsTarget } = useScreenFocus<View>();
   useEscapeKey(goBack);
 
@@ -108,7 +108,12 @@ function HabitForm({ habitId }: { habitId: number | null }) {
             </FormSection>
 
             {values.type === 'quit' && (
-              <QuitFields values={values} change={change} costError={costError} />
+              <QuitFields
+                values={values}
+                change={change}
+                costError={costError}
+                dateError={dateError}
+              />
             )}
           </View>
         </ScrollView>

@@ -1,15 +1,10 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { HABIT_ICON_MAX } from '../../domain/habitIcon';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
-import {
-  CUSTOM_ICON_MAX_LENGTH,
-  PRESET_ICONS,
-  iconAfterTyping,
-  iconOnFocus,
-  isPresetIcon,
-} from './habitForm';
+import { PRESET_ICONS, iconAfterTyping, iconOnFocus, isPresetIcon } from './habitForm';
 import { alpha, fontSize, radius, space, tint } from '../../theme';
 import { radioProps } from '../../widgets/radioGroup';
 
@@ -50,7 +45,7 @@ export function IconPicker({ selected, onSelect, fallback }: IconPickerProps) {
           value={custom ? selected : ''}
           placeholder={fallback === '' ? '+' : fallback}
           placeholderTextColor={fallback === '' ? colors.muted : colors.text}
-          maxLength={CUSTOM_ICON_MAX_LENGTH}
+          maxLength={HABIT_ICON_MAX}
           onFocus={() => onSelect(iconOnFocus(selected))}
           onChangeText={(text) => onSelect(iconAfterTyping(selected, text))}
           autoCorrect={false}

@@ -1,19 +1,22 @@
-import { t } from '../../i18n';
+import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
 import { FormError, FormHint, FormInput, FormSection } from './FormSection';
-import type { HabitFormValues } from './habitForm';
+import { quitDateMessage, type HabitFormValues } from './habitForm';
 
 /** What only a habit to quit asks for: the day it stopped and the money saved each day. */
 export function QuitFields({
   values,
   change,
   costError,
+  dateError,
 }: {
   values: Pick<HabitFormValues, 'quitDate' | 'cost'>;
   change: (patch: Partial<HabitFormValues>) => void;
   /** The cost is shown as refused once Save was pressed with one that cannot be stored. */
   costError: boolean;
+  /** Why the quit date cannot be saved, shown under it once Save was pressed; null when it can. */
+  dateError: TranslationKey | null;
 }) {
   const { lang } = useTheme();
   return (
@@ -26,7 +29,10 @@ export function QuitFields({
           placeholder="YYYY-MM-DD"
           autoCorrect={false}
           autoCapitalize="none"
+          invalid={dateError !== null}
         />
+        {/* Save also shows the message in an alert, which reads it out. */}
+        {dateError && <FormError announced={false}>{quitDateMessage(dateError, lang)}</FormError>}
         <FormHint>{t('quit_date_hint', lang)}</FormHint>
       </FormSection>
       <FormSection label={t('field_saved_per_day', lang)}>

@@ -1,8 +1,13 @@
 // The habit form's rules, free of React: what the form starts with, how it
 // reads what was typed, and the record that Save writes.
-import type { TranslationKey } from '../../i18n';
+import { formatDay, t, type Lang, type TranslationKey } from '../../i18n';
 import type { Habit, HabitType } from '../../domain/types';
-import { isDateKey, type DateKey } from '../../domain/dates';
+import {
+  EARLIEST_HABIT_DAY,
+  habitDateProblem,
+  type DateKey,
+  type HabitDateProblem,
+} from '../../domain/dates';
 import { fitsNameCap } from '../../domain/habitName';
 import { parseDailyCost } from '../../domain/money';
 import { DEFAULT_HABIT_COLOR } from '../../theme';
@@ -44,9 +49,6 @@ export const PRESET_ICONS = [
 ] as const;
 
 export const DEFAULT_ICON = PRESET_ICONS[0];
-
-/** The longest text the free icon square accepts, in UTF-16 code units. */
-export const CUSTOM_ICON_MAX_LENGTH = 10;
 
 export function initialFormValues(today: DateKey): HabitFormValues {
   return {
@@ -105,11 +107,21 @@ export function isCostInvalid(cost: string): boolean {
   return parseDailyCost(cost) === null;
 }
 
-/** Why a quit date cannot be saved, as the message key of the alert; null when it can. */
+const QUIT_DATE_ERRORS: Readonly<Record<HabitDateProblem, TranslationKey>> = {
+  invalid: 'err_date_invalid',
+  early: 'err_date_early',
+  future: 'err_date_future',
+};
+
+/** Why a quit date cannot be saved, as the message key shown under the field and in the alert; null when it can. */
 export function quitDateProblem(quitDate: string, today: DateKey): TranslationKey | null {
-  if (!isDateKey(quitDate)) return 'err_date_invalid';
-  if (quitDate > today) return 'err_date_future';
-  return null;
+  const problem = habitDateProblem(quitDate, today);
+  return problem === null ? null : QUIT_DATE_ERRORS[problem];
+}
+
+/** The text in `lang` of a quit date's problem, the earliest day a habit takes written out where it names it. */
+export function quitDateMessage(problem: TranslationKey, lang: Lang): string {
+  return t(problem, lang, formatDay(EARLIEST_HABIT_DAY, lang));
 }
 
 export function isPresetIcon(icon: string): boolean {

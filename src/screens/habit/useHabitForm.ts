@@ -13,6 +13,7 @@ import {
   initialFormValues,
   isCostInvalid,
   nameProblem,
+  quitDateMessage,
   quitDateProblem,
   type HabitFormValues,
 } from './habitForm';
@@ -63,6 +64,8 @@ export interface HabitFormState {
   nameError: TranslationKey | null;
   /** The cost of a habit to quit is shown as refused once Save was pressed with one that cannot be stored. */
   costError: boolean;
+  /** Why the quit date of a habit to quit cannot be saved, shown once Save was pressed; null when it can. */
+  dateError: TranslationKey | null;
   save: () => void;
 }
 
@@ -98,7 +101,7 @@ export function useHabitForm(habitId: number | null): HabitFormState {
       if (isCostInvalid(values.cost)) return;
       const problem = quitDateProblem(values.quitDate, todayKey());
       if (problem) {
-        showAlert(t('error_title', lang), t(problem, lang), OK_BUTTON);
+        showAlert(t('error_title', lang), quitDateMessage(problem, lang), OK_BUTTON);
         return;
       }
     }
@@ -119,6 +122,8 @@ export function useHabitForm(habitId: number | null): HabitFormState {
     change: (patch) => setValues((current) => ({ ...current, ...patch })),
     nameError: submitted ? nameProblem(values.name) : null,
     costError: submitted && values.type === 'quit' && isCostInvalid(values.cost),
+    dateError:
+      submitted && values.type === 'quit' ? quitDateProblem(values.quitDate, todayKey()) : null,
     save,
   };
 }

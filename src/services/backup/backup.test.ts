@@ -167,12 +167,148 @@ describe('a file that is refused leaves the database as it was', () => {
       BAD_FR('preferences.theme'),
     ],
     ['no logs at all', () => changed((b) => delete b.logs), 'fr', BAD_FR('logs')],
+    [
+      'a colour that is a name',
+      () => changed((b) => (habitsOf(b)[0].color = 'red')),
+      'fr',
+      BAD_FR('habits[0].color'),
+    ],
+    [
+      'a colour the form does not offer',
+      () => changed((b) => (habitsOf(b)[1].color = '#123456')),
+      'en',
+      'This backup holds an invalid value (habits[1].color). Nothing was changed.',
+    ],
+    ['no icon', () => changed((b) => (habitsOf(b)[0].icon = '')), 'fr', BAD_FR('habits[0].icon')],
+    [
+      'an icon longer than the free square takes',
+      () => changed((b) => (habitsOf(b)[1].icon = '🔥'.repeat(6))),
+      'fr',
+      BAD_FR('habits[1].icon'),
+    ],
+    [
+      'an icon with a blank around it',
+      () => changed((b) => (habitsOf(b)[0].icon = '📖 ')),
+      'fr',
+      BAD_FR('habits[0].icon'),
+    ],
+    [
+      'a blank name',
+      () => changed((b) => (habitsOf(b)[1].name = ' \n')),
+      'fr',
+      BAD_FR('habits[1].name'),
+    ],
+    [
+      'a blank description',
+      () => changed((b) => (habitsOf(b)[0].description = '  ')),
+      'fr',
+      BAD_FR('habits[0].description'),
+    ],
+    [
+      'more freezes than a month grants',
+      () => changed((b) => (habitsOf(b)[0].freezes = 3)),
+      'fr',
+      BAD_FR('habits[0].freezes'),
+    ],
+    [
+      'freezes of a month before 1900',
+      () => changed((b) => (habitsOf(b)[0].freezes_month = '0050-06')),
+      'fr',
+      BAD_FR('habits[0].freezes_month'),
+    ],
+    [
+      'freezes of a month to come',
+      () => changed((b) => (habitsOf(b)[1].freezes_month = '2027-01')),
+      'en',
+      'This backup holds an invalid value (habits[1].freezes_month). Nothing was changed.',
+    ],
+    [
+      'a quit date before 1900',
+      () => changed((b) => (habitsOf(b)[1].start_date = '1899-12-31')),
+      'fr',
+      BAD_FR('habits[1].start_date'),
+    ],
+    [
+      'a start date after today',
+      () => changed((b) => (habitsOf(b)[0].start_date = '2026-12-25')),
+      'fr',
+      BAD_FR('habits[0].start_date'),
+    ],
+    [
+      'a log before 1900',
+      () => changed((b) => (logsOf(b)[2].log_date = '1850-03-01')),
+      'fr',
+      BAD_FR('logs[2].log_date'),
+    ],
+    [
+      'a log after today',
+      () => changed((b) => (logsOf(b)[4].log_date = '2026-12-25')),
+      'en',
+      'This backup holds an invalid value (logs[4].log_date). Nothing was changed.',
+    ],
+    [
+      'a relapse ending a run begun before 1900',
+      () => changed((b) => ((b.relapses as Rows)[0].run_start = '1899-01-01')),
+      'fr',
+      BAD_FR('relapses[0].run_start'),
+    ],
+    [
+      'a day cleared after today',
+      () => changed((b) => ((b.clearedDays as Rows)[0].log_date = '2027-01-01')),
+      'fr',
+      BAD_FR('clearedDays[0].log_date'),
+    ],
+    [
+      'one day cleared twice',
+      () => changed((b) => (b.clearedDays as Rows).push({ ...(b.clearedDays as Rows)[0] })),
+      'fr',
+      BAD_FR('clearedDays'),
+    ],
+    [
+      'a time of day no clock shows',
+      () => changed((b) => (habitsOf(b)[0].created_at = '2026-12-01 24:00:00')),
+      'fr',
+      BAD_FR('habits[0].created_at'),
+    ],
+    [
+      'a time stored before 1900',
+      () => changed((b) => (logsOf(b)[0].created_at = '1899-12-31 23:59:59')),
+      'fr',
+      BAD_FR('logs[0].created_at'),
+    ],
   ])('%s', async (_case, file, lang, message) => {
     const text = file();
     const before = dumpDatabase();
     files.toPick = text;
     expect(await pickBackup(lang)).toEqual({ ok: false, message });
     expect(dumpDatabase()).toBe(before);
+  });
+});
+
+describe('a file holding what the app writes', () => {
+  it.each<[string, (backup: Record<string, unknown>) => void]>([
+    ['a quit date on 1 January 1900', (b) => (habitsOf(b)[1].start_date = '1900-01-01')],
+    ['a start date today', (b) => (habitsOf(b)[0].start_date = '2026-12-24')],
+    [
+      'a log on 1 January 1900, long before its habit began',
+      (b) => (logsOf(b)[0].log_date = '1900-01-01'),
+    ],
+    ['a relapse today', (b) => ((b.relapses as Rows)[0].relapse_date = '2026-12-24')],
+    [
+      'no freezes and no month of them',
+      (b) => Object.assign(habitsOf(b)[0], { freezes: 0, freezes_month: null }),
+    ],
+    ['freezes of January 1900', (b) => (habitsOf(b)[0].freezes_month = '1900-01')],
+    ['an icon as long as the free square takes', (b) => (habitsOf(b)[0].icon = 'x'.repeat(10))],
+    ['the last colour the form offers', (b) => (habitsOf(b)[0].color = '#14b8a6')],
+    ['no description', (b) => (habitsOf(b)[0].description = null)],
+    [
+      'a row stored by a clock ahead of today',
+      (b) => (logsOf(b)[0].created_at = '2027-01-02 07:52:00'),
+    ],
+  ])('reads whole with %s', (_case, change) => {
+    const text = changed(change);
+    expect(readBackup(text, 'fr')).toEqual({ ok: true, backup: JSON.parse(text) });
   });
 });
 
@@ -277,8 +413,41 @@ describe('the logs as CSV', () => {
     ['-1', "'-1"],
     ['@SUM(A1)', "'@SUM(A1)"],
     ['a=b', 'a=b'],
+    ['\t=1', "'\t=1"],
+    ['\tLire', "'\tLire"],
+    ['\rLire', '"\'\rLire"'],
+    ['\u200b=\u0338 1', "'\u200b=\u0338 1"],
+    [' =1+1', "' =1+1"],
+    ['\u00a0\u3000+33', "'\u00a0\u3000+33"],
+    ['\n-1', '"\'\n-1"'],
+    ['＝HYPERLINK("x")', '"\'＝HYPERLINK(""x"")"'],
+    ['＋33', "'＋33"],
+    ['－1', "'－1"],
+    ['＠SUM(A1)', "'＠SUM(A1)"],
+    ['﹦1', "'﹦1"],
+    ['\u200b=1', "'\u200b=1"],
+    ['\u200c\u200d+1', "'\u200c\u200d+1"],
+    ['\ufeff@SUM(A1)', "'\ufeff@SUM(A1)"],
+    ['\u2060-1', "'\u2060-1"],
+    ['\u200b \u2060＝1', "'\u200b \u2060＝1"],
+    [' Lire', ' Lire'],
+    ['\u200bLire', '\u200bLire'],
+    ['ａ=b', 'ａ=b'],
   ])('writes %j as %s', (value, expected) => {
     expect(csvField(value)).toBe(expected);
+  });
+
+  it('neutralises a formula behind any character that shows nothing', () => {
+    const unseen = /^[\s\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}]$/u;
+    const missed: string[] = [];
+    for (let code = 0; code <= 0x10ffff; code += 1) {
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const character = String.fromCodePoint(code);
+      if (unseen.test(character) && !/^"?'/.test(csvField(`${character}=1`))) {
+        missed.push(code.toString(16));
+      }
+    }
+    expect(missed).toEqual([]);
   });
 
   it('lists every log, archived habits too, by date, with the kinds in the language', () => {

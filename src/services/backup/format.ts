@@ -5,68 +5,85 @@
 import { z } from 'zod';
 
 import { LANGS } from '../../i18n';
+import { habitDateProblem, isHabitDate, type DateKey } from '../../domain/dates';
+import { FREEZES_PER_MONTH } from '../../domain/freezes';
+import { isHabitIcon } from '../../domain/habitIcon';
 import { isValidDailyCost } from '../../domain/money';
 import { LogKind } from '../../domain/types';
+import { isHabitColor } from '../../theme';
 
 import { BACKUP_FORMAT, BACKUP_VERSION } from './version';
 
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) \d{2}:\d{2}:\d{2}$/;
-
-/** True when year, month and day name a day of the calendar (no 2026-02-30). */
-function isCalendarDay(year: number, month: number, day: number): boolean {
-  const date = new Date(Date.UTC(year, month - 1, day));
-  return (
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
-  );
-}
-
-function calendarText(pattern: RegExp) {
-  return z.string().refine((text) => {
-    const match = pattern.exec(text);
-    return match !== null && isCalendarDay(Number(match[1]), Number(match[2]), Number(match[3]));
-  }, 'not a calendar date');
-}
-
-const dateKey = calendarText(DATE);
-const storedTime = calendarText(DATE_TIME);
-const monthKey = z.string().regex(/^\d{4}-(0[1-9]|1[0-2])$/);
+const MONTH = /^\d{4}-\d{2}$/;
+const STORED_TIME = /^(\d{4}-\d{2}-\d{2}) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 const rowId = z.int().positive();
 const count = z.int().nonnegative();
+const someText = z.string().refine((text) => text.trim() !== '', 'blank');
 
-const habitSchema = z.strictObject({
-  id: rowId,
-  name: z.string(),
-  type: z.enum(['build', 'quit']),
-  icon: z.string(),
-  color: z.string(),
-  description: z.string().nullable(),
-  start_date: dateKey,
-  best_streak: count,
-  cost_per_day: z.number().refine(isValidDailyCost, 'not a daily cost'),
-  archived: z.int().min(0).max(1),
-  freezes: count,
-  freezes_month: monthKey.nullable(),
-  created_at: storedTime,
-});
+/** A day as the form and the app write them: from the earliest day a habit takes to `today`. */
+function dayOn(today: DateKey) {
+  return z.string().refine((text) => isHabitDate(text, today), 'not a day from 1900 to today');
+}
 
-const logSchema = z.strictObject({
-  id: rowId,
-  habit_id: rowId,
-  log_date: dateKey,
-  frozen: z.literal([LogKind.done, LogKind.frozen, LogKind.rest, LogKind.vacation]),
-  created_at: storedTime,
-});
+/** A month whose first day is a day a habit takes on `today`. */
+function monthOn(today: DateKey) {
+  return z
+    .string()
+    .refine((text) => MONTH.test(text) && isHabitDate(`${text}-01`, today), 'not a month');
+}
 
-const relapseSchema = z.strictObject({
-  id: rowId,
-  habit_id: rowId,
-  relapse_date: dateKey,
-  run_start: dateKey,
-  created_at: storedTime,
-});
+/**
+ * When a row was written, "YYYY-MM-DD HH:MM:SS": the database's clock wrote it, not the form,
+ * so it may stand after the day the file is read on, never before the earliest day.
+ */
+function storedTimeOn(today: DateKey) {
+  return z.string().refine((text) => {
+    const match = STORED_TIME.exec(text);
+    if (!match) return false;
+    const problem = habitDateProblem(match[1], today);
+    return problem === null || problem === 'future';
+  }, 'not a stored time');
+}
 
-const clearedDaySchema = z.strictObject({ habit_id: rowId, log_date: dateKey });
+/** Each row's rules, with every day checked against `today`. */
+function rowSchemas(today: DateKey) {
+  const day = dayOn(today);
+  const createdAt = storedTimeOn(today);
+  const habit = z.strictObject({
+    id: rowId,
+    // Names longer than today's cap, stored before there was one, are kept whole.
+    name: someText,
+    type: z.enum(['build', 'quit']),
+    icon: z.string().refine(isHabitIcon, 'not an icon the form takes'),
+    color: z.string().refine(isHabitColor, 'not a colour the form offers'),
+    // The form writes a blank description as none.
+    description: someText.nullable(),
+    start_date: day,
+    best_streak: count,
+    cost_per_day: z.number().refine(isValidDailyCost, 'not a daily cost'),
+    archived: z.int().min(0).max(1),
+    freezes: count.max(FREEZES_PER_MONTH),
+    freezes_month: monthOn(today).nullable(),
+    created_at: createdAt,
+  });
+  // A log may come before its habit's start date, which an edit or a relapse moves on.
+  const log = z.strictObject({
+    id: rowId,
+    habit_id: rowId,
+    log_date: day,
+    frozen: z.literal([LogKind.done, LogKind.frozen, LogKind.rest, LogKind.vacation]),
+    created_at: createdAt,
+  });
+  const relapse = z.strictObject({
+    id: rowId,
+    habit_id: rowId,
+    relapse_date: day,
+    run_start: day,
+    created_at: createdAt,
+  });
+  const clearedDay = z.strictObject({ habit_id: rowId, log_date: day });
+  return { habit, log, relapse, clearedDay };
+}
 
 const settingsSchema = z.strictObject({
   username: z.string(),
@@ -94,43 +111,54 @@ function duplicates(values: readonly (string | number)[]): boolean {
   return new Set(values).size !== values.length;
 }
 
-/** A whole backup of the current version, with the rules that tie its rows together. */
-export const backupSchema = z
-  .strictObject({
-    format: z.literal(BACKUP_FORMAT),
-    version: z.literal(BACKUP_VERSION),
-    exportedAt: z.iso.datetime({ offset: true }),
-    habits: z.array(habitSchema),
-    logs: z.array(logSchema),
-    relapses: z.array(relapseSchema),
-    clearedDays: z.array(clearedDaySchema),
-    preferences: preferencesSchema,
-  })
-  .superRefine((backup, context) => {
-    if (duplicates(backup.habits.map((habit) => habit.id))) {
-      context.addIssue({ code: 'custom', path: ['habits'], message: 'duplicate habit id' });
-    }
-    if (duplicates(backup.logs.map((log) => log.id))) {
-      context.addIssue({ code: 'custom', path: ['logs'], message: 'duplicate log id' });
-    }
-    if (duplicates(backup.logs.map((log) => `${log.habit_id} ${log.log_date}`))) {
-      context.addIssue({ code: 'custom', path: ['logs'], message: 'two logs on one day' });
-    }
-    if (duplicates(backup.relapses.map((relapse) => relapse.id))) {
-      context.addIssue({ code: 'custom', path: ['relapses'], message: 'duplicate relapse id' });
-    }
-    const habitIds = new Set(backup.habits.map((habit) => habit.id));
-    for (const table of ['logs', 'relapses', 'clearedDays'] as const) {
-      const orphan = backup[table].findIndex((row) => !habitIds.has(row.habit_id));
-      if (orphan >= 0) {
-        context.addIssue({
-          code: 'custom',
-          path: [table, orphan, 'habit_id'],
-          message: 'no such habit',
-        });
-      }
-    }
-  });
+/** A row's habit and day, as one text. */
+function dayOfHabit(row: { habit_id: number; log_date: string }): string {
+  return `${row.habit_id} ${row.log_date}`;
+}
 
-export type Backup = z.infer<typeof backupSchema>;
+/** A whole backup of the current version read on `today`, with the rules that tie its rows together. */
+export function backupSchema(today: DateKey) {
+  const rows = rowSchemas(today);
+  return z
+    .strictObject({
+      format: z.literal(BACKUP_FORMAT),
+      version: z.literal(BACKUP_VERSION),
+      exportedAt: z.iso.datetime({ offset: true }),
+      habits: z.array(rows.habit),
+      logs: z.array(rows.log),
+      relapses: z.array(rows.relapse),
+      clearedDays: z.array(rows.clearedDay),
+      preferences: preferencesSchema,
+    })
+    .superRefine((backup, context) => {
+      if (duplicates(backup.habits.map((habit) => habit.id))) {
+        context.addIssue({ code: 'custom', path: ['habits'], message: 'duplicate habit id' });
+      }
+      if (duplicates(backup.logs.map((log) => log.id))) {
+        context.addIssue({ code: 'custom', path: ['logs'], message: 'duplicate log id' });
+      }
+      if (duplicates(backup.logs.map(dayOfHabit))) {
+        context.addIssue({ code: 'custom', path: ['logs'], message: 'two logs on one day' });
+      }
+      if (duplicates(backup.relapses.map((relapse) => relapse.id))) {
+        context.addIssue({ code: 'custom', path: ['relapses'], message: 'duplicate relapse id' });
+      }
+      if (duplicates(backup.clearedDays.map(dayOfHabit))) {
+        context.addIssue({ code: 'custom', path: ['clearedDays'], message: 'one day twice' });
+      }
+      const habitIds = new Set(backup.habits.map((habit) => habit.id));
+      for (const table of ['logs', 'relapses', 'clearedDays'] as const) {
+        const orphan = backup[table].findIndex((row) => !habitIds.has(row.habit_id));
+        if (orphan >= 0) {
+          context.addIssue({
+            code: 'custom',
+            path: [table, orphan, 'habit_id'],
+            message: 'no such habit',
+          });
+        }
+      }
+    });
+}
+
+export type Backup = z.infer<ReturnType<typeof backupSchema>>;
 export type BackupPreferences = Backup['preferences'];

@@ -3,6 +3,7 @@ import { toDateKey } from '../../domain/dates';
 import { LogKind } from '../../domain/types';
 
 import type { Backup } from './format';
+import { startsFormula } from './formulaCell';
 
 const KIND_TEXT: Record<LogKind, TranslationKey> = {
   [LogKind.done]: 'kind_done',
@@ -17,11 +18,11 @@ const LINE_END = '\r\n';
 
 /**
  * One field, quoted when it holds a quote, a comma or a line break. A field that a
- * spreadsheet would run as a formula (starting with = + - @, a tab or a carriage
- * return) is first prefixed with an apostrophe, so it shows as the text it is.
+ * spreadsheet would run as a formula (see `startsFormula`) is first prefixed with an
+ * apostrophe, so it shows as the text it is.
  */
 export function csvField(value: string): string {
-  const text = /^[=+\-@\t\r]/.test(value) ? `'${value}` : value;
+  const text = startsFormula(value) ? `'${value}` : value;
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 

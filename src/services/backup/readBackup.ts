@@ -1,6 +1,7 @@
 import type { z } from 'zod';
 
 import { dayUnit, formatCount, habitUnit, t, type Lang } from '../../i18n';
+import { todayKey, type DateKey } from '../../domain/dates';
 
 import { backupSchema, envelopeSchema, type Backup } from './format';
 import { BACKUP_VERSION } from './version';
@@ -34,10 +35,11 @@ function refusal(message: string, lang: Lang): ReadResult {
 }
 
 /**
- * Reads a backup file's text whole, checking every value; nothing is written. A refusal
- * says why in `lang`: not a backup, cut short, from a newer version, or a bad value.
+ * Reads a backup file's text whole, checking every value, its days against `today`; nothing
+ * is written. A refusal says why in `lang`: not a backup, cut short, from a newer version,
+ * or a bad value.
  */
-export function readBackup(text: string, lang: Lang): ReadResult {
+export function readBackup(text: string, lang: Lang, today: DateKey = todayKey()): ReadResult {
   let data: unknown;
   try {
     data = JSON.parse(text);
@@ -51,7 +53,7 @@ export function readBackup(text: string, lang: Lang): ReadResult {
   if (envelope.data.version > BACKUP_VERSION) {
     return refusal(t('import_newer', lang, envelope.data.version), lang);
   }
-  const backup = backupSchema.safeParse(upgrade(data));
+  const backup = backupSchema(today).safeParse(upgrade(data));
   if (!backup.success) return refusal(t('import_bad_value', lang, issuePath(backup.error)), lang);
   return { ok: true, backup: backup.data };
 }
