@@ -24,6 +24,12 @@ export interface ThemeContextValue {
   setLang: (lang: Lang) => void;
   settings: Settings;
   updateSettings: (settings: Settings) => void;
+  /** Sets the theme, the language and the settings at once; resolves once all three are stored. */
+  applyPreferences: (preferences: {
+    theme: Theme;
+    lang: Lang;
+    settings: Settings;
+  }) => Promise<void>;
   isReady: boolean;
 }
 
@@ -108,6 +114,16 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       updateSettings: (next) => {
         setSettingsState(next);
         persist('settings', JSON.stringify(next));
+      },
+      applyPreferences: async (next) => {
+        setThemeState(next.theme);
+        setLangState(next.lang);
+        setSettingsState(next.settings);
+        await Promise.all([
+          writePref('theme', next.theme),
+          writePref('lang', next.lang),
+          writePref('settings', JSON.stringify(next.settings)),
+        ]);
       },
       isReady,
     }),

@@ -14,6 +14,7 @@ import { OtherTabScreen } from './OtherTabScreen';
 import { startApp, startHere, warmStart, type StartOutcome } from './startup';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { StorageNotices } from './StorageNotices';
+import { usePendingPreferences } from './usePendingPreferences';
 import { useReminderKeeper } from './useReminderKeeper';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -70,6 +71,7 @@ export function RootLayoutNav() {
   useDocumentLanguage(useTheme().lang);
   useDailyBackup();
   useReminderKeeper();
+  usePendingPreferences();
   return (
     <>
       <StatusBar style="auto" />

@@ -1,6 +1,7 @@
 import { getDb, inTransaction } from './db';
 import { recountAllFigures } from './figureRows';
 import { HABIT_COLUMNS } from './habits';
+import { setPendingPreferences } from './pendingPreferences';
 import type { SqlValue } from './sql';
 import type { Habit, HabitLog } from '../domain/types';
 
@@ -90,10 +91,11 @@ function insertRows<Row>(
 }
 
 /**
- * Replaces every habit, log, relapse and cleared day with `rows`, ids included, and computes the
- * stored figures from them: all or nothing.
+ * Replaces every habit, log, relapse and cleared day with `rows`, ids included, computes the
+ * stored figures from them, and keeps `preferences` (their text) as the ones still to apply: all
+ * or nothing.
  */
-export function replaceAllRows(rows: AllRows): void {
+export function replaceAllRows(rows: AllRows, preferences: string | null = null): void {
   inTransaction(() => {
     const db = getDb();
     db.runSync('DELETE FROM relapses', []);
@@ -105,5 +107,6 @@ export function replaceAllRows(rows: AllRows): void {
     insertRows<RelapseRow>('relapses', RELAPSE_COLUMNS, rows.relapses);
     insertRows<ClearedDayRow>('cleared_days', CLEARED_DAY_COLUMNS, rows.clearedDays);
     recountAllFigures(db);
+    setPendingPreferences(preferences);
   });
 }

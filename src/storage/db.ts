@@ -201,6 +201,15 @@ function storedFigures(db: Connection): void {
   recountAllFigures(db);
 }
 
+/**
+ * Version 7: the preferences of an import, written in the same transaction as its habits and
+ * removed once applied, so that an import interrupted between the two is finished at the next
+ * start instead of leaving the habits of one file under the preferences of another.
+ */
+function pendingPreferences(): string {
+  return 'CREATE TABLE IF NOT EXISTS pending_preferences (id INTEGER PRIMARY KEY CHECK (id = 1), body TEXT NOT NULL);';
+}
+
 /** Every step so far, in order: the file's `user_version` counts how many it has run. */
 export const MIGRATIONS: readonly Migration[] = [
   statements(tablesWithFreezes),
@@ -209,6 +218,7 @@ export const MIGRATIONS: readonly Migration[] = [
   statements(versionTriggersUnderAnyConflictRule),
   statements(tableVersions),
   storedFigures,
+  statements(pendingPreferences),
 ];
 
 let shared: Connection | null = null;

@@ -10,6 +10,8 @@ import { renderApp, storePrefs } from '../../../test/renderApp';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import * as backupRows from '../../storage/backupRows';
 import { readAllRows } from '../../storage/backupRows';
+import { writeBackupRows } from '../../services/backup/buildBackup';
+import { readBackup } from '../../services/backup/readBackup';
 import { createHabit } from '../../storage/habits';
 import { addLog } from '../../storage/logs';
 import { LogKind } from '../../domain/types';
@@ -132,6 +134,23 @@ it('shows what a backup holds, replaces the data, applies its preferences, and c
     await screen.findByRole('button', { name: 'Back to the data from before the import' }),
   );
   await waitFor(() => expect(readAllRows()).toEqual(mine));
+});
+
+it('applies at the next start the preferences of an import stored with its habits, had the app stopped between', async () => {
+  await storePrefs({ lang: 'fr', settings: DEFAULT_SETTINGS });
+  const read = readBackup(otherDevice(), 'fr');
+  if (!read.ok) throw new Error(read.message);
+  // The habits and the preferences to apply land in one transaction; the app stops right after.
+  writeBackupRows(read.backup);
+
+  await renderApp('/settings', { keepDatabase: true });
+
+  expect(await screen.findByRole('button', { name: 'Settings' })).toBeTruthy();
+  await waitFor(async () => expect(await AsyncStorage.getItem('lang')).toBe('en'));
+  expect(await AsyncStorage.getItem('theme')).toBe('dark');
+  expect(JSON.parse(String(await AsyncStorage.getItem('settings'))).username).toBe('Sam');
+  await waitFor(() => expect(dumpDatabase()).not.toContain('"body"'));
+  expect(readAllRows().habits.map((habit) => habit.name)).toEqual(['Swim', 'No sugar']);
 });
 
 it('keeps the copy from before the import when going back to it cannot be stored', async () => {

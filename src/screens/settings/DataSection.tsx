@@ -13,6 +13,10 @@ import {
   restoreSafetyCopy,
 } from '../../services/backup/backupActions';
 import type { Backup } from '../../services/backup/format';
+import {
+  clearPendingPreferences,
+  pendingPreferences,
+} from '../../services/backup/pendingPreferences';
 import { backupSummary, type ReadResult } from '../../services/backup/readBackup';
 import { showAlert } from '../../shell/alert';
 import { fontSize, space } from '../../theme';
@@ -30,7 +34,7 @@ interface DataAction {
 
 /** "Données": export the data, the logs as CSV, import a backup, or go back to the copy kept before an import. */
 export function DataSection() {
-  const { colors, lang, theme, setTheme, setLang, settings, updateSettings } = useTheme();
+  const { colors, lang, theme, settings, applyPreferences } = useTheme();
   const [busy, setBusy] = useState(false);
   const current = { theme, lang, settings };
 
@@ -51,10 +55,10 @@ export function DataSection() {
     run(async () => {
       await store(backup, current);
       const { preferences } = backup;
-      setTheme(preferences.theme);
-      setLang(preferences.lang);
-      // A backup carries no contrast choice: that one belongs to this device and stays.
-      updateSettings({ ...preferences.settings, highContrast: settings.highContrast });
+      // Stored with the habits; applied now, or at the next start should the app stop first.
+      const applied = pendingPreferences(settings);
+      if (applied) await applyPreferences(applied);
+      clearPendingPreferences();
       const summary = backupSummary(backup, preferences.lang);
       showAlert(t('data_title', preferences.lang), t('import_done', preferences.lang, summary));
     }, 'import_failed');

@@ -4,6 +4,7 @@ import { toDateKey } from '../../domain/dates';
 import { readAllRows, replaceAllRows } from '../../storage/backupRows';
 
 import type { Backup, BackupPreferences } from './format';
+import { pendingText } from './pendingPreferences';
 import { BACKUP_FORMAT, BACKUP_VERSION } from './version';
 
 /** The preferences as the app holds them: stored strings, which may predate today's choices. */
@@ -56,8 +57,11 @@ export function backupFileName(now = new Date()): string {
   return `tenavo-backup-${toDateKey(now)}.json`;
 }
 
-/** Puts the backup's habits, logs, relapses and cleared days in place of the current ones, in one transaction. */
+/**
+ * Puts the backup's habits, logs, relapses and cleared days in place of the current ones, with
+ * its preferences kept as the ones still to apply, in one transaction.
+ */
 export function writeBackupRows(backup: Backup): void {
   const { habits, logs, relapses, clearedDays } = backup;
-  replaceAllRows({ habits, logs, relapses, clearedDays });
+  replaceAllRows({ habits, logs, relapses, clearedDays }, pendingText(backup.preferences));
 }
