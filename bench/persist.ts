@@ -38,7 +38,8 @@ function median(values: number[]): number {
 export async function benchPersist(size: BenchSize, seeded: Seeded): Promise<void> {
   await flushConnection();
   const SQL = await initSqlJs({ locateFile: () => wasmPath });
-  const bare = new SQL.Database((await readStoredFile()) ?? undefined);
+  const stored = await readStoredFile();
+  const bare = new SQL.Database(stored?.kind === 'database' ? stored.bytes : undefined);
   const batch = writes(seeded);
   const db = getDb();
   const perWrite: number[] = [];

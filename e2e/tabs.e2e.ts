@@ -86,6 +86,35 @@ describe('two tabs', () => {
     expect(await doneCount(second, 1)).toBe(1);
   });
 
+  it('says at once that the app is open in another tab while the owner is too busy to answer', async () => {
+    const { page: first, context, url, errors } = app();
+    await createHabitThroughForm(first, url, { type: 'build', name: 'Lire' });
+    // The owner's main thread held for a while from its next task, as reading a big backup does.
+    const busy = first.evaluate(
+      () =>
+        new Promise<number>((done) =>
+          setTimeout(() => {
+            const start = performance.now();
+            while (performance.now() - start < 1500);
+            done(performance.now() - start);
+          }, 0),
+        ),
+    );
+    const second = await context.newPage();
+    await second.goto(url('/'));
+    await showsOtherTab(second);
+    expect(await busy).toBeGreaterThanOrEqual(1500);
+
+    // Once the owner answers, it keeps the database, and the other tab can still take it over.
+    await first.getByRole('button', { name: 'Marquer fait' }).click();
+    await first.getByRole('button', { name: DONE }).waitFor();
+    expect(await second.getByText(t('other_tab_title', 'fr'), { exact: true }).count()).toBe(1);
+    await takeOver(second);
+    await showsOtherTab(first);
+    expect(await doneCount(second, 1)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   it('says in English that the app is open in another tab', async () => {
     const { page: first, context, url } = app();
     await context.addInitScript(() => localStorage.setItem('lang', 'en'));

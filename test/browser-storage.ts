@@ -1,6 +1,6 @@
 // The two browser stores the web database keeps its file in, for tests under
 // Node: IndexedDB from fake-indexeddb and a localStorage held in a Map.
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
 
 export class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>();
@@ -33,9 +33,9 @@ export class MemoryStorage implements Storage {
   }
 }
 
-/** Fresh, empty browser stores on the global object. */
+/** Fresh, empty browser stores on the global object, with the key ranges their readers build. */
 export function installBrowserStorage(): MemoryStorage {
   const storage = new MemoryStorage();
-  Object.assign(globalThis, { localStorage: storage, indexedDB: new IDBFactory() });
+  Object.assign(globalThis, { localStorage: storage, indexedDB: new IDBFactory(), IDBKeyRange });
   return storage;
 }

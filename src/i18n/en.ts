@@ -106,6 +106,9 @@ export const en: Texts = {
   startup_failed_title: 'Your habits could not be opened',
   startup_failed_text:
     'The database on this device could not be opened. Nothing has been deleted. Close the app and open it again.',
+  startup_full_title: 'The browser storage is full',
+  startup_full_text:
+    "Tenavo has no room there to set up your habits: nothing can be saved in it for now. Free some space in the browser (for example by clearing other sites' data), then try again.",
   day_one: 'day',
   day_many: 'days',
   habit_one: 'habit',
@@ -180,6 +183,10 @@ export const en: Texts = {
   close: 'Close',
   hour: 'Hour',
   download_file: 'Download the file',
+  download_journal: 'Download the change log',
+  download_nothing_title: 'Nothing to download',
+  download_nothing_text:
+    'No readable copy of your habits is kept on this device: there is nothing to download.',
   other_tab_title: 'Tenavo is open in another tab.',
   other_tab_text:
     'One tab at a time holds your habits, so that no change is lost. If you go on here, the other tab saves everything and stops.',
@@ -187,6 +194,9 @@ export const en: Texts = {
   notice_set_aside_title: 'One change could not be restored',
   notice_set_aside_text:
     'Tenavo opened the rest of your history. What could not be read back (%d) is kept aside on this device; nothing was deleted.',
+  notice_gap_title: 'Part of your history is missing',
+  notice_gap_text:
+    'A change is missing from what this browser had kept: Tenavo opened your habits as they were just before it. The changes made after it (%d) cannot be replayed without it; they are kept aside on this device, and nothing was deleted. If you have a newer backup, import it from Settings.',
   notice_recovered_title: 'Damaged save, history recovered',
   notice_recovered_text:
     'The last save of your habits was damaged. Tenavo reopened the one before and replayed the %d changes made since. The damaged file is kept: you can download it.',

@@ -108,6 +108,9 @@ export const fr = {
   startup_failed_title: "Impossible d'ouvrir tes habitudes",
   startup_failed_text:
     "La base de données de l'appareil n'a pas pu être ouverte. Rien n'a été effacé. Ferme l'app puis rouvre-la.",
+  startup_full_title: 'Le stockage du navigateur est plein',
+  startup_full_text:
+    "Tenavo n'a pas la place d'y préparer tes habitudes : rien ne peut y être enregistré pour l'instant. Libère de l'espace dans le navigateur (en effaçant par exemple les données d'autres sites), puis réessaie.",
   day_one: 'jour',
   day_many: 'jours',
   habit_one: 'habitude',
@@ -183,6 +186,10 @@ export const fr = {
   close: 'Fermer',
   hour: 'Heure',
   download_file: 'Télécharger le fichier',
+  download_journal: 'Télécharger le journal des changements',
+  download_nothing_title: 'Rien à télécharger',
+  download_nothing_text:
+    "Aucune copie lisible de tes habitudes n'est gardée sur cet appareil : il n'y a rien à télécharger.",
   other_tab_title: 'Tenavo est ouvert dans un autre onglet.',
   other_tab_text:
     "Un seul onglet à la fois tient tes habitudes, pour qu'aucun changement ne se perde. Si tu continues ici, l'autre onglet enregistre tout et s'arrête.",
@@ -190,6 +197,9 @@ export const fr = {
   notice_set_aside_title: "Un changement n'a pas pu être restauré",
   notice_set_aside_text:
     "Tenavo a ouvert tout le reste de ton historique. Ce qui n'a pas pu être relu (%d) est gardé à part sur cet appareil, rien n'a été effacé.",
+  notice_gap_title: 'Une partie de ton historique manque',
+  notice_gap_text:
+    "Un changement manque dans ce que ce navigateur avait gardé : Tenavo a ouvert tes habitudes telles qu'elles étaient juste avant lui. Les changements faits après (%d) ne peuvent pas être rejoués sans lui ; ils sont gardés à part sur cet appareil, rien n'a été effacé. Si tu as une sauvegarde plus récente, importe-la depuis les Réglages.",
   notice_recovered_title: 'Sauvegarde abîmée, historique récupéré',
   notice_recovered_text:
     'La dernière sauvegarde de tes habitudes était abîmée. Tenavo a rouvert la précédente et y a rejoué les %d changements faits depuis. Le fichier abîmé est gardé : tu peux le télécharger.',

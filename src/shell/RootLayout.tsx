@@ -11,7 +11,7 @@ import { useDailyBackup } from './dailyBackup';
 import { useDocumentLanguage } from './documentLanguage';
 import { loadIconFont } from './iconFont';
 import { OtherTabScreen } from './OtherTabScreen';
-import { startApp, startHere, warmStart, type StartOutcome } from './startup';
+import { startApp, startFreed, startHere, warmStart, type StartOutcome } from './startup';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { StorageNotices } from './StorageNotices';
 import { usePendingPreferences } from './usePendingPreferences';
@@ -26,10 +26,13 @@ type StartState =
   | { phase: StartOutcome }
   | { phase: 'failed'; error: unknown };
 
+/** One way to start, given what to do when another tab takes the database over. */
+type Starting = (onLost: () => void) => Promise<StartOutcome>;
+
 export function RootLayout() {
   const [start, setStart] = useState<StartState>({ phase: 'starting' });
 
-  const run = useCallback((starting: (onLost: () => void) => Promise<StartOutcome>) => {
+  const run = useCallback((starting: Starting) => {
     starting(() => setStart({ phase: 'elsewhere' })).then(
       (phase) => {
         // The app's tree is large: drawn as a transition, its first render hands the main thread
@@ -45,14 +48,23 @@ export function RootLayout() {
     );
   }, []);
 
-  useEffect(() => {
-    run(startApp);
-  }, [run]);
+  const restart = useCallback(
+    (starting: Starting) => {
+      setStart({ phase: 'starting' });
+      run(starting);
+    },
+    [run],
+  );
 
-  const restart = (starting: (onLost: () => void) => Promise<StartOutcome>) => {
-    setStart({ phase: 'starting' });
-    run(starting);
-  };
+  // Told that another tab owns the database, this one starts by itself if the lock comes to it.
+  const claim = useCallback<Starting>(
+    (onLost) => startApp(onLost, () => restart(startFreed)),
+    [restart],
+  );
+
+  useEffect(() => {
+    run(claim);
+  }, [run, claim]);
 
   return (
     <SafeAreaProvider>
@@ -60,7 +72,7 @@ export function RootLayout() {
         {start.phase === 'ready' && <RootLayoutNav />}
         {start.phase === 'elsewhere' && <OtherTabScreen onUseHere={() => restart(startHere)} />}
         {start.phase === 'failed' && (
-          <StartupErrorScreen error={start.error} onRetry={() => restart(startApp)} />
+          <StartupErrorScreen error={start.error} onRetry={() => restart(claim)} />
         )}
       </ThemeProvider>
     </SafeAreaProvider>

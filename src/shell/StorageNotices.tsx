@@ -11,12 +11,16 @@ import {
 } from '../storage/notices';
 
 import { showAlert } from './alert';
-import { downloadStoredFile, storedFileOffered } from './storedFile';
+import { downloadKeptFile } from './keptFile';
+import { storedFileOffered } from './storedFile';
 
 function show(notice: StorageNotice, lang: Lang): void {
   switch (notice.kind) {
     case 'set-aside':
       showAlert(t('notice_set_aside_title', lang), t('notice_set_aside_text', lang, notice.count));
+      return;
+    case 'gap':
+      showAlert(t('notice_gap_title', lang), t('notice_gap_text', lang, notice.count));
       return;
     case 'recovered':
       showAlert(
@@ -28,7 +32,7 @@ function show(notice: StorageNotice, lang: Lang): void {
               {
                 text: t('download_file', lang),
                 onPress: () => {
-                  downloadStoredFile().catch((error: unknown) =>
+                  downloadKeptFile(lang).catch((error: unknown) =>
                     console.error('Error downloading the stored file:', error),
                   );
                 },

@@ -68,10 +68,26 @@ export function warmStart(): void {
   warmConnection();
 }
 
-/** Starts the app if this tab may own the database; `onLost` runs when another tab takes it over. */
-export async function startApp(onLost: () => void): Promise<StartOutcome> {
-  owner ||= await claimDatabase(() => lose(onLost));
+/**
+ * Starts the app if this tab may own the database; `onLost` runs when another tab takes it over.
+ * Told that another tab owns it, this tab may still come to hold it without asking, when that was
+ * a page going away: `onFreed` then runs, for the start to go on with `startFreed`.
+ */
+export async function startApp(onLost: () => void, onFreed: () => void): Promise<StartOutcome> {
+  owner ||= await claimDatabase(
+    () => lose(onLost),
+    () => {
+      owner = true;
+      onFreed();
+    },
+  );
   if (!owner) return 'elsewhere';
+  await openIfStored();
+  return 'ready';
+}
+
+/** Starts the app in a tab that came to own the database while it said another tab did. */
+export async function startFreed(): Promise<StartOutcome> {
   await openIfStored();
   return 'ready';
 }

@@ -1,9 +1,8 @@
 // On a phone the database stays in the app's own folder: nothing to download.
+import type { StoredFile } from '../storage/connectionTypes';
 
 export function storedFileOffered(): boolean {
   return false;
 }
 
-export function downloadStoredFile(): Promise<void> {
-  return Promise.resolve();
-}
+export function saveStoredFile(_file: StoredFile): void {}

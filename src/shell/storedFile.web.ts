@@ -1,22 +1,23 @@
-// The stored database file, offered as a download when it could not be
+// What is kept of the database, offered as a download when it could not be
 // opened or had to be recovered, so that nothing of it is ever out of reach.
-import { readStoredFile } from '../storage/connection';
+import type { StoredFile } from '../storage/connectionTypes';
 
-const DOWNLOAD_NAME = 'tenavo-streak.db';
+const DOWNLOADS: Record<StoredFile['kind'], { name: string; type: string }> = {
+  database: { name: 'tenavo-streak.db', type: 'application/vnd.sqlite3' },
+  journal: { name: 'tenavo-journal.json', type: 'application/json' },
+};
 
 export function storedFileOffered(): boolean {
   return true;
 }
 
-export async function downloadStoredFile(): Promise<void> {
-  const bytes = await readStoredFile();
-  if (!bytes) return;
-  const url = URL.createObjectURL(
-    new Blob([bytes.slice().buffer], { type: 'application/vnd.sqlite3' }),
-  );
+/** Hands `file` to the browser as a download. */
+export function saveStoredFile(file: StoredFile): void {
+  const { name, type } = DOWNLOADS[file.kind];
+  const url = URL.createObjectURL(new Blob([file.bytes.slice().buffer], { type }));
   const link = document.createElement('a');
   link.href = url;
-  link.download = DOWNLOAD_NAME;
+  link.download = name;
   link.click();
   setTimeout(() => URL.revokeObjectURL(url), 0);
 }

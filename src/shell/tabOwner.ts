@@ -1,7 +1,7 @@
 // On a phone the app is the only one holding its database.
 
 /** Always the owner. */
-export function claimDatabase(_onLost: () => void): Promise<boolean> {
+export function claimDatabase(_onLost: () => void, _onFreed: () => void): Promise<boolean> {
   return Promise.resolve(true);
 }
 

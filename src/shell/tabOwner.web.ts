@@ -3,7 +3,8 @@
 // everything, lets go of the database and of the lock, and the asking tab,
 // waiting on the lock, opens the database as the owner left it. A tab closed
 // while it owns the database drops the lock with it, and its journal holds
-// every change it made.
+// every change it made. A tab that finds the lock held says so at once, while
+// it finds out whether the holder is an open tab or a page going away.
 import { releaseConnection } from '../storage/connection';
 
 const LOCK_NAME = 'tenavo-database';
@@ -11,8 +12,9 @@ const TAKE_OVER = 'take-over';
 const WHO_OWNS = 'who-owns';
 const OWNER_HERE = 'owner-here';
 /**
- * How long a starting tab waits for the owner to answer. A lock without an answer belongs to a page
- * that is going away (a reload, a navigation), whose lock is released a moment later.
+ * How long a tab that found the lock held waits for the holder's answer before it waits on the lock
+ * too. An open tab answers within it unless its main thread is busy; a page that is going away (a
+ * reload, a navigation) never does, and its lock is released a moment later.
  */
 const OWNER_ANSWER_MS = 500;
 /** A waiting tab asks again this often, in case a third tab got the lock first. */
@@ -43,41 +45,50 @@ function ownUntilAsked(onLost: () => void): Promise<void> {
   });
 }
 
-/** Whether a tab that owns the database answers within a moment. */
-function ownerAnswers(): Promise<boolean> {
-  const asking = new BroadcastChannel(LOCK_NAME);
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      asking.close();
-      resolve(false);
-    }, OWNER_ANSWER_MS);
-    asking.onmessage = (event: MessageEvent) => {
-      if (event.data !== OWNER_HERE) return;
-      clearTimeout(timer);
-      asking.close();
-      resolve(true);
-    };
-    asking.postMessage(WHO_OWNS);
-  });
-}
+/** The wait on the lock of a tab that says another one owns the database; aborted when it takes over. */
+let waiting: AbortController | null = null;
 
-/** Resolves once this tab holds the lock, waiting for whoever holds it now to let go. */
-function waitForLock(locks: LockManager, onLost: () => void): Promise<void> {
-  return new Promise((resolve, reject) => {
+/**
+ * Asks whether a tab owns the database, and from OWNER_ANSWER_MS on waits for the lock too, until
+ * an owner answers, however late (its main thread may be busy): a lock without an answer belongs
+ * to a page that is going away, and `onFreed` runs once this tab holds it.
+ */
+function waitUnlessOwned(locks: LockManager, onLost: () => void, onFreed: () => void): void {
+  const abort = new AbortController();
+  const asking = new BroadcastChannel(LOCK_NAME);
+  const timer = setTimeout(() => {
     locks
-      .request(LOCK_NAME, (lock) => {
-        resolve();
-        return lock ? ownUntilAsked(onLost) : undefined;
+      .request(LOCK_NAME, { signal: abort.signal }, (lock) => {
+        stop();
+        if (!lock) return undefined;
+        onFreed();
+        return ownUntilAsked(onLost);
       })
-      .catch(reject);
-  });
+      .catch((error: unknown) => {
+        // Aborted: the owner answered, or this tab is taking over.
+        if (!abort.signal.aborted) console.error('Error waiting for the database:', error);
+      });
+  }, OWNER_ANSWER_MS);
+  const stop = () => {
+    clearTimeout(timer);
+    asking.close();
+    if (waiting === abort) waiting = null;
+  };
+  abort.signal.addEventListener('abort', stop);
+  asking.onmessage = (event: MessageEvent) => {
+    if (event.data === OWNER_HERE) abort.abort();
+  };
+  waiting?.abort();
+  waiting = abort;
+  asking.postMessage(WHO_OWNS);
 }
 
 /**
- * True once this tab owns the database; false when another open tab does. A lock held by a page
- * that is unloading (this tab's own previous page, on a reload) is waited for.
+ * True once this tab owns the database; false when the lock is held, and this tab then says that
+ * another tab owns it. A holder that does not answer is a page unloading (this tab's own previous
+ * page, on a reload): `onFreed` runs once its lock came to this tab.
  */
-export async function claimDatabase(onLost: () => void): Promise<boolean> {
+export async function claimDatabase(onLost: () => void, onFreed: () => void): Promise<boolean> {
   const locks = webLocks();
   if (!locks) return true;
   const free = await new Promise<boolean>((resolve, reject) => {
@@ -88,16 +99,15 @@ export async function claimDatabase(onLost: () => void): Promise<boolean> {
       })
       .catch(reject);
   });
-  if (free) return true;
-  if (await ownerAnswers()) return false;
-  await waitForLock(locks, onLost);
-  return true;
+  if (!free) waitUnlessOwned(locks, onLost, onFreed);
+  return free;
 }
 
 /** Asks the owning tab to let go, and resolves once this tab owns the database. */
 export function takeOverDatabase(onLost: () => void): Promise<void> {
   const locks = webLocks();
   if (!locks) return Promise.resolve();
+  waiting?.abort();
   const asking = new BroadcastChannel(LOCK_NAME);
   const ask = () => asking.postMessage(TAKE_OVER);
   ask();

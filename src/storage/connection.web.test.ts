@@ -166,12 +166,13 @@ describe('web connection', () => {
       page.dispatchEvent(new Event('pagehide'));
       shown.visibilityState = 'hidden';
       shown.dispatchEvent(new Event('visibilitychange'));
+      // Until a save, what there is to offer is the journal; then the saved file.
       for (let i = 0; i < 5; i++) await settle();
-      expect(await module.readStoredFile()).toBeNull();
+      expect((await module.readStoredFile())?.kind).toBe('journal');
 
       jest.runOnlyPendingTimers();
       for (let i = 0; i < 5; i++) await settle();
-      expect(await module.readStoredFile()).not.toBeNull();
+      expect((await module.readStoredFile())?.kind).toBe('database');
     } finally {
       jest.useRealTimers();
       for (const name of ['window', 'document'] as const) {

@@ -43,7 +43,6 @@ import {
   journalChars,
   readJournal,
   removeJournalEntry,
-  restoreEntries,
   trimJournal,
   type JournalStatement,
 } from './webJournal';
@@ -54,7 +53,7 @@ import {
   trimCopiedJournal,
 } from './webJournalCopy';
 import { markOpened, openedBefore } from './webOpened';
-import { openNewestSound, replayJournal, runStatement } from './webReplay';
+import { openNewestSound, replayJournal, runStatement, whyUnopenable } from './webReplay';
 
 /** A save this many entries after the last one. */
 const SAVE_AFTER_ENTRIES = 200;
@@ -348,18 +347,21 @@ async function load(): Promise<OpenState> {
   const stored = await readSlots(idb);
   const files = stored.flatMap((slot) => (slot.file ? [slot.file] : []));
   const opened = openNewestSound(SQL, files);
-  restoreEntries(await readCopiedJournal(idb));
-  const { entries, setAside: unreadable } = readJournal();
+  const { entries, setAside: unreadable } = readJournal(await readCopiedJournal(idb));
   if (opened.damaged.length > 0) await keepDamaged(idb, opened.damaged[0].bytes);
-  if (!opened.db && stored.some((slot) => slot.present) && entries[0]?.seq !== 1)
-    throw new Error('The saved database is damaged and the journal cannot rebuild it.');
+  const unopenable = whyUnopenable({
+    opened: opened.db !== null,
+    slotsPresent: stored.some((slot) => slot.present),
+    entries,
+  });
+  if (unopenable) throw unopenable;
 
   const db = opened.db ?? new SQL.Database();
   const fromSeq = opened.db ? opened.seq : 0;
   db.exec(
     'PRAGMA foreign_keys = ON; PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = MEMORY;',
   );
-  const { seq, replayed, setAside } = replayJournal(db, entries, fromSeq);
+  const { seq, replayed, setAside, afterGap } = replayJournal(db, entries, fromSeq);
   const soundSeq = (key: SlotKey) => {
     const file = stored.find((slot) => slot.key === key)?.file;
     return file && opened.db && file.seq <= fromSeq ? file.seq : 0;
@@ -367,6 +369,7 @@ async function load(): Promise<OpenState> {
 
   if (unreadable + setAside > 0)
     reportStorageNotice({ kind: 'set-aside', count: unreadable + setAside });
+  if (afterGap > 0) reportStorageNotice({ kind: 'gap', count: afterGap });
   if (opened.damaged.length > 0) reportStorageNotice({ kind: 'recovered', replayed });
   if (!journalWritable()) reportStorageNotice({ kind: 'read-only' });
   markOpened();
@@ -434,14 +437,7 @@ export const releaseConnection: ConnectionApi['releaseConnection'] = async () =>
   prepared = null;
 };
 
-/** The stored file worth keeping when something went wrong: a damaged copy if any, else the newest save. */
-export const readStoredFile: ConnectionApi['readStoredFile'] = async () => {
-  const idb = await openFiles();
-  const damaged = await readDamaged(idb);
-  if (damaged) return damaged;
-  const files = (await readSlots(idb)).flatMap((slot) => (slot.file ? [slot.file] : []));
-  return files.sort((a, b) => b.seq - a.seq)[0]?.bytes ?? null;
-};
+export { readStoredFile } from './webStoredFile';
 
 /**
  * Saves once the page is hidden, from a task of its own: a page that is going away (a reload, a

@@ -1,5 +1,11 @@
 import type { Connection } from './sql';
 
+/** Something kept of the database, to download: the SQLite file, or the journal's content as JSON text. */
+export interface StoredFile {
+  kind: 'database' | 'journal';
+  bytes: Uint8Array;
+}
+
 /** What both connection twins offer: expo-sqlite on phones, sql.js in the browser. */
 export interface ConnectionApi {
   /**
@@ -22,6 +28,9 @@ export interface ConnectionApi {
   flushConnection: () => Promise<void>;
   /** Saves everything and lets go of the database, for another holder to open it. */
   releaseConnection: () => Promise<void>;
-  /** The stored file worth keeping when something went wrong, or null where there is none to offer. */
-  readStoredFile: () => Promise<Uint8Array | null>;
+  /**
+   * What is kept of the database and worth downloading when something went wrong, never empty; null
+   * where there is nothing to offer.
+   */
+  readStoredFile: () => Promise<StoredFile | null>;
 }

@@ -4,6 +4,11 @@
 export type StorageNotice =
   /** Journal entries that could not be replayed, kept aside under another key. */
   | { kind: 'set-aside'; count: number }
+  /**
+   * A journal entry was missing from both stores: the database opened as it stood before it, and
+   * the entries after it, which cannot be replayed without it, are kept aside.
+   */
+  | { kind: 'gap'; count: number }
   /** The newest saved file was damaged; an older one was opened and the journal replayed over it. */
   | { kind: 'recovered'; replayed: number }
   /** Saving to IndexedDB fails and the journal is filling localStorage. */

@@ -27,3 +27,25 @@ export class DatabaseElsewhereError extends Error {
     this.name = 'DatabaseElsewhereError';
   }
 }
+
+/**
+ * Thrown by a browser's start that finds nothing stored and no room to store anything: not even the
+ * tables can be created until the browser's storage has room again.
+ */
+export class StorageFullError extends Error {
+  constructor() {
+    super('The browser storage is full: the database cannot be created.');
+    this.name = 'StorageFullError';
+  }
+}
+
+/**
+ * Whether `error` comes of a browser storage with no room: a start refused for it, or a write
+ * that localStorage refused while the database was being set up.
+ */
+export function isStorageFull(error: unknown): boolean {
+  return (
+    error instanceof Error &&
+    (error.name === 'StorageFullError' || error.name === 'QuotaExceededError')
+  );
+}

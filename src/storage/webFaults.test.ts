@@ -1,7 +1,8 @@
 // The browser database against damaged or refusing stores: each case builds a
 // history, injects one fault into the stores as a fault campaign found them,
-// reloads, and checks that everything written opens, with the notice due.
-import { IDBObjectStore } from 'fake-indexeddb';
+// reloads, and checks that everything the stores still hold opens or is kept
+// aside, with the notice due; or that the start refuses, offering what is kept.
+import { IDBKeyRange, IDBObjectStore } from 'fake-indexeddb';
 
 import { installBrowserStorage, type MemoryStorage } from '../../test/browser-storage';
 
@@ -10,6 +11,7 @@ import type { StorageNotice } from './notices';
 type WebConnection = typeof import('./connection.web');
 type Notices = typeof import('./notices');
 type Files = typeof import('./webFiles');
+type StoredFile = Awaited<ReturnType<WebConnection['readStoredFile']>>;
 
 interface Loaded {
   connection: WebConnection;
@@ -19,8 +21,8 @@ interface Loaded {
 
 const loaded: WebConnection[] = [];
 
-/** A fresh page load: same browser stores, nothing in memory. */
-async function reload(): Promise<Loaded> {
+/** The modules as a fresh page load finds them: same browser stores, nothing in memory, nothing opened. */
+function freshModules(): Loaded {
   let modules: Loaded | undefined;
   jest.isolateModules(() => {
     modules = {
@@ -30,8 +32,14 @@ async function reload(): Promise<Loaded> {
     };
   });
   loaded.push(modules!.connection);
-  await modules!.connection.prepareConnection();
   return modules!;
+}
+
+/** A fresh page load that opens the database. */
+async function reload(): Promise<Loaded> {
+  const modules = freshModules();
+  await modules.connection.prepareConnection();
+  return modules;
 }
 
 const SCHEMA = [
@@ -77,6 +85,44 @@ async function twoGenerations(): Promise<Loaded> {
   return modules;
 }
 
+function lastSeq(storage: MemoryStorage): number {
+  return Math.max(...journalKeys(storage, '/journal/').map((key) => Number(key.split('/').pop())));
+}
+
+/** Deletes keys from one IndexedDB store, as a browser that lost them would. */
+async function deleteStored(
+  modules: Loaded,
+  store: string,
+  keys: (IDBValidKey | IDBKeyRange)[],
+): Promise<void> {
+  const idb = await modules.files.openFiles();
+  await new Promise<void>((resolve, reject) => {
+    const tx = idb.transaction(store, 'readwrite');
+    for (const key of keys) tx.objectStore(store).delete(key);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+  });
+  idb.close();
+}
+
+/** Writes both slots with what `bytes` makes of each saved file. */
+async function overwriteSlots(modules: Loaded, bytes: (file: Uint8Array) => Uint8Array) {
+  const idb = await modules.files.openFiles();
+  for (const slot of await modules.files.readSlots(idb))
+    await modules.files.writeSlot(idb, slot.key, {
+      seq: slot.file!.seq,
+      bytes: bytes(slot.file!.bytes),
+    });
+}
+
+/** Empties both stores, as on a first visit. */
+async function wipe(storage: MemoryStorage, modules: Loaded): Promise<void> {
+  storage.clear();
+  const { IDB_STORE, JOURNAL_STORE, SLOT_KEYS } = modules.files;
+  await deleteStored(modules, IDB_STORE, [...SLOT_KEYS]);
+  await deleteStored(modules, JOURNAL_STORE, [IDBKeyRange.lowerBound(0)]);
+}
+
 async function damageNewest(modules: Loaded, cut: (bytes: Uint8Array) => Uint8Array) {
   const idb = await modules.files.openFiles();
   const slots = await modules.files.readSlots(idb);
@@ -92,6 +138,19 @@ interface FaultCase {
   name: string;
   inject: (storage: MemoryStorage, modules: Loaded) => Promise<unknown>;
   notice: StorageNotice['kind'] | null;
+  /** The habits that open; every one written when left out. */
+  opens?: string[];
+  /** The texts kept aside, from what `inject` returned; when left out, that text alone with a set-aside notice, else none. */
+  keptAside?: (injected: unknown) => unknown[];
+}
+
+/** A start that must refuse to open, and what its error screen then offers to download. */
+interface RefusalCase {
+  name: string;
+  inject: (storage: MemoryStorage, modules: Loaded) => Promise<void>;
+  error: RegExp;
+  /** The kind of file offered, with a check of its bytes; null when nothing is kept to offer. */
+  offers: { kind: NonNullable<StoredFile>['kind']; holds: (text: string) => void } | null;
 }
 
 describe('the browser database through storage faults', () => {
@@ -147,6 +206,30 @@ describe('the browser database through storage faults', () => {
     },
     { name: 'every entry in both journals', inject: async () => undefined, notice: null },
     {
+      // The damaged text is kept aside, and the change opens from its copy.
+      name: 'the newest journal entry damaged in localStorage, whole in its IndexedDB copy',
+      inject: async (stored) => {
+        stored.setItem(`streak.db/journal/${lastSeq(stored)}`, '{garbage');
+        return '{garbage';
+      },
+      notice: null,
+      keptAside: () => ['{garbage'],
+    },
+    {
+      // "d" was written on a state that held "c": it is kept aside, not replayed without it.
+      name: 'a journal entry missing from both stores, with a later one',
+      inject: async (stored, modules) => {
+        const missing = lastSeq(stored);
+        addHabit(modules, 'd');
+        stored.removeItem(`streak.db/journal/${missing}`);
+        await deleteStored(modules, modules.files.JOURNAL_STORE, [missing]);
+        return stored.getItem(`streak.db/journal/${missing + 1}`);
+      },
+      notice: 'gap',
+      opens: ['a', 'b'],
+      keptAside: (injected) => [injected],
+    },
+    {
       name: 'the newest saved file cut short',
       inject: (_, modules) => damageNewest(modules, (bytes) => bytes.slice(0, bytes.length / 2)),
       notice: 'recovered',
@@ -175,19 +258,21 @@ describe('the browser database through storage faults', () => {
     },
   ];
 
-  it.each(cases)('opens with nothing lost after $name', async ({ inject, notice }) => {
+  it.each(cases)('opens, losing nothing the stores still hold, after $name', async (fault) => {
+    const { inject, notice, opens = ['a', 'b', 'c'] } = fault;
     const before = await twoGenerations();
     const injected = await inject(storage, before);
 
     const after = await reload();
-    expect(names(after)).toEqual(['a', 'b', 'c']);
-    expect(after.notices.takeStorageNotices().map((shown) => shown.kind)).toEqual(
-      notice ? [notice] : [],
+    expect(names(after)).toEqual(opens);
+    const shown = after.notices.takeStorageNotices();
+    expect(shown.map((told) => told.kind)).toEqual(notice ? [notice] : []);
+    const keptAside = fault.keptAside?.(injected) ?? (notice === 'set-aside' ? [injected] : []);
+    expect(journalKeys(storage, '/set-aside/').map((key) => storage.getItem(key))).toEqual(
+      keptAside,
     );
-    if (notice === 'set-aside')
-      expect(journalKeys(storage, '/set-aside/').map((key) => storage.getItem(key))).toEqual([
-        injected,
-      ]);
+    // A notice that counts what was kept aside counts all of it.
+    for (const told of shown) if ('count' in told) expect(told.count).toBe(keptAside.length);
     if (notice === 'recovered') {
       const damaged = await damageNewest(after, (bytes) => bytes);
       // A write after the recovery is kept too, and the damaged file is never saved over.
@@ -195,13 +280,96 @@ describe('the browser database through storage faults', () => {
       await after.connection.flushConnection();
       await after.connection.flushConnection();
       expect(names(await reload())).toEqual(['a', 'b', 'c', 'd']);
-      expect(await after.connection.readStoredFile()).toEqual(damaged);
+      const idb = await after.files.openFiles();
+      expect(await after.files.readDamaged(idb)).toEqual(damaged);
+      // Offered for download, unless it is empty: then the newest save, never an empty file.
+      const offered = await after.connection.readStoredFile();
+      expect(offered?.kind).toBe('database');
+      if (damaged.length > 0) expect(offered?.bytes).toEqual(damaged);
+      else expect(offered?.bytes.length).toBeGreaterThan(0);
+    }
+    if (notice === 'gap') {
+      // The next change takes the missing entry's number, and replays; what was kept aside stays.
+      addHabit(after, 'e');
+      expect(names(await reload())).toEqual([...opens, 'e']);
+      expect(journalKeys(storage, '/set-aside/').map((key) => storage.getItem(key))).toEqual(
+        keptAside,
+      );
     }
     if (notice === 'read-only') expect(() => addHabit(after, 'lost')).toThrow(/Quota/);
     // Told once: the next start has nothing to say.
     storage.full = false;
     expect((await reload()).notices.takeStorageNotices()).toEqual([]);
   });
+
+  const journalOf = (text: string) => JSON.parse(text) as { journal: { seq: number }[] };
+  const refusals: RefusalCase[] = [
+    {
+      // A browser that lost IndexedDB and kept localStorage: the journal cannot rebuild the habits.
+      name: 'both saved files missing, with the journal from its fourth entry on',
+      inject: (_, modules) =>
+        deleteStored(modules, modules.files.IDB_STORE, [...modules.files.SLOT_KEYS]),
+      error: /missing/,
+      offers: {
+        kind: 'journal',
+        holds: (text) => expect(journalOf(text).journal.map((entry) => entry.seq)).toEqual([4, 5]),
+      },
+    },
+    {
+      name: 'both saved files empty',
+      inject: (_, modules) => overwriteSlots(modules, () => new Uint8Array()),
+      error: /damaged/,
+      offers: {
+        kind: 'journal',
+        holds: (text) => expect(journalOf(text).journal.map((entry) => entry.seq)).toEqual([4, 5]),
+      },
+    },
+    {
+      name: 'both saved files empty, and nothing in the journal',
+      inject: async (stored, modules) => {
+        await overwriteSlots(modules, () => new Uint8Array());
+        for (const key of journalKeys(stored, '/journal/')) stored.removeItem(key);
+        await deleteStored(modules, modules.files.JOURNAL_STORE, [IDBKeyRange.lowerBound(0)]);
+      },
+      error: /damaged/,
+      offers: null,
+    },
+    {
+      // Nothing stored and nothing can be: not even the tables can be created.
+      name: 'a first visit with localStorage full',
+      inject: async (stored, modules) => {
+        await wipe(stored, modules);
+        stored.full = true;
+      },
+      error: /storage is full/,
+      offers: null,
+    },
+  ];
+
+  it.each(refusals)(
+    'refuses to open after $name, offering what is kept',
+    async ({ inject, error, offers }) => {
+      const before = await twoGenerations();
+      await inject(storage, before);
+      const journalBefore = journalKeys(storage, '/journal/');
+
+      const after = freshModules();
+      await expect(after.connection.prepareConnection()).rejects.toThrow(error);
+      // Nothing moved aside, nothing said: the error screen tells it all.
+      expect(after.notices.takeStorageNotices()).toEqual([]);
+      expect(journalKeys(storage, '/journal/')).toEqual(journalBefore);
+      expect(journalKeys(storage, '/set-aside/')).toEqual([]);
+
+      const offered = await after.connection.readStoredFile();
+      if (!offers) expect(offered).toBeNull();
+      else {
+        expect(offered?.kind).toBe(offers.kind);
+        offers.holds(new TextDecoder().decode(offered?.bytes));
+      }
+      // A retry refuses the same way.
+      await expect(after.connection.prepareConnection()).rejects.toThrow(error);
+    },
+  );
 
   it('keeps every change while IndexedDB refuses writes, and warns before localStorage fills', async () => {
     const modules = await reload();

@@ -4,8 +4,16 @@
 // did the first time.
 import type { Database, SqlJsStatic } from 'sql.js';
 
+import { StorageFullError } from './sql';
 import type { SavedFile } from './webFiles';
-import { setAsideEntry, type JournalEntry, type JournalStatement } from './webJournal';
+import {
+  roomForFirstStart,
+  setAsideAfterGap,
+  setAsideEntry,
+  wasSetAside,
+  type JournalEntry,
+  type JournalStatement,
+} from './webJournal';
 
 const SQLITE_HEADER = 'SQLite format 3\u0000';
 
@@ -59,20 +67,61 @@ export function openNewestSound(
   return { db: null, damaged };
 }
 
+/** What the stores held at start, as far as deciding whether it can be opened. */
+export interface StoredState {
+  /** Whether a saved file opened sound. */
+  opened: boolean;
+  /** Whether either slot holds anything, sound or not. */
+  slotsPresent: boolean;
+  /** The journal's readable entries, in order. */
+  entries: JournalEntry[];
+}
+
+/**
+ * Why the stored database cannot be opened, or null when it can. Without a sound file the journal
+ * rebuilds the database only from its first entry on: after a save it no longer holds them, and
+ * the files it was trimmed for are damaged or gone. With nothing stored and no room to store
+ * anything, not even the tables can be created.
+ */
+export function whyUnopenable({ opened, slotsPresent, entries }: StoredState): Error | null {
+  if (opened) return null;
+  if ((slotsPresent || entries.length > 0) && entries[0]?.seq !== 1)
+    return new Error(
+      slotsPresent
+        ? 'The saved database is damaged and the journal cannot rebuild it.'
+        : 'The saved database is missing and the journal cannot rebuild it.',
+    );
+  if (entries.length === 0 && !roomForFirstStart()) return new StorageFullError();
+  return null;
+}
+
+/**
+ * Whether an entry is missing between `seq` and `next`: a number taken by neither store, which no
+ * entry set aside accounts for.
+ */
+function gapBetween(seq: number, next: number): boolean {
+  for (let missing = seq + 1; missing < next; missing++) if (!wasSetAside(missing)) return true;
+  return false;
+}
+
 /**
  * Replays the entries after `fromSeq`, each whole or not at all; an entry SQLite refuses is set aside.
+ * At an entry missing from both stores the replay stops: the later ones were written on a state
+ * that held it, and are set aside (`afterGap`) rather than replayed without it.
  * Foreign keys must be on before: a replayed delete then cascades as it did the first time.
  */
 export function replayJournal(
   db: Database,
   entries: JournalEntry[],
   fromSeq: number,
-): { seq: number; replayed: number; setAside: number } {
+): { seq: number; replayed: number; setAside: number; afterGap: number } {
   let seq = fromSeq;
   let replayed = 0;
   let setAside = 0;
-  for (const entry of entries) {
-    if (entry.seq <= fromSeq) continue;
+  const newer = entries.filter((entry) => entry.seq > fromSeq);
+  for (const [index, entry] of newer.entries()) {
+    if (gapBetween(seq, entry.seq))
+      return { seq, replayed, setAside, afterGap: setAsideAfterGap(newer.slice(index)) };
     db.exec('SAVEPOINT replay');
     try {
       for (const statement of entry.statements)
@@ -85,5 +134,5 @@ export function replayJournal(
     }
     seq = entry.seq;
   }
-  return { seq, replayed, setAside };
+  return { seq, replayed, setAside, afterGap: 0 };
 }
