@@ -227,6 +227,8 @@ export const en: Texts = {
     'This backup comes from a newer version of the app (format %d). Update the app to import it.',
   import_bad_value: 'This backup holds an invalid value (%s).',
   import_unchanged: 'Nothing was changed.',
+  import_no_room:
+    'There is not enough room on this device for this backup beside your data: free some space, then try again.',
   import_failed: 'The import failed.',
   file_read_failed: 'This file cannot be read.',
   export_failed: 'The export failed. Try again.',

@@ -230,6 +230,8 @@ export const fr = {
     "Cette sauvegarde vient d'une version plus récente de l'app (format %d). Mets l'app à jour pour l'importer.",
   import_bad_value: 'Cette sauvegarde contient une valeur invalide (%s).',
   import_unchanged: "Rien n'a été modifié.",
+  import_no_room:
+    "Il n'y a pas assez de place sur cet appareil pour cette sauvegarde à côté de tes données : libère de l'espace, puis réessaie.",
   import_failed: "L'import a échoué.",
   file_read_failed: 'Impossible de lire ce fichier.',
   export_failed: "L'export a échoué. Réessaie.",

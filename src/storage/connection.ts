@@ -21,6 +21,9 @@ export const openConnection: ConnectionApi['openConnection'] = () => {
   return db;
 };
 
+/** A phone's disk is the app's to fill: a write that finds it full fails as a whole, in its transaction. */
+export const hasRoomFor: ConnectionApi['hasRoomFor'] = () => Promise.resolve(true);
+
 /** Every write is on disk when its call returns. */
 export const flushConnection: ConnectionApi['flushConnection'] = () => Promise.resolve();
 

@@ -122,6 +122,23 @@ describe('web connection', () => {
     expect(again.getFirstSync('SELECT COUNT(*) AS n FROM notes', [])).toEqual({ n: 4 });
   });
 
+  it.each([
+    ['within what the browser grants', { quota: 100, usage: 40 }, 60, true],
+    ['past what the browser grants', { quota: 100, usage: 40 }, 61, false],
+    ['where the browser does not say', {}, 10 ** 12, true],
+  ])('tells whether a write fits %s', async (_case, estimate, bytes, fits) => {
+    const module = await reload();
+    const navigator = { storage: { estimate: () => Promise.resolve(estimate) } };
+    const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+    try {
+      expect(await module.hasRoomFor(bytes)).toBe(fits);
+    } finally {
+      if (before) Object.defineProperty(globalThis, 'navigator', before);
+      else Reflect.deleteProperty(globalThis, 'navigator');
+    }
+  });
+
   it('journals only what changes the file', async () => {
     const db = (await reload()).openConnection();
     db.execSync(CREATE);

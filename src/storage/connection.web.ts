@@ -428,6 +428,14 @@ export const openConnection: ConnectionApi['openConnection'] = () => {
   return connection;
 };
 
+/** What the browser grants this site, less what it already holds, when the browser says. */
+export const hasRoomFor: ConnectionApi['hasRoomFor'] = async (bytes) => {
+  if (typeof navigator === 'undefined' || !navigator.storage?.estimate) return true;
+  const { quota, usage } = await navigator.storage.estimate();
+  if (quota === undefined || usage === undefined) return true;
+  return quota - usage >= bytes;
+};
+
 /** Writes whatever the journal holds into a saved file at once. */
 export const flushConnection: ConnectionApi['flushConnection'] = () => connection.save();
 

@@ -24,6 +24,8 @@ export interface ConnectionApi {
   prepareConnection: () => Promise<void>;
   /** The database "streak.db", created when missing. */
   openConnection: () => Connection;
+  /** Whether the device can store about `bytes` more; true where it cannot tell. */
+  hasRoomFor: (bytes: number) => Promise<boolean>;
   /** Starts writing what the connection holds into its stored file now. */
   flushConnection: () => Promise<void>;
   /** Saves everything and lets go of the database, for another holder to open it. */

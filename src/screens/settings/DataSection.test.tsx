@@ -9,6 +9,7 @@ import { files } from '../../../test/files-fake';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import * as backupRows from '../../storage/backupRows';
+import * as connection from '../../storage/connection';
 import { readAllRows } from '../../storage/backupRows';
 import { writeBackupRows } from '../../services/backup/buildBackup';
 import { readBackup } from '../../services/backup/readBackup';
@@ -151,6 +152,29 @@ it('applies at the next start the preferences of an import stored with its habit
   expect(JSON.parse(String(await AsyncStorage.getItem('settings'))).username).toBe('Sam');
   await waitFor(() => expect(dumpDatabase()).not.toContain('"body"'));
   expect(readAllRows().habits.map((habit) => habit.name)).toEqual(['Swim', 'No sugar']);
+});
+
+it('refuses a backup the device has no room for before replacing anything', async () => {
+  addLog(createReading(), '2026-12-23', LogKind.done);
+  await openSettings();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const room = jest.spyOn(connection, 'hasRoomFor').mockResolvedValue(false);
+  const before = dumpDatabase();
+  const alerts = answerAlert('Remplacer');
+  files.toPick = otherDevice();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Importer une sauvegarde' }));
+
+  await waitFor(() =>
+    expect(alerts).toHaveBeenLastCalledWith(
+      'Données',
+      "Il n'y a pas assez de place sur cet appareil pour cette sauvegarde à côté de tes données : libère de l'espace, puis réessaie. Rien n'a été modifié.",
+      undefined,
+    ),
+  );
+  expect(room).toHaveBeenCalledWith(expect.any(Number));
+  expect(dumpDatabase()).toBe(before);
+  expect(files.safetyCopy).toBeNull();
 });
 
 it('keeps the copy from before the import when going back to it cannot be stored', async () => {

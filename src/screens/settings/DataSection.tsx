@@ -7,6 +7,7 @@ import { useTheme } from '../../prefs/ThemeProvider';
 import {
   exportBackupFile,
   exportLogsCsvFile,
+  NoRoomError,
   pickBackup,
   readSafetyBackup,
   replaceWithBackup,
@@ -45,7 +46,8 @@ export function DataSection() {
     } catch (error) {
       console.error('Error with the data:', error);
       const unchanged = failure === 'import_failed' ? ` ${t('import_unchanged', lang)}` : '';
-      showAlert(t('data_title', lang), `${t(failure, lang)}${unchanged}`);
+      const message = error instanceof NoRoomError ? 'import_no_room' : failure;
+      showAlert(t('data_title', lang), `${t(message, lang)}${unchanged}`);
     } finally {
       setBusy(false);
     }

@@ -2,7 +2,7 @@
 // with its safety copy, and the way back to that copy.
 import { keepSafetyCopy, pickTextFile, readSafetyCopy, shareTextFile } from '../../files/files';
 import { t, type Lang } from '../../i18n';
-import { flushConnection } from '../../storage/connection';
+import { flushConnection, hasRoomFor } from '../../storage/connection';
 
 import {
   backupFileName,
@@ -51,13 +51,32 @@ export function readSafetyBackup(lang: Lang): Promise<ReadResult | null> {
   return readText(readSafetyCopy, lang);
 }
 
+/** Thrown before anything is written when the device cannot hold a backup beside the current data. */
+export class NoRoomError extends Error {
+  constructor() {
+    super('Not enough room to store this backup beside the current data.');
+    this.name = 'NoRoomError';
+  }
+}
+
+/**
+ * Refuses, before anything is replaced, a backup the device cannot hold: the current data's copy
+ * and the backup's data, each as text (two bytes a character) and once more as the saved file.
+ */
+async function makeRoom(kept: string, incoming: Backup): Promise<void> {
+  const bytes = 2 * (kept.length + backupText(incoming).length);
+  if (!(await hasRoomFor(2 * bytes))) throw new NoRoomError();
+}
+
 /**
  * Keeps the current data as the safety copy, then puts the backup's habits and logs in
  * their place in one transaction, and resolves once that is stored. Should the copy fail,
  * nothing is replaced.
  */
 export async function replaceWithBackup(backup: Backup, current: HeldPreferences) {
-  await keepSafetyCopy(backupText(buildBackup(current)));
+  const kept = backupText(buildBackup(current));
+  await makeRoom(kept, backup);
+  await keepSafetyCopy(kept);
   writeBackupRows(backup);
   await flushConnection();
 }
@@ -69,6 +88,7 @@ export async function replaceWithBackup(backup: Backup, current: HeldPreferences
  */
 export async function restoreSafetyCopy(backup: Backup, current: HeldPreferences) {
   const replaced = backupText(buildBackup(current));
+  await makeRoom(replaced, backup);
   writeBackupRows(backup);
   await flushConnection();
   await keepSafetyCopy(replaced);
