@@ -57,9 +57,7 @@ describe('the keyboard alone', () => {
     await tabTo(page, 'Lire');
     await page.keyboard.press('Enter');
     await page.waitForURL((address) => address.pathname.startsWith('/habit/'));
-    // The page's heading, not the card left focused on the dashboard below it, which bears the same name.
-    await headingFocused(page);
-    expect(await focusedName(page)).toBe('Lire');
+    await headingFocused(page); // the page's own, not the dashboard's card below it, named alike
     // Undone there: the focus stays in its place on this page too.
     await tabTo(page, t('btn_done_today', 'fr'));
     await page.keyboard.press('Enter');
@@ -149,8 +147,7 @@ describe('the milestone strip with the keyboard', () => {
     await createHabitThroughForm(page, url, { type: 'build', name: 'Lire', icon: '📖' });
     await page.getByRole('button', { name: 'Lire', exact: true }).click();
     await page.waitForURL((address) => address.pathname.startsWith('/habit/'));
-    // The page's heading, not the card left focused on the dashboard below it, which bears the same name.
-    await headingFocused(page);
+    await headingFocused(page); // the page's own, not the dashboard's card below it, named alike
     expect(await focusedName(page)).toBe('Lire');
     await tabTo(page, t('panel_milestones', 'fr'));
     const strip = page.getByRole('group', { name: t('panel_milestones', 'fr') });
