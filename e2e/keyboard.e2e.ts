@@ -1,4 +1,6 @@
 // The app with the keyboard alone: Tab, Shift+Tab, Enter, Space, the arrows and Escape.
+import type { Page } from 'playwright-core';
+
 import { t } from '../src/i18n';
 
 import { setupApp } from './browser';
@@ -6,6 +8,19 @@ import { createHabitThroughForm } from './habits';
 import { focusedName, focusReaches, headingFocused, tabStops, tabTo } from './keyboard';
 
 const app = setupApp();
+
+/** From the dashboard with one archived habit, "Lire": the archive, reached and emptied with the keyboard. */
+async function reactivateFromTheArchive(page: Page): Promise<void> {
+  const link = t('archived_link', 'fr', 1);
+  await page.getByRole('link', { name: link }).waitFor();
+  await tabTo(page, link);
+  await page.keyboard.press('Enter');
+  await page.waitForURL((address) => address.pathname === '/archive');
+  await focusReaches(page, t('archive_title', 'fr'));
+  await tabTo(page, `${t('btn_reactivate', 'fr')}, Lire`);
+  await page.keyboard.press('Enter');
+  await page.getByText(t('archive_empty_title', 'fr')).waitFor();
+}
 
 describe('the keyboard alone', () => {
   beforeEach(async () => {
@@ -45,6 +60,7 @@ describe('the keyboard alone', () => {
     await tabTo(page, t('save', 'fr'));
     await page.keyboard.press('Enter');
     await page.waitForURL((address) => address.pathname === '/');
+    await headingFocused(page);
 
     // The check-in: the focus stays on the button that takes its place.
     await page.getByRole('button', { name: 'Lire', exact: true }).waitFor();
@@ -68,16 +84,9 @@ describe('the keyboard alone', () => {
     await tabTo(page, t('btn_archive', 'fr'));
     await page.keyboard.press('Enter');
     await page.waitForURL((address) => address.pathname === '/');
+    await headingFocused(page);
 
-    const link = t('archived_link', 'fr', 1);
-    await page.getByRole('link', { name: link }).waitFor();
-    await tabTo(page, link);
-    await page.keyboard.press('Enter');
-    await page.waitForURL((address) => address.pathname === '/archive');
-    await focusReaches(page, t('archive_title', 'fr'));
-    await tabTo(page, `${t('btn_reactivate', 'fr')}, Lire`);
-    await page.keyboard.press('Enter');
-    await page.getByText(t('archive_empty_title', 'fr')).waitFor();
+    await reactivateFromTheArchive(page);
     expect(errors).toEqual([]);
   });
 
@@ -90,6 +99,7 @@ describe('the keyboard alone', () => {
     await page.getByText(t('form_new_title', 'fr')).waitFor();
     await page.keyboard.press('Escape');
     await page.waitForURL((address) => address.pathname === '/');
+    await headingFocused(page);
 
     await tabTo(page, t('nav_stats', 'fr'));
     await page.keyboard.press('Enter');
@@ -158,8 +168,13 @@ describe('the milestone strip with the keyboard', () => {
       return tile.x >= outer.x && tile.x + tile.width <= outer.x + outer.width;
     };
     expect(await inside()).toBe(false);
-    for (let press = 0; press < 20 && !(await inside()); press += 1)
+    for (let press = 0; press < 20 && !(await inside()); press += 1) {
       await page.keyboard.press('ArrowRight');
+      // The strip scrolls smoothly: the box is read once the scroll has drawn a frame or two.
+      await page.evaluate(
+        () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+      );
+    }
     expect(await inside()).toBe(true);
   });
 });
