@@ -29,9 +29,10 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-export function serveDist(
-  root = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist'),
-): Promise<StaticServer> {
+/** The exported web build: `npm run export:web` writes it. */
+export const DIST = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
+
+export function serveDist(root = DIST): Promise<StaticServer> {
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: run "npm run export:web" first.`);
   }
