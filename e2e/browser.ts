@@ -20,12 +20,15 @@ export interface AppOptions {
   root?: string;
   /** 'block' keeps the service worker from registering, as a browser that refuses it does. */
   serviceWorkers?: 'allow' | 'block';
+  /** Headers the server sends with every file, as a host's configuration adds them. */
+  headers?: Record<string, string>;
 }
 
 export function setupApp({
   locale = 'fr-FR',
   root,
   serviceWorkers = 'allow',
+  headers,
 }: AppOptions = {}): () => AppSession {
   let server: StaticServer;
   let browser: Browser;
@@ -37,7 +40,7 @@ export function setupApp({
       throw new Error(
         'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
       );
-    server = await serveDist(root);
+    server = await serveDist(root, headers);
     browser = await chromium.launch({ executablePath, args: FLAGS });
   });
 

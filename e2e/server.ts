@@ -32,7 +32,11 @@ export interface StaticServer {
 /** The exported web build: `npm run export:web` writes it. */
 export const DIST = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
 
-export function serveDist(root = DIST): Promise<StaticServer> {
+/** `headers` go with every response, as a host's configuration adds them. */
+export function serveDist(
+  root = DIST,
+  headers: Record<string, string> = {},
+): Promise<StaticServer> {
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: run "npm run export:web" first.`);
   }
@@ -50,6 +54,7 @@ export function serveDist(root = DIST): Promise<StaticServer> {
       // Every response asks the browser to check again, so a new build is seen on the next visit.
       'Cache-Control': 'no-cache',
       Vary: 'Accept-Encoding',
+      ...headers,
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });
     const body = fs.createReadStream(file);
