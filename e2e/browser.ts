@@ -16,9 +16,20 @@ export interface AppSession {
 export interface AppOptions {
   /** The browser's language and region, as a device's first preferred language. */
   locale?: string;
+  /** The folder of the build to serve, when not the exported one. */
+  root?: string;
+  /** 'block' keeps the service worker from registering, as a browser that refuses it does. */
+  serviceWorkers?: 'allow' | 'block';
+  /** Headers the server sends with every file, as a host's configuration adds them. */
+  headers?: Record<string, string>;
 }
 
-export function setupApp({ locale = 'fr-FR' }: AppOptions = {}): () => AppSession {
+export function setupApp({
+  locale = 'fr-FR',
+  root,
+  serviceWorkers = 'allow',
+  headers,
+}: AppOptions = {}): () => AppSession {
   let server: StaticServer;
   let browser: Browser;
   let session: AppSession;
@@ -29,7 +40,7 @@ export function setupApp({ locale = 'fr-FR' }: AppOptions = {}): () => AppSessio
       throw new Error(
         'No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
       );
-    server = await serveDist();
+    server = await serveDist(root, headers);
     browser = await chromium.launch({ executablePath, args: FLAGS });
   });
 
@@ -42,6 +53,7 @@ export function setupApp({ locale = 'fr-FR' }: AppOptions = {}): () => AppSessio
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       locale,
+      serviceWorkers,
     });
     const page = await context.newPage();
     const errors: string[] = [];

@@ -29,8 +29,13 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/** The exported web build: `npm run export:web` writes it. */
+export const DIST = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist');
+
+/** `headers` go with every response, as a host's configuration adds them. */
 export function serveDist(
-  root = path.resolve(__dirname, '..', process.env.DIST_DIR ?? 'dist'),
+  root = DIST,
+  headers: Record<string, string> = {},
 ): Promise<StaticServer> {
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`No web build in ${root}: run "npm run export:web" first.`);
@@ -49,6 +54,7 @@ export function serveDist(
       // Every response asks the browser to check again, so a new build is seen on the next visit.
       'Cache-Control': 'no-cache',
       Vary: 'Accept-Encoding',
+      ...headers,
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });
     const body = fs.createReadStream(file);

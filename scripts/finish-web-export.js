@@ -8,7 +8,11 @@
 // - gives index.html its description, theme colour and manifest, the start
 //   page's route chunks as scripts ahead of the entry bundle and, once the
 //   browser holds a database, a preload of the SQLite engine, so that they
-//   download alongside the bundle, and the service worker's registration;
+//   download alongside the bundle, and the service worker's registration,
+//   both scripts of their own (scripts/page/), as the policy below refuses
+//   inline ones;
+// - declares the page's Content-Security-Policy, ahead of every script, and
+//   checks that the page holds nothing that the policy refuses;
 // - draws the splash inside the root element, the mark over the palette's
 //   background (light or dark as the system asks), so that the page shows the
 //   app at once while its scripts load; the app's first render replaces it;
@@ -67,6 +71,22 @@ const ENTRY_SCRIPT = /<script src="[^"]*\/entry-[0-9a-f]{16,}\.js" defer><\/scri
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 /** The language the page starts in, before the app knows the user's. */
 const LANG = 'fr';
+/** The scripts of the page's head, written for the browser, copied to the build's root. */
+const PAGE_SCRIPTS = path.join(ROOT, 'scripts', 'page');
+/**
+ * Scripts from the site only, and no eval (zod is told not to try it), except the compiling of the
+ * SQLite engine's WebAssembly; styles inline, as react-native-web writes them; images from the site
+ * or data: URLs, as the splash's mark is one. The rest, the engine's and the fonts' fetches among
+ * it, from the site.
+ */
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data:",
+].join('; ');
+/** The charset declaration Expo writes first in the head. */
+const CHARSET = /<meta charset="utf-8"\s*\/?>/i;
 
 function filesUnder(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -195,22 +215,25 @@ function splashStyle() {
   ].join('\n  ');
 }
 
+/** Copies one of the page's scripts into the build's root; returns its site path. */
+function copyPageScript(dist, file) {
+  fs.copyFileSync(path.join(PAGE_SCRIPTS, file), path.join(dist, file));
+  return `/${file}`;
+}
+
 /**
  * Preloads the engine, with the bundle, once this browser has opened the database: a first visit
- * draws its empty dashboard without it. The engine is fetched by sql.js with the credentials of a
- * same-origin fetch, which "anonymous" matches.
+ * draws its empty dashboard without it. The script reads the engine's path and the mark's key from
+ * its own element.
  */
-function enginePreload(href) {
-  const link = [
-    "var link = document.createElement('link')",
-    "link.rel = 'preload'",
-    `link.href = ${JSON.stringify(href)}`,
-    "link.as = 'fetch'",
-    "link.type = 'application/wasm'",
-    "link.crossOrigin = 'anonymous'",
-    'document.head.appendChild(link)',
-  ].join('; ');
-  return `<script>try { if (localStorage.getItem(${JSON.stringify(OPENED_KEY)}) !== null) { ${link}; } } catch (error) {}</script>`;
+function enginePreload(dist, href) {
+  const src = copyPageScript(dist, 'preload-engine.js');
+  return `<script src="${src}" data-engine="${escapeAttribute(href)}" data-opened-key="${escapeAttribute(OPENED_KEY)}" async></script>`;
+}
+
+/** The service worker's registration, once the page has loaded. */
+function workerRegistration(dist) {
+  return `<script src="${copyPageScript(dist, 'register-worker.js')}" async></script>`;
 }
 
 /** The head's preload of the SQLite engine, or nothing for an export that is meant to have none. */
@@ -221,7 +244,7 @@ function engineTags(dist, files, withEngine) {
     return [];
   }
   if (!wasm) throw new Error('The export holds no SQLite engine (.wasm).');
-  return [enginePreload(sitePath(dist, wasm))];
+  return [enginePreload(dist, sitePath(dist, wasm))];
 }
 
 function finishPage(dist, files, withEngine) {
@@ -234,7 +257,7 @@ function finishPage(dist, files, withEngine) {
     `<link rel="apple-touch-icon" href="/${ICON_DIR}/${ICONS[0].file}" />`,
     ...engineTags(dist, files, withEngine),
     splashStyle(),
-    "<script>if ('serviceWorker' in navigator) window.addEventListener('load', function () { navigator.serviceWorker.register('/sw.js'); });</script>",
+    workerRegistration(dist),
   ];
   const root = '<div id="root"></div>';
   const splash = `<div id="root"><div id="splash"><img src="${markImage()}" alt="Tenavo" /></div></div>`;
@@ -277,6 +300,34 @@ function hintEagerCompile(dist, files) {
   return bundles;
 }
 
+/**
+ * What the page holds that the policy refuses, as the page itself writes it: a script without a
+ * src (inline), and an inline event handler.
+ */
+function refusedByPolicy(html) {
+  const inlineScripts = [...html.matchAll(/<script\b[^>]*>/g)]
+    .map((match) => match[0])
+    .filter((tag) => !/\ssrc="/.test(tag));
+  const handlers = [...html.matchAll(/<[a-z][^>]*\son[a-z]+="[^>]*>/gi)].map((match) => match[0]);
+  return [...inlineScripts, ...handlers];
+}
+
+/**
+ * Declares the page's Content-Security-Policy first in the head, after the charset, so that it
+ * covers every script; an export whose page holds something that the policy refuses is an error.
+ */
+function declareContentSecurityPolicy(dist) {
+  const page = path.join(dist, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  const charset = html.match(CHARSET);
+  if (!charset) throw new Error(`${page} has no charset declaration (${CHARSET}).`);
+  const refused = refusedByPolicy(html);
+  if (refused.length)
+    throw new Error(`${page} holds what its policy refuses: ${refused.join(', ')}.`);
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(CONTENT_SECURITY_POLICY)}" />`;
+  fs.writeFileSync(page, html.replace(charset[0], `${charset[0]}\n    ${policy}`));
+}
+
 function writeRobots(dist) {
   fs.writeFileSync(path.join(dist, 'robots.txt'), 'User-agent: *\nAllow: /\n');
 }
@@ -291,6 +342,7 @@ async function main() {
   const icons = await subsetIconFont(filesUnder(dist));
   writeManifest(dist);
   finishPage(dist, filesUnder(dist), withEngine);
+  declareContentSecurityPolicy(dist);
   const hinted = hintEagerCompile(dist, filesUnder(dist));
   writeRobots(dist);
   const { count, size, warnings } = await generateSW({
@@ -319,7 +371,7 @@ async function main() {
       `Icon font: ${icons.glyphs} glyphs kept, ${(icons.before / 1024).toFixed(0)} KiB → ${(icons.after / 1024).toFixed(1)} KiB.`,
     );
   console.log(
-    `Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB); manifest, robots.txt and page head written; ${hinted.length} start bundles marked for eager compiling.`,
+    `Service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB); manifest, robots.txt, page head and its policy written; ${hinted.length} start bundles marked for eager compiling.`,
   );
 }
 

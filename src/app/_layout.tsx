@@ -1,2 +1,2 @@
-export { ErrorBoundary } from 'expo-router';
+export { RouteErrorBoundary as ErrorBoundary } from '../shell/RouteErrorBoundary';
 export { RootLayout as default } from '../shell/RootLayout';

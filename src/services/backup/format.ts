@@ -2,6 +2,8 @@
 // preferences. A later version adds its fields to `backupSchema` and brings
 // older files up to date in `upgrade` (readBackup.ts), so every file ever
 // written stays readable.
+import './zodConfig';
+
 import { z } from 'zod';
 
 import { LANGS } from '../../i18n';
