@@ -142,7 +142,7 @@ it('applies at the next start the preferences of an import stored with its habit
   const read = readBackup(otherDevice(), 'fr');
   if (!read.ok) throw new Error(read.message);
   // The habits and the preferences to apply land in one transaction; the app stops right after.
-  writeBackupRows(read.backup);
+  await writeBackupRows(read.backup);
 
   await renderApp('/settings', { keepDatabase: true });
 

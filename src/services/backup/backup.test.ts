@@ -8,6 +8,8 @@ import { getDb } from '../../storage/db';
 import { archiveHabit, createHabit } from '../../storage/habits';
 import { addLog, markCleared } from '../../storage/logs';
 import { addRelapse } from '../../storage/relapses';
+import { DatabaseBusyError } from '../../storage/sql';
+import { toDateKey } from '../../domain/dates';
 import { LogKind } from '../../domain/types';
 
 import { pickBackup, replaceWithBackup } from './backupActions';
@@ -375,11 +377,47 @@ describe('replacing the data', () => {
     expect(dumpDatabase()).toBe(before);
   });
 
-  it('is all or nothing: a row that fails midway undoes the rows before it', () => {
+  it('is all or nothing: a row that fails midway undoes the rows before it', async () => {
     const rows = readAllRows();
     const before = dumpDatabase();
     const clash = { ...rows.logs[0], id: 500 };
-    expect(() => replaceAllRows({ ...rows, logs: [...rows.logs, clash] })).toThrow(/UNIQUE/);
+    await expect(replaceAllRows({ ...rows, logs: [...rows.logs, clash] })).rejects.toThrow(
+      /UNIQUE/,
+    );
+    expect(dumpDatabase()).toBe(before);
+  });
+});
+
+describe('a replace long enough to run in slices', () => {
+  /** The stored rows, with 6,000 days of the first habit as its logs: more than one slice. */
+  function longHistory() {
+    const rows = readAllRows();
+    const habitId = rows.habits[0].id;
+    const logs = Array.from({ length: 6000 }, (_, index) => ({
+      id: index + 1,
+      habit_id: habitId,
+      log_date: toDateKey(new Date(2000, 0, 1 + index)),
+      frozen: LogKind.done,
+      created_at: '2020-01-01 10:00:00',
+    }));
+    return { ...rows, logs };
+  }
+
+  it('refuses a write made while it runs, which lands neither inside it nor after it', async () => {
+    const rows = longHistory();
+    const replacing = replaceAllRows(rows);
+    expect(() => addLog(rows.habits[0].id, '2026-12-20', LogKind.done)).toThrow(DatabaseBusyError);
+    await replacing;
+    expect(readAllRows()).toEqual(rows);
+  });
+
+  it('undoes every slice before the one that fails', async () => {
+    const rows = longHistory();
+    const before = dumpDatabase();
+    const clash = { ...rows.logs[0], id: 9000 };
+    await expect(replaceAllRows({ ...rows, logs: [...rows.logs, clash] })).rejects.toThrow(
+      /UNIQUE/,
+    );
     expect(dumpDatabase()).toBe(before);
   });
 });
