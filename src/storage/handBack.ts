@@ -19,3 +19,12 @@ export function handBack(): Promise<void> {
     port2.postMessage(null);
   });
 }
+
+/** Runs `slices` to its end, handing the event loop back at each of its `yield`s. */
+export async function inSlices<T>(slices: Generator<void, T, void>): Promise<T> {
+  for (;;) {
+    const slice = slices.next();
+    if (slice.done) return slice.value;
+    await handBack();
+  }
+}
