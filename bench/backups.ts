@@ -5,19 +5,28 @@ import { replaceWithBackup, restoreSafetyCopy } from '../src/services/backup/bac
 import { backupText, buildBackup, type HeldPreferences } from '../src/services/backup/buildBackup';
 import { readBackup } from '../src/services/backup/readBackup';
 
+import { watchMainThread } from './mainThread';
 import { report, type CaseName, type ConnectionName } from './results';
 import type { BenchSize } from './seed';
 
 const PREFERENCES: HeldPreferences = { theme: 'auto', lang: 'fr', settings: DEFAULT_SETTINGS };
 
-async function timed(work: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
+interface Timing {
+  ms: number;
+  /** The longest the main thread was held at once meanwhile. */
+  longestSliceMs: number;
 }
 
-function readOrThrow(text: string) {
-  const read = readBackup(text, 'fr');
+async function timed(work: () => Promise<unknown>): Promise<Timing> {
+  const watch = watchMainThread();
+  const start = performance.now();
+  await work();
+  const ms = performance.now() - start;
+  return { ms, longestSliceMs: watch.stop() };
+}
+
+async function readOrThrow(text: string) {
+  const read = await readBackup(text, 'fr');
   if (!read.ok) throw new Error(read.message);
   return read.backup;
 }
@@ -29,23 +38,24 @@ function readOrThrow(text: string) {
  */
 export async function benchBackups(connection: ConnectionName, size: BenchSize): Promise<void> {
   let text = '';
-  const exportMs = await timed(async () => {
+  const exported = await timed(async () => {
     text = backupText(buildBackup(PREFERENCES));
   });
-  const importMs = await timed(() => replaceWithBackup(readOrThrow(text), PREFERENCES));
-  const restoreMs = await timed(() => restoreSafetyCopy(readOrThrow(text), PREFERENCES));
-  const rows: [CaseName, number][] = [
-    ['export', exportMs],
-    ['import', importMs],
-    ['restore', restoreMs],
+  const imported = await timed(async () => replaceWithBackup(await readOrThrow(text), PREFERENCES));
+  const restored = await timed(async () => restoreSafetyCopy(await readOrThrow(text), PREFERENCES));
+  const rows: [CaseName, Timing][] = [
+    ['export', exported],
+    ['import', imported],
+    ['restore', restored],
   ];
-  for (const [name, ms] of rows) {
+  for (const [name, { ms, longestSliceMs }] of rows) {
     report({
       case: name,
       connection,
       habits: size.habits,
       days: size.days,
       ms,
+      longestSliceMs,
       floorMs: null,
       ratio: null,
       note: name === 'export' ? `${Math.round(text.length / 1024)} KiB of JSON` : undefined,

@@ -50,6 +50,11 @@ export interface BenchResult {
   unusedFonts?: number;
   /** Lighthouse's category scores, 0-100 (lighthouse). */
   scores?: Record<string, number>;
+  /**
+   * Backup cases: the longest time the main thread went without a turn of the event loop while
+   * the case ran, in ms.
+   */
+  longestSliceMs?: number;
   /** Anything else worth printing under the table. */
   note?: string;
 }

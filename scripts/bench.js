@@ -26,6 +26,8 @@ const DATA_PATHS = ['dashboard', 'detail', 'stats'];
 /** A whole backup's export, import and way back, each from the press to the change stored. */
 const BACKUP_CASES = ['export', 'import', 'restore'];
 const BACKUP_MS = 10_000;
+/** The longest the main thread may be held at once by a backup's export, import or way back. */
+const BACKUP_SLICE_MS = 200;
 /** How much more a loader may cost at 100 × 5y than at 10 × 1y. */
 const HISTORY_FACTOR = 2;
 /** The connections whose floor is a raw query of the same rows. */
@@ -168,6 +170,14 @@ function backupTargets(find, judge) {
         BACKUP_MS,
       );
     }
+  }
+  for (const name of BACKUP_CASES) {
+    const result = find(name, 'web', 100, 5 * 365);
+    judge(
+      `${name} at 100 × 5y on web holds the main thread at most ${BACKUP_SLICE_MS} ms at once`,
+      result && typeof result.longestSliceMs === 'number' ? { ms: result.longestSliceMs } : null,
+      BACKUP_SLICE_MS,
+    );
   }
 }
 

@@ -105,7 +105,7 @@ it('gives back every row and every figure after export, wipe and import', async 
   freshDatabase();
   expect(loadDashboardData(false).habits).toEqual([]);
 
-  const read = readBackup(text, 'en');
+  const read = await readBackup(text, 'en');
   if (!read.ok) throw new Error(read.message);
   await replaceWithBackup(read.backup, PREFS);
 

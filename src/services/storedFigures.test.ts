@@ -313,7 +313,7 @@ function expectFiguresFromScratch(next: Random): void {
 
 // ---- Every write the app makes, and a few made past the services.
 
-type Operation = (next: Random) => void;
+type Operation = (next: Random) => void | Promise<void>;
 
 function someHabit(next: Random, archived = false): Habit | undefined {
   return pick(next, scratchHabits(archived));
@@ -394,10 +394,10 @@ const OPERATIONS: Record<string, Operation> = {
     jest.setSystemTime(addDays(new Date(), FILL_SPAN_DAYS + 1 + Math.floor(next() * 400)));
     expectDashboardLoad(true);
   },
-  'every row written back, as an import does': () => {
+  'every row written back, as an import does': async () => {
     getDb().runSync('DELETE FROM habit_figures', []);
     getDb().runSync('UPDATE done_days SET habits = habits + 1', []);
-    replaceAllRows(readAllRows());
+    await replaceAllRows(readAllRows());
   },
   'vacation mode on the same day': () => {
     expectDashboardLoad(true);
@@ -483,26 +483,26 @@ afterEach(() => {
 describe('cached figures', () => {
   it.each([1, 2, 3, 4, 5, 6])(
     'match the figures from scratch after every write (seed %i)',
-    (seed) => {
+    async (seed) => {
       const next = random(seed);
       for (let i = 0; i < 5; i++) addHabit(next, next() < 0.8 ? 'build' : 'quit');
       expectFiguresFromScratch(next);
       for (let step = 0; step < 40; step++) {
         const name = pick(next, NAMES)!;
-        OPERATIONS[name](next);
+        await OPERATIONS[name](next);
         expectFiguresFromScratch(next);
       }
     },
   );
 
-  it('see every kind of write', () => {
+  it('see every kind of write', async () => {
     // Each operation alone, once, from a history the cache has already read.
     for (const name of NAMES) {
       freshDatabase();
       const next = random(name.length);
       for (let i = 0; i < 3; i++) addHabit(next, 'build');
       expectFiguresFromScratch(next);
-      OPERATIONS[name](next);
+      await OPERATIONS[name](next);
       expectFiguresFromScratch(next);
     }
   });

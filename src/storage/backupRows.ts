@@ -1,5 +1,5 @@
-import { getDb, inTransaction } from './db';
-import { recountAllFigures } from './figureRows';
+import { getDb, inSlicedTransaction, type Slices } from './db';
+import { recountFigureSlices } from './figureRows';
 import { HABIT_COLUMNS } from './habits';
 import { setPendingPreferences } from './pendingPreferences';
 import type { SqlValue } from './sql';
@@ -44,6 +44,8 @@ export const CLEARED_DAY_COLUMNS = [
 
 /** Rows per INSERT: well under SQLite's limit of bound parameters, few statements for a long history. */
 const ROWS_PER_INSERT = 200;
+/** INSERTs in one slice of a replace: 5,000 rows, tens of milliseconds. */
+const INSERTS_PER_SLICE = 25;
 
 export interface AllRows {
   habits: Habit[];
@@ -72,11 +74,12 @@ export function readAllRows(): AllRows {
   };
 }
 
-function insertRows<Row>(
+/** Inserts `rows` into `table`, ROWS_PER_INSERT a statement, yielding after every INSERTS_PER_SLICE. */
+function* insertRows<Row>(
   table: string,
   columns: readonly (keyof Row & string)[],
   rows: readonly Row[],
-): void {
+): Slices<void> {
   const db = getDb();
   const oneRow = `(${columns.map(() => '?').join(', ')})`;
   for (let start = 0; start < rows.length; start += ROWS_PER_INSERT) {
@@ -87,26 +90,32 @@ function insertRows<Row>(
       `INSERT INTO ${table} (${columns.join(', ')}) VALUES ${batch.map(() => oneRow).join(', ')}`,
       values,
     );
+    if ((start / ROWS_PER_INSERT + 1) % INSERTS_PER_SLICE === 0) yield;
   }
+}
+
+function* replaceSlices(rows: AllRows, preferences: string | null): Slices<void> {
+  const db = getDb();
+  db.runSync('DELETE FROM relapses', []);
+  db.runSync('DELETE FROM cleared_days', []);
+  db.runSync('DELETE FROM habit_logs', []);
+  db.runSync('DELETE FROM habits', []);
+  yield;
+  yield* insertRows<Habit>('habits', HABIT_COLUMNS, rows.habits);
+  yield* insertRows<HabitLog>('habit_logs', LOG_COLUMNS, rows.logs);
+  yield* insertRows<RelapseRow>('relapses', RELAPSE_COLUMNS, rows.relapses);
+  yield* insertRows<ClearedDayRow>('cleared_days', CLEARED_DAY_COLUMNS, rows.clearedDays);
+  yield;
+  yield* recountFigureSlices(db);
+  setPendingPreferences(preferences);
 }
 
 /**
  * Replaces every habit, log, relapse and cleared day with `rows`, ids included, computes the
  * stored figures from them, and keeps `preferences` (their text) as the ones still to apply: all
- * or nothing.
+ * or nothing, in one transaction run in slices (see `inSlicedTransaction`), during which every
+ * other write is refused.
  */
-export function replaceAllRows(rows: AllRows, preferences: string | null = null): void {
-  inTransaction(() => {
-    const db = getDb();
-    db.runSync('DELETE FROM relapses', []);
-    db.runSync('DELETE FROM cleared_days', []);
-    db.runSync('DELETE FROM habit_logs', []);
-    db.runSync('DELETE FROM habits', []);
-    insertRows<Habit>('habits', HABIT_COLUMNS, rows.habits);
-    insertRows<HabitLog>('habit_logs', LOG_COLUMNS, rows.logs);
-    insertRows<RelapseRow>('relapses', RELAPSE_COLUMNS, rows.relapses);
-    insertRows<ClearedDayRow>('cleared_days', CLEARED_DAY_COLUMNS, rows.clearedDays);
-    recountAllFigures(db);
-    setPendingPreferences(preferences);
-  });
+export function replaceAllRows(rows: AllRows, preferences: string | null = null): Promise<void> {
+  return inSlicedTransaction(replaceSlices(rows, preferences));
 }

@@ -2,7 +2,8 @@ import { FREEZES_PER_MONTH } from '../domain/freezes';
 
 import { openConnection } from './connection';
 import { FIGURE_TABLES, recountAllFigures } from './figureRows';
-import type { Connection } from './sql';
+import { handBack } from './handBack';
+import { DatabaseBusyError, type Connection } from './sql';
 
 /**
  * One step of the file's layout: given the connection, brings a file at the version before it
@@ -257,14 +258,27 @@ export function storedGeneration(): number {
   return writes;
 }
 
-/** The connection, with every statement run for its effect counted in `writes`. */
+/** Set while a sliced transaction is open and hands the event loop back between two slices. */
+let between = false;
+
+/** Refuses a write that would land inside a sliced transaction's unfinished change. */
+function refuseWhileBetween(): void {
+  if (between) throw new DatabaseBusyError();
+}
+
+/**
+ * The connection, with every statement run for its effect counted in `writes`, and refused while a
+ * sliced transaction waits between its slices.
+ */
 function counted(db: Connection): Connection {
   return {
     execSync: (source) => {
+      refuseWhileBetween();
       writes += 1;
       db.execSync(source);
     },
     runSync: (source, params) => {
+      refuseWhileBetween();
       writes += 1;
       return db.runSync(source, params);
     },
@@ -324,9 +338,11 @@ let inside = false;
  * Runs `work` as one transaction on the shared connection (`db` while the file's layout is
  * brought up to date): every statement it writes lands, or none does. Whatever `work` throws is
  * thrown again after the rollback. Called from within another transaction's work, `work` joins
- * that transaction: it lands or rolls back with it.
+ * that transaction: it lands or rolls back with it. Called while a sliced transaction waits
+ * between two slices, it throws `DatabaseBusyError` before running anything.
  */
 export function inTransaction<T>(work: () => T, db = getDb()): T {
+  refuseWhileBetween();
   if (inside) return work();
   db.execSync('BEGIN');
   inside = true;
@@ -338,6 +354,47 @@ export function inTransaction<T>(work: () => T, db = getDb()): T {
     rollBack(db);
     throw error;
   } finally {
+    inside = false;
+  }
+}
+
+/**
+ * The work of a transaction too long to run at once, as a generator: each `yield` ends a slice.
+ * The slices run synchronously; between two of them the event loop gets a turn.
+ */
+export type Slices<T> = Generator<void, T, void>;
+
+/**
+ * Runs `slices` as one transaction on the shared connection, handing the event loop back between
+ * two slices: every statement lands at the COMMIT after the last slice, or none does (whatever a
+ * slice throws is thrown again after the rollback). While it waits between slices, every other
+ * write and transaction is refused with `DatabaseBusyError` rather than joining the unfinished
+ * change; they cannot wait for it, being synchronous. Reads go on, and see the change so far.
+ * Throws `DatabaseBusyError` when a transaction is already open.
+ */
+export async function inSlicedTransaction<T>(slices: Slices<T>): Promise<T> {
+  refuseWhileBetween();
+  if (inside) throw new DatabaseBusyError();
+  const db = getDb();
+  db.execSync('BEGIN');
+  inside = true;
+  try {
+    for (;;) {
+      const slice = slices.next();
+      if (slice.done) {
+        db.execSync('COMMIT');
+        return slice.value;
+      }
+      between = true;
+      await handBack();
+      between = false;
+    }
+  } catch (error) {
+    between = false;
+    rollBack(db);
+    throw error;
+  } finally {
+    between = false;
     inside = false;
   }
 }

@@ -133,21 +133,36 @@ export function countDoneDaysOf(db: Connection, habitId: number, step: 1 | -1): 
   if (step < 0) db.runSync('DELETE FROM done_days WHERE habits <= 0', []);
 }
 
-/** Computes every habit's figures and every date's done count again from the stored logs. */
-export function recountAllFigures(db: Connection): void {
+/** Habits recounted in one slice of `recountFigureSlices`: a few thousand log rows read and folded. */
+const HABITS_PER_SLICE = 10;
+
+/**
+ * Computes every habit's figures and every date's done count again from the stored logs, yielding
+ * after every few habits, so that a sliced transaction can hand the event loop back in between.
+ */
+export function* recountFigureSlices(db: Connection): Generator<void, void, void> {
   db.runSync('DELETE FROM habit_figures', []);
   db.runSync('DELETE FROM done_days', []);
   const ids = db.getAllSync<{ habit_id: number }>(
     'SELECT DISTINCT l.habit_id FROM habit_logs l JOIN habits h ON h.id = l.habit_id ORDER BY l.habit_id',
     [],
   );
-  for (const { habit_id } of ids) recountFigures(db, habit_id);
+  for (const [index, { habit_id }] of ids.entries()) {
+    recountFigures(db, habit_id);
+    if ((index + 1) % HABITS_PER_SLICE === 0) yield;
+  }
   db.runSync(
     'INSERT INTO done_days (log_date, habits) SELECT l.log_date, COUNT(*) FROM habit_logs l ' +
       "JOIN habits h ON h.id = l.habit_id WHERE h.archived = 0 AND h.type = 'build' AND l.frozen = ? " +
       'GROUP BY l.log_date',
     [LogKind.done],
   );
+}
+
+/** Computes every habit's figures and every date's done count again from the stored logs, at once. */
+export function recountAllFigures(db: Connection): void {
+  const slices = recountFigureSlices(db);
+  while (!slices.next().done);
 }
 
 /** How many dates some active build habit is done on, over all time. */

@@ -29,6 +29,18 @@ export class DatabaseElsewhereError extends Error {
 }
 
 /**
+ * Thrown by a write or a transaction asked for while a long transaction waits between two of its
+ * slices (an import): nothing was written, and the long transaction goes on unaffected. The screen
+ * says the change could not be saved, as for any failed write.
+ */
+export class DatabaseBusyError extends Error {
+  constructor() {
+    super('The database is busy with a long change: nothing was written.');
+    this.name = 'DatabaseBusyError';
+  }
+}
+
+/**
  * Thrown by a browser's start that finds nothing stored and no room to store anything: not even the
  * tables can be created until the browser's storage has room again.
  */

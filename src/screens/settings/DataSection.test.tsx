@@ -139,10 +139,10 @@ it('shows what a backup holds, replaces the data, applies its preferences, and c
 
 it('applies at the next start the preferences of an import stored with its habits, had the app stopped between', async () => {
   await storePrefs({ lang: 'fr', settings: DEFAULT_SETTINGS });
-  const read = readBackup(otherDevice(), 'fr');
+  const read = await readBackup(otherDevice(), 'fr');
   if (!read.ok) throw new Error(read.message);
   // The habits and the preferences to apply land in one transaction; the app stops right after.
-  writeBackupRows(read.backup);
+  await writeBackupRows(read.backup);
 
   await renderApp('/settings', { keepDatabase: true });
 

@@ -8,6 +8,8 @@ import { getDb } from '../../storage/db';
 import { archiveHabit, createHabit } from '../../storage/habits';
 import { addLog, markCleared } from '../../storage/logs';
 import { addRelapse } from '../../storage/relapses';
+import { DatabaseBusyError } from '../../storage/sql';
+import { toDateKey } from '../../domain/dates';
 import { LogKind } from '../../domain/types';
 
 import { pickBackup, replaceWithBackup } from './backupActions';
@@ -306,17 +308,17 @@ describe('a file holding what the app writes', () => {
       'a row stored by a clock ahead of today',
       (b) => (logsOf(b)[0].created_at = '2027-01-02 07:52:00'),
     ],
-  ])('reads whole with %s', (_case, change) => {
+  ])('reads whole with %s', async (_case, change) => {
     const text = changed(change);
-    expect(readBackup(text, 'fr')).toEqual({ ok: true, backup: JSON.parse(text) });
+    expect(await readBackup(text, 'fr')).toEqual({ ok: true, backup: JSON.parse(text) });
   });
 });
 
 describe('a file of version 1', () => {
-  it('reads with no relapses and no cleared days, everything else as written', () => {
+  it('reads with no relapses and no cleared days, everything else as written', async () => {
     const current = backupJson();
     const { relapses: _relapses, clearedDays: _cleared, ...rest } = current;
-    const read = readBackup(JSON.stringify({ ...rest, version: 1 }), 'en');
+    const read = await readBackup(JSON.stringify({ ...rest, version: 1 }), 'en');
     if (!read.ok) throw new Error(read.message);
     expect(read.backup).toEqual({ ...current, relapses: [], clearedDays: [] });
   });
@@ -325,7 +327,7 @@ describe('a file of version 1', () => {
 describe('replacing the data', () => {
   it('keeps the current data as the safety copy, then writes the backup exactly', async () => {
     const before = readAllRows();
-    const imported = readBackup(
+    const imported = await readBackup(
       changed((b) => {
         habitsOf(b).splice(1, 1);
         logsOf(b).splice(4, 1);
@@ -341,7 +343,7 @@ describe('replacing the data', () => {
     const { habits, logs, relapses, clearedDays } = imported.backup;
     expect(readAllRows()).toEqual({ habits, logs, relapses, clearedDays });
     expect(clearedDays).toHaveLength(1);
-    const copy = readBackup(String(files.safetyCopy), 'fr');
+    const copy = await readBackup(String(files.safetyCopy), 'fr');
     expect(
       copy.ok && {
         habits: copy.backup.habits,
@@ -356,7 +358,7 @@ describe('replacing the data', () => {
   it('keeps whole a name longer than the cap, stored by an older version', async () => {
     const long = 'Lire '.repeat(60);
     getDb().runSync('UPDATE habits SET name = ? WHERE id = 1', [long]);
-    const imported = readBackup(backupText(buildBackup(PREFS, NOW)), 'en');
+    const imported = await readBackup(backupText(buildBackup(PREFS, NOW)), 'en');
     if (!imported.ok) throw new Error(imported.message);
     freshDatabase();
     await replaceWithBackup(imported.backup, PREFS);
@@ -364,7 +366,7 @@ describe('replacing the data', () => {
   });
 
   it('writes nothing when the safety copy cannot be kept', async () => {
-    const imported = readBackup(
+    const imported = await readBackup(
       changed((b) => logsOf(b).splice(0, 3)),
       'fr',
     );
@@ -375,11 +377,47 @@ describe('replacing the data', () => {
     expect(dumpDatabase()).toBe(before);
   });
 
-  it('is all or nothing: a row that fails midway undoes the rows before it', () => {
+  it('is all or nothing: a row that fails midway undoes the rows before it', async () => {
     const rows = readAllRows();
     const before = dumpDatabase();
     const clash = { ...rows.logs[0], id: 500 };
-    expect(() => replaceAllRows({ ...rows, logs: [...rows.logs, clash] })).toThrow(/UNIQUE/);
+    await expect(replaceAllRows({ ...rows, logs: [...rows.logs, clash] })).rejects.toThrow(
+      /UNIQUE/,
+    );
+    expect(dumpDatabase()).toBe(before);
+  });
+});
+
+describe('a replace long enough to run in slices', () => {
+  /** The stored rows, with 6,000 days of the first habit as its logs: more than one slice. */
+  function longHistory() {
+    const rows = readAllRows();
+    const habitId = rows.habits[0].id;
+    const logs = Array.from({ length: 6000 }, (_, index) => ({
+      id: index + 1,
+      habit_id: habitId,
+      log_date: toDateKey(new Date(2000, 0, 1 + index)),
+      frozen: LogKind.done,
+      created_at: '2020-01-01 10:00:00',
+    }));
+    return { ...rows, logs };
+  }
+
+  it('refuses a write made while it runs, which lands neither inside it nor after it', async () => {
+    const rows = longHistory();
+    const replacing = replaceAllRows(rows);
+    expect(() => addLog(rows.habits[0].id, '2026-12-20', LogKind.done)).toThrow(DatabaseBusyError);
+    await replacing;
+    expect(readAllRows()).toEqual(rows);
+  });
+
+  it('undoes every slice before the one that fails', async () => {
+    const rows = longHistory();
+    const before = dumpDatabase();
+    const clash = { ...rows.logs[0], id: 9000 };
+    await expect(replaceAllRows({ ...rows, logs: [...rows.logs, clash] })).rejects.toThrow(
+      /UNIQUE/,
+    );
     expect(dumpDatabase()).toBe(before);
   });
 });
@@ -479,7 +517,7 @@ describe('the daily backup', () => {
       'tenavo-backup-2026-12-18.json',
       'tenavo-backup-2026-12-24.json',
     ]);
-    const today = readBackup(String(files.daily.get('tenavo-backup-2026-12-24.json')), 'fr');
+    const today = await readBackup(String(files.daily.get('tenavo-backup-2026-12-24.json')), 'fr');
     expect(today.ok && today.backup.logs).toHaveLength(5);
   });
 });

@@ -77,7 +77,7 @@ export async function replaceWithBackup(backup: Backup, current: HeldPreferences
   const kept = backupText(buildBackup(current));
   await makeRoom(kept, backup);
   await keepSafetyCopy(kept);
-  writeBackupRows(backup);
+  await writeBackupRows(backup);
   await flushConnection();
 }
 
@@ -89,7 +89,7 @@ export async function replaceWithBackup(backup: Backup, current: HeldPreferences
 export async function restoreSafetyCopy(backup: Backup, current: HeldPreferences) {
   const replaced = backupText(buildBackup(current));
   await makeRoom(replaced, backup);
-  writeBackupRows(backup);
+  await writeBackupRows(backup);
   await flushConnection();
   await keepSafetyCopy(replaced);
 }

@@ -59,9 +59,9 @@ export function backupFileName(now = new Date()): string {
 
 /**
  * Puts the backup's habits, logs, relapses and cleared days in place of the current ones, with
- * its preferences kept as the ones still to apply, in one transaction.
+ * its preferences kept as the ones still to apply, in one transaction run in slices.
  */
-export function writeBackupRows(backup: Backup): void {
+export function writeBackupRows(backup: Backup): Promise<void> {
   const { habits, logs, relapses, clearedDays } = backup;
-  replaceAllRows({ habits, logs, relapses, clearedDays }, pendingText(backup.preferences));
+  return replaceAllRows({ habits, logs, relapses, clearedDays }, pendingText(backup.preferences));
 }

@@ -118,49 +118,63 @@ function dayOfHabit(row: { habit_id: number; log_date: string }): string {
   return `${row.habit_id} ${row.log_date}`;
 }
 
-/** A whole backup of the current version read on `today`, with the rules that tie its rows together. */
-export function backupSchema(today: DateKey) {
-  const rows = rowSchemas(today);
-  return z
-    .strictObject({
-      format: z.literal(BACKUP_FORMAT),
-      version: z.literal(BACKUP_VERSION),
-      exportedAt: z.iso.datetime({ offset: true }),
-      habits: z.array(rows.habit),
-      logs: z.array(rows.log),
-      relapses: z.array(rows.relapse),
-      clearedDays: z.array(rows.clearedDay),
-      preferences: preferencesSchema,
-    })
-    .superRefine((backup, context) => {
-      if (duplicates(backup.habits.map((habit) => habit.id))) {
-        context.addIssue({ code: 'custom', path: ['habits'], message: 'duplicate habit id' });
-      }
-      if (duplicates(backup.logs.map((log) => log.id))) {
-        context.addIssue({ code: 'custom', path: ['logs'], message: 'duplicate log id' });
-      }
-      if (duplicates(backup.logs.map(dayOfHabit))) {
-        context.addIssue({ code: 'custom', path: ['logs'], message: 'two logs on one day' });
-      }
-      if (duplicates(backup.relapses.map((relapse) => relapse.id))) {
-        context.addIssue({ code: 'custom', path: ['relapses'], message: 'duplicate relapse id' });
-      }
-      if (duplicates(backup.clearedDays.map(dayOfHabit))) {
-        context.addIssue({ code: 'custom', path: ['clearedDays'], message: 'one day twice' });
-      }
-      const habitIds = new Set(backup.habits.map((habit) => habit.id));
-      for (const table of ['logs', 'relapses', 'clearedDays'] as const) {
-        const orphan = backup[table].findIndex((row) => !habitIds.has(row.habit_id));
-        if (orphan >= 0) {
-          context.addIssue({
-            code: 'custom',
-            path: [table, orphan, 'habit_id'],
-            message: 'no such habit',
-          });
-        }
-      }
-    });
+/** One log row of a backup read on `today`: the logs are checked a slice at a time, row by row. */
+export function logSchema(today: DateKey) {
+  return rowSchemas(today).log;
 }
 
-export type Backup = z.infer<ReturnType<typeof backupSchema>>;
+/**
+ * A whole backup of the current version read on `today`, its logs left unchecked: they are
+ * checked with `logSchema`, and the rules that tie rows together with `crossRowProblem`.
+ */
+export function backupShellSchema(today: DateKey) {
+  const rows = rowSchemas(today);
+  return z.strictObject({
+    format: z.literal(BACKUP_FORMAT),
+    version: z.literal(BACKUP_VERSION),
+    exportedAt: z.iso.datetime({ offset: true }),
+    habits: z.array(rows.habit),
+    logs: z.array(z.unknown()),
+    relapses: z.array(rows.relapse),
+    clearedDays: z.array(rows.clearedDay),
+    preferences: preferencesSchema,
+  });
+}
+
+/** The fields checked before the logs, whose bad values are told before any log's. */
+export const FIELDS_BEFORE_LOGS: ReadonlySet<PropertyKey> = new Set([
+  'format',
+  'version',
+  'exportedAt',
+  'habits',
+  'logs',
+]);
+
+export type BackupLog = z.infer<ReturnType<typeof logSchema>>;
+export type Backup = Omit<z.infer<ReturnType<typeof backupShellSchema>>, 'logs'> & {
+  logs: BackupLog[];
+};
 export type BackupPreferences = Backup['preferences'];
+
+/**
+ * Where the first rule that ties a backup's rows together is broken (two rows with one id, two
+ * logs on one day, a row of no habit); null when none is. Yields between checks, each a pass over
+ * one table.
+ */
+export function* crossRowProblem(backup: Backup): Generator<void, PropertyKey[] | null, void> {
+  if (duplicates(backup.habits.map((habit) => habit.id))) return ['habits'];
+  yield;
+  if (duplicates(backup.logs.map((log) => log.id))) return ['logs'];
+  yield;
+  if (duplicates(backup.logs.map(dayOfHabit))) return ['logs'];
+  yield;
+  if (duplicates(backup.relapses.map((relapse) => relapse.id))) return ['relapses'];
+  if (duplicates(backup.clearedDays.map(dayOfHabit))) return ['clearedDays'];
+  const habitIds = new Set(backup.habits.map((habit) => habit.id));
+  for (const table of ['logs', 'relapses', 'clearedDays'] as const) {
+    const orphan = backup[table].findIndex((row) => !habitIds.has(row.habit_id));
+    if (orphan >= 0) return [table, orphan, 'habit_id'];
+    yield;
+  }
+  return null;
+}

@@ -1,9 +1,16 @@
-import type { z } from 'zod';
-
 import { dayUnit, formatCount, habitUnit, t, type Lang } from '../../i18n';
+import { inSlices } from '../../storage/handBack';
 import { todayKey, type DateKey } from '../../domain/dates';
 
-import { backupSchema, envelopeSchema, type Backup } from './format';
+import {
+  FIELDS_BEFORE_LOGS,
+  backupShellSchema,
+  crossRowProblem,
+  envelopeSchema,
+  logSchema,
+  type Backup,
+  type BackupLog,
+} from './format';
 import { BACKUP_VERSION } from './version';
 
 export type ReadResult = { ok: true; backup: Backup } | { ok: false; message: string };
@@ -20,9 +27,11 @@ function upgrade(data: unknown): unknown {
   return data;
 }
 
-/** Where the first bad value sits, as "habits[2].start_date". */
-function issuePath(error: z.ZodError): string {
-  const path = error.issues[0]?.path ?? [];
+/** Log rows checked in one slice: tens of milliseconds. */
+const LOGS_PER_SLICE = 5000;
+
+/** Where a bad value sits, as "habits[2].start_date". */
+function pathText(path: readonly PropertyKey[]): string {
   return path
     .map((part, index) =>
       typeof part === 'number' ? `[${part}]` : `${index === 0 ? '' : '.'}${String(part)}`,
@@ -34,12 +43,40 @@ function refusal(message: string, lang: Lang): ReadResult {
   return { ok: false, message: `${message} ${t('import_unchanged', lang)}` };
 }
 
+function badValue(path: readonly PropertyKey[], lang: Lang): ReadResult {
+  return refusal(t('import_bad_value', lang, pathText(path)), lang);
+}
+
+/** The log rows of a parsed file, when it holds a list of them. */
+function logRows(data: unknown): unknown[] {
+  if (typeof data !== 'object' || data === null || !('logs' in data)) return [];
+  return Array.isArray(data.logs) ? data.logs : [];
+}
+
+type CheckedLogs = { logs: BackupLog[] } | { bad: PropertyKey[] };
+
 /**
- * Reads a backup file's text whole, checking every value, its days against `today`; nothing
- * is written. A refusal says why in `lang`: not a backup, cut short, from a newer version,
- * or a bad value.
+ * Checks every log row, yielding after each LOGS_PER_SLICE: the rows as checked, or the path of
+ * the first bad value, its row counted from the start of the list.
  */
-export function readBackup(text: string, lang: Lang, today: DateKey = todayKey()): ReadResult {
+function* checkedLogs(
+  rows: readonly unknown[],
+  today: DateKey,
+): Generator<void, CheckedLogs, void> {
+  const schema = logSchema(today);
+  const logs: BackupLog[] = [];
+  for (let start = 0; start < rows.length; start += LOGS_PER_SLICE) {
+    for (let index = start; index < Math.min(rows.length, start + LOGS_PER_SLICE); index++) {
+      const log = schema.safeParse(rows[index]);
+      if (!log.success) return { bad: ['logs', index, ...(log.error.issues[0]?.path ?? [])] };
+      logs.push(log.data);
+    }
+    yield;
+  }
+  return { logs };
+}
+
+function* readSlices(text: string, lang: Lang, today: DateKey): Generator<void, ReadResult, void> {
   let data: unknown;
   try {
     data = JSON.parse(text);
@@ -53,9 +90,33 @@ export function readBackup(text: string, lang: Lang, today: DateKey = todayKey()
   if (envelope.data.version > BACKUP_VERSION) {
     return refusal(t('import_newer', lang, envelope.data.version), lang);
   }
-  const backup = backupSchema(today).safeParse(upgrade(data));
-  if (!backup.success) return refusal(t('import_bad_value', lang, issuePath(backup.error)), lang);
-  return { ok: true, backup: backup.data };
+  yield;
+  const upgraded = upgrade(data);
+  const shell = backupShellSchema(today).safeParse(upgraded);
+  // The first bad value in the file's order: the fields before the logs, the logs, the rest.
+  const shellProblem = shell.success ? null : (shell.error.issues[0]?.path ?? []);
+  if (shellProblem && FIELDS_BEFORE_LOGS.has(shellProblem[0])) return badValue(shellProblem, lang);
+  yield;
+  const checked = yield* checkedLogs(logRows(upgraded), today);
+  if ('bad' in checked) return badValue(checked.bad, lang);
+  if (!shell.success) return badValue(shellProblem ?? [], lang);
+  const backup: Backup = { ...shell.data, logs: checked.logs };
+  const problem = yield* crossRowProblem(backup);
+  if (problem) return badValue(problem, lang);
+  return { ok: true, backup };
+}
+
+/**
+ * Reads a backup file's text whole, checking every value, its days against `today`; nothing
+ * is written. The logs are checked a slice at a time, handing the event loop back in between. A
+ * refusal says why in `lang`: not a backup, cut short, from a newer version, or a bad value.
+ */
+export function readBackup(
+  text: string,
+  lang: Lang,
+  today: DateKey = todayKey(),
+): Promise<ReadResult> {
+  return inSlices(readSlices(text, lang, today));
 }
 
 /** What a backup holds, as "12 habitudes, 3 480 jours". */
