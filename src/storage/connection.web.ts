@@ -87,6 +87,12 @@ interface OpenState {
   slots: Slot[];
   /** The statements of the open transaction, journaled at its COMMIT. */
   transaction: JournalStatement[] | null;
+  /**
+   * The open transaction's size as a journal entry, counted as its statements run so that no
+   * entry is written out whole only to find it too large; past `ENTRY_MAX_CHARS` its statements
+   * are no longer kept.
+   */
+  transactionChars: number;
   unsaved: number;
 }
 
@@ -138,6 +144,7 @@ class BrowserConnection implements Connection {
     if (TRANSACTION_START.test(source)) {
       state.db.exec(source);
       state.transaction = [];
+      state.transactionChars = 0;
     } else if (TRANSACTION_END.test(source)) this.commit(state, source);
     else if (TRANSACTION_ROLLBACK.test(source)) {
       state.transaction = null;
@@ -221,7 +228,10 @@ class BrowserConnection implements Connection {
     if (state.transaction) {
       const before = counters(db);
       runStatement(db, statement);
-      if (counters(db) !== before) state.transaction.push(statement);
+      if (counters(db) !== before) {
+        state.transactionChars += JSON.stringify(statement).length;
+        if (state.transactionChars <= ENTRY_MAX_CHARS) state.transaction.push(statement);
+      }
       return db.getRowsModified();
     }
     db.exec('SAVEPOINT journal_write');
@@ -240,13 +250,14 @@ class BrowserConnection implements Connection {
 
   private commit(state: OpenState, source: string): void {
     const statements = state.transaction ?? [];
-    if (statements.length === 0) {
+    const tooLarge = state.transactionChars > ENTRY_MAX_CHARS;
+    if (statements.length === 0 && !tooLarge) {
       state.db.exec(source);
       state.transaction = null;
       return;
     }
     try {
-      this.journal(state, statements);
+      this.journal(state, statements, tooLarge);
     } catch (error) {
       state.db.exec('ROLLBACK');
       state.transaction = null;
@@ -272,9 +283,13 @@ class BrowserConnection implements Connection {
    * save lands finds the file as it was before the change, and the journal's gap where the change
    * would be keeps what came after it from being replayed over the older file.
    */
-  private journal(state: OpenState, statements: JournalStatement[]): void {
+  private journal(
+    state: OpenState,
+    statements: JournalStatement[],
+    tooLarge = entryText(statements).length > ENTRY_MAX_CHARS,
+  ): void {
     const seq = state.seq + 1;
-    if (entryText(statements).length > ENTRY_MAX_CHARS) {
+    if (tooLarge) {
       state.seq = seq;
       state.unsaved++;
       // Once the transaction has ended: a save waits for no open one.
@@ -379,6 +394,7 @@ async function load(): Promise<OpenState> {
     seq,
     slots: SLOT_KEYS.map((key) => ({ key, seq: soundSeq(key) })),
     transaction: null,
+    transactionChars: 0,
     unsaved: seq - fromSeq,
   };
 }

@@ -59,12 +59,20 @@ export class NoRoomError extends Error {
   }
 }
 
+/** A row of a backup's text, generously: a log with its dates and ids takes about 90 characters. */
+const ROW_CHARS = 200;
+
+/** The backup's size as text, reckoned from its rows without writing it out. */
+function incomingChars({ habits, logs, relapses, clearedDays }: Backup): number {
+  return ROW_CHARS * (habits.length + logs.length + relapses.length + clearedDays.length);
+}
+
 /**
  * Refuses, before anything is replaced, a backup the device cannot hold: the current data's copy
  * and the backup's data, each as text (two bytes a character) and once more as the saved file.
  */
 async function makeRoom(kept: string, incoming: Backup): Promise<void> {
-  const bytes = 2 * (kept.length + backupText(incoming).length);
+  const bytes = 2 * (kept.length + incomingChars(incoming));
   if (!(await hasRoomFor(2 * bytes))) throw new NoRoomError();
 }
 
