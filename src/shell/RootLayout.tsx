@@ -11,7 +11,7 @@ import { useDailyBackup } from './dailyBackup';
 import { useDocumentLanguage } from './documentLanguage';
 import { loadIconFont } from './iconFont';
 import { OtherTabScreen } from './OtherTabScreen';
-import { startApp, startHere, warmStart, type StartOutcome } from './startup';
+import { startApp, startBegun, startHere, warmStart, type StartOutcome } from './startup';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { StorageNotices } from './StorageNotices';
 import { useReminderKeeper } from './useReminderKeeper';
@@ -45,7 +45,7 @@ export function RootLayout() {
   }, []);
 
   useEffect(() => {
-    run(startApp);
+    run(startBegun);
   }, [run]);
 
   const restart = (starting: (onLost: () => void) => Promise<StartOutcome>) => {
