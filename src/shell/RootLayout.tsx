@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider, useTheme } from '../prefs/ThemeProvider';
@@ -31,9 +31,9 @@ export function RootLayout() {
   const run = useCallback((starting: (onLost: () => void) => Promise<StartOutcome>) => {
     starting(() => setStart({ phase: 'elsewhere' })).then(
       (phase) => {
-        // The app's tree is large: drawn as a transition, its first render hands the main thread
-        // back every few milliseconds instead of holding it for the whole tree.
-        startTransition(() => setStart({ phase }));
+        // Drawn at once rather than as a transition: until it is drawn the page shows only the
+        // splash, with nothing to answer, and a transition's slices held back the first frame.
+        setStart({ phase });
         SplashScreen.hideAsync().catch(() => undefined);
       },
       (error: unknown) => {
