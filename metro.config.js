@@ -18,8 +18,12 @@ if (process.env.BENCH_ROUTER_ROOT) {
 // never reads (zod sets up its English messages from their own file): without
 // this, every bundle carries some 40 languages of validation messages.
 const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|mini|core)[\\/]/;
+// The app's entry (entry.ts) begins the app's start before expo-router's entry runs; the bare page
+// of the same stack has the same entry without it, so that its export holds none of the app.
+const PAGE_START = './src/shell/pageStart';
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === '../locales/index.js' && ZOD_LOCALES.test(context.originModulePath)
+  (moduleName === '../locales/index.js' && ZOD_LOCALES.test(context.originModulePath)) ||
+  (moduleName === PAGE_START && process.env.BENCH_ROUTER_ROOT)
     ? { type: 'empty' }
     : context.resolveRequest(context, moduleName, platform);
 

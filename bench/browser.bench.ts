@@ -68,7 +68,10 @@ function activeLogRows(): number {
   return row ? row.n : 0;
 }
 
-/** Puts the seeded database where the app looks for its saved file, from a blank page of the same origin. */
+/**
+ * Puts the seeded database where the app looks for its saved file, as the connection saved it
+ * (with its digest), from a blank page of the same origin.
+ */
 async function seedPage(page: Page, origin: string): Promise<void> {
   await flushConnection();
   const saved = await readSavedFile();
@@ -78,8 +81,14 @@ async function seedPage(page: Page, origin: string): Promise<void> {
   );
   await page.goto(blank);
   await page.evaluate(
-    ({ where, seq, base64 }) => window.benchProbe.writeSavedFile(where, seq, base64),
-    { where: SAVED_FILE, seq: saved.seq, base64: Buffer.from(saved.bytes).toString('base64') },
+    ({ where, seq, base64, digest }) =>
+      window.benchProbe.writeSavedFile(where, seq, base64, digest),
+    {
+      where: SAVED_FILE,
+      seq: saved.seq,
+      base64: Buffer.from(saved.bytes).toString('base64'),
+      digest: saved.digest,
+    },
   );
   // A routed page has its HTTP cache turned off and its every request held for Playwright.
   await page.unroute(blank);

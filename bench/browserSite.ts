@@ -15,7 +15,12 @@ interface Probe {
   answered(): Promise<{ start: number; ms: number; fromDown: number }>;
   centreOf(label: string): { x: number; y: number } | null;
   longestTaskSince(since: number): number;
-  writeSavedFile(where: typeof SAVED_FILE, seq: number, base64: string): Promise<void>;
+  writeSavedFile(
+    where: typeof SAVED_FILE,
+    seq: number,
+    base64: string,
+    digest: string | undefined,
+  ): Promise<void>;
 }
 
 declare global {

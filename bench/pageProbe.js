@@ -136,8 +136,8 @@
       }, 0);
     },
 
-    /** Stores a database file where the web connection looks for its saved copy. */
-    writeSavedFile: function (where, seq, base64) {
+    /** Stores a database file where the web connection looks for its saved copy, with its digest if any. */
+    writeSavedFile: function (where, seq, base64, digest) {
       const text = atob(base64);
       const bytes = new Uint8Array(text.length);
       for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
@@ -153,7 +153,10 @@
         };
         request.onsuccess = function () {
           const tx = request.result.transaction(where.store, 'readwrite');
-          tx.objectStore(where.store).put({ seq: seq, bytes: bytes }, where.key);
+          const file = digest
+            ? { seq: seq, bytes: bytes, digest: digest }
+            : { seq: seq, bytes: bytes };
+          tx.objectStore(where.store).put(file, where.key);
           tx.oncomplete = function () {
             request.result.close();
             resolve();

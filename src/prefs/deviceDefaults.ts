@@ -1,13 +1,12 @@
-import { getLocales } from 'expo-localization';
-
 import { FALLBACK_DEVICE_LANG, isLang, type Lang } from '../i18n';
 
 import { COUNTRIES, isCountry } from './countries';
+import { deviceLocales } from './deviceLocales';
 import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 /** The app's language on this device: its first preferred language when the app speaks it. */
 export function deviceLang(): Lang {
-  const preferred = getLocales()[0].languageCode;
+  const preferred = deviceLocales()[0].languageCode;
   return isLang(preferred) ? preferred : FALLBACK_DEVICE_LANG;
 }
 
@@ -16,7 +15,7 @@ export function deviceLang(): Lang {
  * currency, when the settings list it; otherwise the app's own defaults.
  */
 export function deviceSettings(): Settings {
-  const region = getLocales().find((locale) => locale.regionCode)?.regionCode;
+  const region = deviceLocales().find((locale) => locale.regionCode)?.regionCode;
   if (!region || !isCountry(region)) return DEFAULT_SETTINGS;
   const { timezone, currency } = COUNTRIES[region];
   return { ...DEFAULT_SETTINGS, country: region, timezone, currency };

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ThemeProvider, useTheme } from '../prefs/ThemeProvider';
@@ -11,7 +11,7 @@ import { useDailyBackup } from './dailyBackup';
 import { useDocumentLanguage } from './documentLanguage';
 import { loadIconFont } from './iconFont';
 import { OtherTabScreen } from './OtherTabScreen';
-import { startApp, startFreed, startHere, warmStart, type StartOutcome } from './startup';
+import { startBegun, startFreed, startHere, warmStart, type StartOutcome } from './startup';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { StorageNotices } from './StorageNotices';
 import { usePendingPreferences } from './usePendingPreferences';
@@ -35,9 +35,9 @@ export function RootLayout() {
   const run = useCallback((starting: Starting) => {
     starting(() => setStart({ phase: 'elsewhere' })).then(
       (phase) => {
-        // The app's tree is large: drawn as a transition, its first render hands the main thread
-        // back every few milliseconds instead of holding it for the whole tree.
-        startTransition(() => setStart({ phase }));
+        // Drawn at once rather than as a transition: until it is drawn the page shows only the
+        // splash, with nothing to answer, and a transition's slices held back the first frame.
+        setStart({ phase });
         SplashScreen.hideAsync().catch(() => undefined);
       },
       (error: unknown) => {
@@ -56,9 +56,10 @@ export function RootLayout() {
     [run],
   );
 
-  // Told that another tab owns the database, this one starts by itself if the lock comes to it.
+  // The start begun with the page, or a new one; told that another tab owns the database, this
+  // one starts by itself if the lock comes to it.
   const claim = useCallback<Starting>(
-    (onLost) => startApp(onLost, () => restart(startFreed)),
+    (onLost) => startBegun(onLost, () => restart(startFreed)),
     [restart],
   );
 

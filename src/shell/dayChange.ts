@@ -10,8 +10,12 @@ export const DAY_CHECK_MS = 60000;
 /**
  * The device's time zone by name; where the platform gives none, its current
  * offset (which a daylight-saving change moves too, a harmless extra reload).
+ * Where the engine has Temporal, it names the zone without a date formatter:
+ * building one is the first use of the locale data on a fresh page, tens of
+ * milliseconds of a start on a slow phone, before anything needs that data.
  */
 function deviceZone(): string {
+  if (typeof Temporal !== 'undefined') return Temporal.Now.timeZoneId();
   return Intl.DateTimeFormat().resolvedOptions().timeZone || String(new Date().getTimezoneOffset());
 }
 

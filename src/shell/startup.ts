@@ -68,6 +68,59 @@ export function warmStart(): void {
   warmConnection();
 }
 
+/** A call made before anyone listens for it, passed on once someone does. */
+interface Relay {
+  call: () => void;
+  listen: (listener: () => void) => void;
+}
+
+function relay(): Relay {
+  let listener: (() => void) | null = null;
+  let missed = false;
+  return {
+    call: () => {
+      if (listener) listener();
+      else missed = true;
+    },
+    listen: (next) => {
+      listener = next;
+      if (missed) {
+        missed = false;
+        next();
+      }
+    },
+  };
+}
+
+/** The start begun with the page, until the first render takes it (`startBegun`). */
+let begun: { outcome: Promise<StartOutcome>; lost: Relay; freed: Relay } | null = null;
+
+/**
+ * Begins the start as the page's scripts begin to run, before the router has drawn anything: the
+ * engine's compile, the tab's claim on the database and the reads of the stored file then go on
+ * while the rest of the bundle runs and the first frames are drawn.
+ */
+export function beginStart(): void {
+  warmStart();
+  if (begun) return;
+  const lost = relay();
+  const freed = relay();
+  const outcome = startApp(lost.call, freed.call);
+  // Its outcome, a failure too, is met where the first render takes it.
+  outcome.catch(() => undefined);
+  begun = { outcome, lost, freed };
+}
+
+/** `startApp`, or the start begun with the page when there is one, taken once. */
+export function startBegun(onLost: () => void, onFreed: () => void): Promise<StartOutcome> {
+  const early = begun;
+  begun = null;
+  if (!early) return startApp(onLost, onFreed);
+  early.lost.listen(onLost);
+  early.freed.listen(onFreed);
+  return early.outcome;
+}
+
 /**
  * Starts the app if this tab may own the database; `onLost` runs when another tab takes it over.
  * Told that another tab owns it, this tab may still come to hold it without asking, when that was

@@ -26,6 +26,7 @@ import wasmUrl from 'sql.js/dist/sql-wasm.wasm';
 
 import type { ConnectionApi } from './connectionTypes';
 import { reportStorageNotice } from './notices';
+import { digestOf, matchesDigest } from './webDigest';
 import { DatabaseElsewhereError, type Connection, type RunResult, type SqlValue } from './sql';
 import {
   SLOT_KEYS,
@@ -35,6 +36,7 @@ import {
   readSlots,
   writeSlot,
   type SlotKey,
+  type StoredSlot,
 } from './webFiles';
 import {
   appendJournal,
@@ -328,7 +330,7 @@ class BrowserConnection implements Connection {
     const bytes = state.db.export();
     const unsavedBefore = state.unsaved;
     try {
-      await writeSlot(state.idb, target.key, { seq, bytes });
+      await writeSlot(state.idb, target.key, { seq, bytes, digest: digestOf(bytes) });
     } catch (error) {
       if (!this.warned && journalChars() > JOURNAL_WARN_CHARS) {
         this.warned = true;
@@ -357,11 +359,16 @@ function loadEngine(): Promise<SqlJsStatic> {
   return engine;
 }
 
+/** The saved files store and what its slots hold, read while the engine loads. */
+async function readStored(): Promise<{ idb: IDBDatabase; stored: StoredSlot[] }> {
+  const idb = await openFiles();
+  return { idb, stored: await readSlots(idb) };
+}
+
 async function load(): Promise<OpenState> {
-  const [SQL, idb] = await Promise.all([loadEngine(), openFiles()]);
-  const stored = await readSlots(idb);
+  const [SQL, { idb, stored }] = await Promise.all([loadEngine(), readStored()]);
   const files = stored.flatMap((slot) => (slot.file ? [slot.file] : []));
-  const opened = openNewestSound(SQL, files);
+  const opened = openNewestSound(SQL, files, matchesDigest);
   const { entries, setAside: unreadable } = readJournal(await readCopiedJournal(idb));
   if (opened.damaged.length > 0) await keepDamaged(idb, opened.damaged[0].bytes);
   const unopenable = whyUnopenable({

@@ -16,6 +16,8 @@ const DAMAGED_KEY = 'streak.db/damaged';
 export interface SavedFile {
   seq: number;
   bytes: Uint8Array;
+  /** The SHA-256 digest of `bytes` as they were saved (see webDigest.ts); none in older saves. */
+  digest?: string;
 }
 
 export function openFiles(): Promise<IDBDatabase> {
@@ -52,15 +54,20 @@ function write(idb: IDBDatabase, key: string, value: unknown): Promise<void> {
 /** A stored value that has the shape of a saved file, whatever its bytes hold. */
 function asSavedFile(value: unknown): SavedFile | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { seq, bytes } = value as Partial<SavedFile>;
+  const { seq, bytes, digest } = value as Partial<SavedFile>;
   if (typeof seq !== 'number' || !(bytes instanceof Uint8Array)) return null;
-  return { seq, bytes };
+  return typeof digest === 'string' ? { seq, bytes, digest } : { seq, bytes };
 }
 
-/** What each slot holds: a saved file, or `null` when it is empty or not a file at all. */
-export async function readSlots(
-  idb: IDBDatabase,
-): Promise<{ key: SlotKey; file: SavedFile | null; present: boolean }[]> {
+/** What a slot holds: a saved file, or `null` when it is empty or not a file at all. */
+export interface StoredSlot {
+  key: SlotKey;
+  file: SavedFile | null;
+  present: boolean;
+}
+
+/** What each slot holds. */
+export async function readSlots(idb: IDBDatabase): Promise<StoredSlot[]> {
   return Promise.all(
     SLOT_KEYS.map(async (key) => {
       const value = await read(idb, key);

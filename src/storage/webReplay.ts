@@ -35,17 +35,18 @@ export function runStatement(db: Database, statement: JournalStatement): void {
 
 /**
  * The file opened, when it is a whole SQLite database with at least one table; null otherwise.
- * An empty or cut-short file would open as an empty database, so its header and pages are checked.
+ * An empty or cut-short file would open as an empty database, so its header and pages are checked;
+ * the pages are not when the bytes are known to be the file as it was saved (`asSaved`).
  */
-export function openSound(SQL: SqlJsStatic, bytes: Uint8Array): Database | null {
+export function openSound(SQL: SqlJsStatic, bytes: Uint8Array, asSaved = false): Database | null {
   const header = new TextDecoder().decode(bytes.subarray(0, SQLITE_HEADER.length));
   if (header !== SQLITE_HEADER) return null;
   let db: Database | null = null;
   try {
     db = new SQL.Database(bytes);
-    const check = db.exec('PRAGMA quick_check');
+    const whole = asSaved || db.exec('PRAGMA quick_check')[0]?.values[0]?.[0] === 'ok';
     const tables = db.exec("SELECT COUNT(*) FROM sqlite_master WHERE type = 'table'");
-    if (check[0]?.values[0]?.[0] === 'ok' && Number(tables[0]?.values[0]?.[0]) > 0) return db;
+    if (whole && Number(tables[0]?.values[0]?.[0]) > 0) return db;
   } catch {
     // Unreadable pages: not sound.
   }
@@ -53,14 +54,20 @@ export function openSound(SQL: SqlJsStatic, bytes: Uint8Array): Database | null 
   return null;
 }
 
-/** The newest slot whose file opens sound, with the slots that did not. */
+/**
+ * The newest slot whose file opens sound, with the slots that did not. `asSaved` tells whether a
+ * file's bytes are still those it was saved with (null when that cannot be told): a file that no
+ * longer is counts as damaged.
+ */
 export function openNewestSound(
   SQL: SqlJsStatic,
   files: SavedFile[],
+  asSaved: (file: SavedFile) => boolean | null = () => null,
 ): { db: Database; seq: number; damaged: SavedFile[] } | { db: null; damaged: SavedFile[] } {
   const damaged: SavedFile[] = [];
   for (const file of [...files].sort((a, b) => b.seq - a.seq)) {
-    const db = openSound(SQL, file.bytes);
+    const saved = asSaved(file);
+    const db = saved === false ? null : openSound(SQL, file.bytes, saved === true);
     if (db) return { db, seq: file.seq, damaged };
     damaged.push(file);
   }
