@@ -1,0 +1,29 @@
+// The browser's first weekday: the week info of its first language where the engine has it
+// (`getWeekInfo`, or the older `weekInfo`), else the usual one of the language's region.
+import type { Weekday } from '../domain/rhythm';
+
+import type { FirstWeekdayApi } from './firstWeekdayTypes';
+import { regionFirstWeekday } from './regionWeekStart';
+
+/** Intl's week info counts the weekdays from Monday (1) to Sunday (7). */
+interface WeekInfo {
+  firstDay: number;
+}
+
+type LocaleWithWeek = Intl.Locale & { getWeekInfo?: () => WeekInfo; weekInfo?: WeekInfo };
+
+function firstLocale(): LocaleWithWeek | null {
+  const tag = navigator.languages?.[0] ?? navigator.language;
+  try {
+    return new Intl.Locale(tag ?? Intl.DateTimeFormat().resolvedOptions().locale);
+  } catch {
+    return null;
+  }
+}
+
+export const deviceFirstWeekday: FirstWeekdayApi['deviceFirstWeekday'] = () => {
+  const locale = firstLocale();
+  const info = locale?.getWeekInfo?.() ?? locale?.weekInfo;
+  if (info && info.firstDay >= 1 && info.firstDay <= 7) return (info.firstDay - 1) as Weekday;
+  return regionFirstWeekday(locale?.region ?? locale?.maximize().region ?? null);
+};
