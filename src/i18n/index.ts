@@ -12,5 +12,5 @@ export {
 } from './t';
 export { encouragement } from './encouragement';
 export { weekdayShort } from './weekdays';
-export { formatCount } from './numbers';
+export { formatCount, withDecimalSeparator } from './numbers';
 export { formatDay } from './dates';

@@ -29,6 +29,8 @@ export interface Palette {
    * and nothing is faded.
    */
   highContrast: boolean;
+  /** Light or dark: the system's own controls drawn in the app (a date picker) follow it. */
+  scheme: 'light' | 'dark';
 }
 
 /**
@@ -58,6 +60,7 @@ export const lightColors: Palette = {
   border: '#e2e8f0',
   progressTrack: '#e2e8f0',
   highContrast: false,
+  scheme: 'light',
 };
 
 export const darkColors: Palette = {
@@ -70,6 +73,7 @@ export const darkColors: Palette = {
   border: '#28344c',
   progressTrack: '#2a3852',
   highContrast: false,
+  scheme: 'dark',
 };
 
 /** The light palette with darker accents, text and borders. */
@@ -92,6 +96,7 @@ export const lightHighContrastColors: Palette = {
   switchOff: '#64748b',
   progressTrack: '#cbd5e1',
   highContrast: true,
+  scheme: 'light',
 };
 
 /** The dark palette with lighter accents, under which text is dark, and lighter text and borders. */
@@ -114,4 +119,5 @@ export const darkHighContrastColors: Palette = {
   switchOff: '#7c8ba1',
   progressTrack: '#334155',
   highContrast: true,
+  scheme: 'dark',
 };

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useTheme } from '../../prefs/ThemeProvider';
-import { fontSize, fontWeight, radius, space } from '../../theme';
+import { fontSize, fontWeight, space } from '../../theme';
+import { FIELD_BOX, FIELD_PADDING, FIELD_TEXT } from '../../widgets/fieldBox';
 
 /** One part of the form: its caption (with an optional note) over what edits it. */
 export function FormSection({
@@ -54,23 +55,11 @@ export function FormInput({
   );
 }
 
-/**
- * Why a field's value cannot be saved, under the field, read out as it appears unless
- * `announced` is false: when an alert already says the same.
- */
-export function FormError({
-  children,
-  announced = true,
-}: {
-  children: string;
-  announced?: boolean;
-}) {
+/** Why a field's value cannot be saved, under the field, read out as it appears. */
+export function FormError({ children }: { children: string }) {
   const { colors } = useTheme();
   return (
-    <Text
-      accessibilityRole={announced ? 'alert' : undefined}
-      style={[styles.error, { color: colors.danger }]}
-    >
+    <Text accessibilityRole="alert" style={[styles.error, { color: colors.danger }]}>
       {children}
     </Text>
   );
@@ -87,11 +76,10 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize.base, fontWeight: fontWeight.bold },
   note: { fontSize: fontSize.sm, fontWeight: fontWeight.regular },
   input: {
-    borderWidth: 1,
-    borderRadius: radius.xxl,
-    paddingHorizontal: space[3.5],
-    paddingVertical: space[3],
-    fontSize: fontSize.lg,
+    ...FIELD_BOX,
+    ...FIELD_TEXT,
+    paddingHorizontal: FIELD_PADDING.horizontal,
+    paddingVertical: FIELD_PADDING.vertical,
   },
   multiline: { minHeight: 88 },
   hint: { fontSize: fontSize.sm, lineHeight: 18 },

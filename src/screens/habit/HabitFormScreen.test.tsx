@@ -1,3 +1,4 @@
+import { mockAndroidDialogDateChange } from '@react-native-community/datetimepicker/jest';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
@@ -6,6 +7,7 @@ import { restoreTables } from '../../../test/db';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { getDb } from '../../storage/db';
 import { createHabit, getAllHabits, getHabitById } from '../../storage/habits';
+import { parseDateKey } from '../../domain/dates';
 import type { Habit, NewHabit } from '../../domain/types';
 
 /** The safe-area insets of a phone with a notch, once a test sets them. */
@@ -56,6 +58,20 @@ function field(label: string) {
 
 function type(label: string, text: string) {
   fireEvent.changeText(field(label), text);
+}
+
+/** Picks `day` in the date field called `label`: the calendar drawn under it on iOS, the dialog on Android. */
+async function pickDay(label: string, day: string) {
+  const picked = parseDateKey(day);
+  if (Platform.OS === 'android') {
+    mockAndroidDialogDateChange(picked);
+    await act(async () => fireEvent.press(field(label)));
+    return;
+  }
+  fireEvent.press(field(label));
+  fireEvent(screen.getByTestId('date-field-picker'), 'change', {
+    nativeEvent: { timestamp: picked.getTime() },
+  });
 }
 
 function save() {
@@ -158,37 +174,11 @@ describe('HabitFormScreen in create mode', () => {
   );
 
   it.each([
-    ['2024-1-05', "La date n'est pas valide."],
-    ['2026-12-24', 'La date ne peut pas être dans le futur.'],
-    [' 2026-12-01', "La date n'est pas valide."],
-  ])(
-    'refuses the quit date %p with the alert %p and keeps every value',
-    async (quitDate, message) => {
-      const alert = alerts();
-      await openForm();
-      fireEvent.press(screen.getByRole('radio', { name: 'Arrêt' }));
-      type('Nom', 'Sans sucre');
-      type("Date d'arrêt", quitDate);
-      type('Argent économisé par jour', '2');
-      save();
-
-      expect(alert).toHaveBeenCalledTimes(1);
-      expect(alert).toHaveBeenCalledWith('Erreur', message, [{ text: 'OK' }]);
-      expect(getAllHabits()).toEqual([]);
-      expect(field('Nom').props.value).toBe('Sans sucre');
-      expect(field("Date d'arrêt").props.value).toBe(quitDate);
-      expect(field('Argent économisé par jour').props.value).toBe('2');
-      expect(screen.getByRole('radio', { name: 'Arrêt' })).toBeChecked();
-    },
-  );
-
-  it.each([
-    ['fr', '0050-06-15', 'La date ne peut pas être avant le 1 janvier 1900.'],
+    ['fr', '1850-06-15', 'La date ne peut pas être avant le 1 janvier 1900.'],
     ['en', '1899-12-31', 'Date cannot be before January 1, 1900.'],
     ['en', '2026-12-24', 'Date cannot be in the future.'],
-    ['fr', '2026-02-30', "La date n'est pas valide."],
   ])(
-    'in %s shows under the field why the quit date %p is refused, and saves the earliest day',
+    'in %s shows under the field, never in an alert, why the quit date %p is refused, and saves the earliest day',
     async (lang, quitDate, message) => {
       await storePrefs({ lang });
       const alert = alerts();
@@ -201,19 +191,20 @@ describe('HabitFormScreen in create mode', () => {
       const saveButton = await screen.findByRole('button', { name: labels.save });
       fireEvent.press(screen.getByRole('radio', { name: labels.quit }));
       type(labels.name, 'Sans sucre');
-      type(labels.date, quitDate);
+      await pickDay(labels.date, quitDate);
       fireEvent.press(saveButton);
 
-      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByRole('alert')).toHaveTextContent(message);
       expect(borderColor(labels.date)).toBe('#ef4444');
-      expect(alert).toHaveBeenCalledWith(expect.any(String), message, [{ text: 'OK' }]);
       expect(getAllHabits()).toEqual([]);
+      expect(field(labels.name).props.value).toBe('Sans sucre');
 
-      type(labels.date, '1900-01-01');
+      await pickDay(labels.date, '1900-01-01');
       expect(screen.queryByText(message)).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: labels.save }));
       expect(onlyHabit()).toMatchObject({ type: 'quit', start_date: '1900-01-01' });
       await waitFor(() => expect(app.getPathname()).toBe('/'));
+      expect(alert).not.toHaveBeenCalled();
     },
   );
 
@@ -221,7 +212,8 @@ describe('HabitFormScreen in create mode', () => {
     const alert = alerts();
     const app = await openForm();
     fireEvent.press(screen.getByRole('radio', { name: 'Arrêt' }));
-    expect(field("Date d'arrêt").props.value).toBe(TODAY);
+    expect(field("Date d'arrêt")).toHaveAccessibilityValue({ text: '23 décembre 2026' });
+    expect(field('Argent économisé par jour').props.placeholder).toBe('0,00');
     type('Nom', 'Sans cigarette');
     type('Argent économisé par jour', '-5');
     save();
@@ -244,11 +236,11 @@ describe('HabitFormScreen in create mode', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/'));
   });
 
-  it('keeps the quit date and the cost when switched back to build, and saves them without checking the date', async () => {
+  it('keeps the quit date and the cost when switched back to build, and saves them', async () => {
     const alert = alerts();
     await openForm();
     fireEvent.press(screen.getByRole('radio', { name: 'Arrêt' }));
-    type("Date d'arrêt", 'demain');
+    await pickDay("Date d'arrêt", '2026-12-01');
     type('Argent économisé par jour', '4.5');
     fireEvent.press(screen.getByRole('radio', { name: 'À construire' }));
     expect(screen.queryByLabelText("Date d'arrêt")).toBeNull();
@@ -256,7 +248,11 @@ describe('HabitFormScreen in create mode', () => {
     save();
 
     expect(alert).not.toHaveBeenCalled();
-    expect(onlyHabit()).toMatchObject({ type: 'build', start_date: 'demain', cost_per_day: 4.5 });
+    expect(onlyHabit()).toMatchObject({
+      type: 'build',
+      start_date: '2026-12-01',
+      cost_per_day: 4.5,
+    });
   });
 
   it('stores the fallback icon when the free square is focused and left empty', async () => {
@@ -287,13 +283,13 @@ describe('HabitFormScreen in edit mode', () => {
     expect(screen.queryByRole('radio', { name: 'Arrêt' })).toBeNull();
     expect(field('Nom').props.value).toBe('Sans cigarette');
     expect(field('Description').props.value).toBe('Pour mes poumons');
-    expect(field("Date d'arrêt").props.value).toBe('2026-11-02');
-    expect(field('Argent économisé par jour').props.value).toBe('3.5');
+    expect(field("Date d'arrêt")).toHaveAccessibilityValue({ text: '2 novembre 2026' });
+    expect(field('Argent économisé par jour').props.value).toBe('3,5');
     expect(screen.getByRole('radio', { name: '🚭' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'Rouge' })).toBeChecked();
 
     type('Description', '');
-    type("Date d'arrêt", '2026-12-20');
+    await pickDay("Date d'arrêt", '2026-12-20');
     save();
 
     expect(getHabitById(id)).toEqual({ ...before, description: null, start_date: '2026-12-20' });

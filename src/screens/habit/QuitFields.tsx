@@ -1,8 +1,10 @@
+import { EARLIEST_HABIT_DAY, todayKey } from '../../domain/dates';
 import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { DateField } from '../../widgets/DateField';
 
 import { FormError, FormHint, FormInput, FormSection } from './FormSection';
-import { quitDateMessage, type HabitFormValues } from './habitForm';
+import { costPlaceholder, quitDateMessage, type HabitFormValues } from './habitForm';
 
 /** What only a habit to quit asks for: the day it stopped and the money saved each day. */
 export function QuitFields({
@@ -22,17 +24,15 @@ export function QuitFields({
   return (
     <>
       <FormSection label={t('field_quit_date', lang)}>
-        <FormInput
-          accessibilityLabel={t('field_quit_date', lang)}
+        <DateField
+          label={t('field_quit_date', lang)}
           value={values.quitDate}
-          onChangeText={(quitDate) => change({ quitDate })}
-          placeholder="YYYY-MM-DD"
-          autoCorrect={false}
-          autoCapitalize="none"
+          onChange={(quitDate) => change({ quitDate })}
+          earliest={EARLIEST_HABIT_DAY}
+          latest={todayKey()}
           invalid={dateError !== null}
         />
-        {/* Save also shows the message in an alert, which reads it out. */}
-        {dateError && <FormError announced={false}>{quitDateMessage(dateError, lang)}</FormError>}
+        {dateError && <FormError>{quitDateMessage(dateError, lang)}</FormError>}
         <FormHint>{t('quit_date_hint', lang)}</FormHint>
       </FormSection>
       <FormSection label={t('field_saved_per_day', lang)}>
@@ -40,7 +40,7 @@ export function QuitFields({
           accessibilityLabel={t('field_saved_per_day', lang)}
           value={values.cost}
           onChangeText={(cost) => change({ cost })}
-          placeholder="0.00"
+          placeholder={costPlaceholder(lang)}
           keyboardType="decimal-pad"
           invalid={costError}
         />

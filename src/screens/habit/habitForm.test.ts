@@ -2,6 +2,7 @@ import type { Habit } from '../../domain/types';
 
 import {
   buildHabitRecord,
+  costPlaceholder,
   costText,
   fallbackIcon,
   formValuesFromHabit,
@@ -49,7 +50,7 @@ describe('initial values', () => {
   });
 
   it('take every field of a stored habit, the cost as its shortest decimal text', () => {
-    expect(formValuesFromHabit(HABIT)).toEqual({
+    expect(formValuesFromHabit(HABIT, 'en')).toEqual({
       type: 'quit',
       name: 'Sans cigarette',
       icon: '🚭',
@@ -61,16 +62,26 @@ describe('initial values', () => {
   });
 
   it.each([
-    [null, 0, '', ''],
-    ['', 10, '', '10'],
-    ['Note', 2.5, 'Note', '2.5'],
-  ])(
-    'show description %p and cost %p as %p and %p',
-    (description, cost_per_day, shownDescription, shownCost) => {
-      const shown = formValuesFromHabit({ ...HABIT, description, cost_per_day });
+    [null, 0, 'fr', '', ''],
+    ['', 10, 'fr', '', '10'],
+    ['Note', 2.5, 'en', 'Note', '2.5'],
+    ['Note', 0.3, 'fr', 'Note', '0,3'],
+    ['Note', 7.5, 'fr', 'Note', '7,5'],
+    ['Note', 1e-7, 'fr', 'Note', '0,0000001'],
+  ] as const)(
+    'show description %p and cost %p in %p as %p and %p',
+    (description, cost_per_day, lang, shownDescription, shownCost) => {
+      const shown = formValuesFromHabit({ ...HABIT, description, cost_per_day }, lang);
       expect([shown.description, shown.cost]).toEqual([shownDescription, shownCost]);
     },
   );
+
+  it.each([
+    ['fr', '0,00'],
+    ['en', '0.00'],
+  ] as const)('offer in %p the cost placeholder %p', (lang, placeholder) => {
+    expect(costPlaceholder(lang)).toBe(placeholder);
+  });
 });
 
 describe('costText', () => {
@@ -144,6 +155,7 @@ describe('quitDateProblem', () => {
     ['0000-01-01', 'err_date_invalid'],
     ['2026-12-24', 'err_date_future'],
     ['2027-01-01', 'err_date_future'],
+    ['', 'err_date_missing'],
     ['2024-1-05', 'err_date_invalid'],
     ['24-01-05', 'err_date_invalid'],
     [' 2026-12-01', 'err_date_invalid'],
@@ -151,7 +163,6 @@ describe('quitDateProblem', () => {
     ['2026-12-01\n', 'err_date_invalid'],
     ['2026/12/01', 'err_date_invalid'],
     ['２０２６-12-01', 'err_date_invalid'],
-    ['', 'err_date_invalid'],
   ])('of %p is %p', (quitDate, problem) => {
     expect(quitDateProblem(quitDate, TODAY)).toBe(problem);
   });
@@ -235,7 +246,7 @@ describe('buildHabitRecord', () => {
   });
 
   it('writes a stored habit back unchanged when nothing was edited', () => {
-    expect(buildHabitRecord(formValuesFromHabit(HABIT))).toEqual({
+    expect(buildHabitRecord(formValuesFromHabit(HABIT, 'fr'))).toEqual({
       name: HABIT.name,
       type: HABIT.type,
       icon: HABIT.icon,

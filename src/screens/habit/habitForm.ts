@@ -1,6 +1,6 @@
 // The habit form's rules, free of React: what the form starts with, how it
 // reads what was typed, and the record that Save writes.
-import { formatDay, t, type Lang, type TranslationKey } from '../../i18n';
+import { formatDay, t, withDecimalSeparator, type Lang, type TranslationKey } from '../../i18n';
 import type { Habit, HabitType } from '../../domain/types';
 import {
   EARLIEST_HABIT_DAY,
@@ -62,7 +62,8 @@ export function initialFormValues(today: DateKey): HabitFormValues {
   };
 }
 
-export function formValuesFromHabit(habit: Habit): HabitFormValues {
+/** The form's values for a stored habit, its cost written as `lang` writes decimals. */
+export function formValuesFromHabit(habit: Habit, lang: Lang): HabitFormValues {
   return {
     type: habit.type,
     name: habit.name,
@@ -70,7 +71,7 @@ export function formValuesFromHabit(habit: Habit): HabitFormValues {
     color: habit.color,
     description: habit.description ?? '',
     quitDate: habit.start_date,
-    cost: habit.cost_per_day > 0 ? costText(habit.cost_per_day) : '',
+    cost: habit.cost_per_day > 0 ? withDecimalSeparator(costText(habit.cost_per_day), lang) : '',
   };
 }
 
@@ -86,6 +87,11 @@ export function costText(cost: number): string {
   const point = 1 + Number(exponent[3]);
   if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
   return digits.padEnd(point, '0');
+}
+
+/** What the empty cost field shows: no amount, with `lang`'s decimal separator. */
+export function costPlaceholder(lang: Lang): string {
+  return withDecimalSeparator('0.00', lang);
 }
 
 /** Why a name cannot be saved, as the message key shown under the field; null when it can. */
@@ -113,8 +119,10 @@ const QUIT_DATE_ERRORS: Readonly<Record<HabitDateProblem, TranslationKey>> = {
   future: 'err_date_future',
 };
 
-/** Why a quit date cannot be saved, as the message key shown under the field and in the alert; null when it can. */
+/** Why a quit date cannot be saved, as the message key shown under the field; null when it can. */
 export function quitDateProblem(quitDate: string, today: DateKey): TranslationKey | null {
+  // A browser's date field is empty while it holds no whole day.
+  if (quitDate === '') return 'err_date_missing';
   const problem = habitDateProblem(quitDate, today);
   return problem === null ? null : QUIT_DATE_ERRORS[problem];
 }

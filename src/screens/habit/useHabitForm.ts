@@ -13,7 +13,6 @@ import {
   initialFormValues,
   isCostInvalid,
   nameProblem,
-  quitDateMessage,
   quitDateProblem,
   type HabitFormValues,
 } from './habitForm';
@@ -46,12 +45,12 @@ interface FormStart {
 }
 
 /** The values the form opens with: the stored habit in edit mode, else (or when none is found) the defaults. */
-function startForm(habitId: number | null): FormStart {
+function startForm(habitId: number | null, lang: Lang): FormStart {
   const initial = initialFormValues(todayKey());
   if (habitId === null) return { values: initial, loadFailure: null };
   try {
     const habit = findHabit(habitId);
-    return { values: habit ? formValuesFromHabit(habit) : initial, loadFailure: null };
+    return { values: habit ? formValuesFromHabit(habit, lang) : initial, loadFailure: null };
   } catch (error) {
     return { values: initial, loadFailure: { error } };
   }
@@ -72,7 +71,7 @@ export interface HabitFormState {
 /** What the habit form holds and what Save does with it: check, write once, go back. */
 export function useHabitForm(habitId: number | null): HabitFormState {
   const { lang } = useTheme();
-  const [start] = useState(() => startForm(habitId));
+  const [start] = useState(() => startForm(habitId, lang));
   const [values, setValues] = useState(start.values);
   const [submitted, setSubmitted] = useState(false);
 
@@ -98,12 +97,7 @@ export function useHabitForm(habitId: number | null): HabitFormState {
     }
     if (nameProblem(values.name)) return;
     if (values.type === 'quit') {
-      if (isCostInvalid(values.cost)) return;
-      const problem = quitDateProblem(values.quitDate, todayKey());
-      if (problem) {
-        showAlert(t('error_title', lang), quitDateMessage(problem, lang), OK_BUTTON);
-        return;
-      }
+      if (isCostInvalid(values.cost) || quitDateProblem(values.quitDate, todayKey())) return;
     }
     const record = buildHabitRecord(values);
     try {
