@@ -32,10 +32,11 @@ describe('habit form', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Sans cigarette' }).waitFor();
     expect(await page.getByRole('button', { name: 'Lire 10 pages' }).count()).toBe(1);
-    // "7,50" was read with its decimal comma.
+    // "7,50" was read with its decimal comma, and is shown back with it.
     await page.goto(url('/habit/form?id=2'));
     await page.getByText("Modifier l'habitude").waitFor();
-    expect(await page.getByLabel('Argent économisé par jour').inputValue()).toBe('7.5');
+    expect(await page.getByLabel('Argent économisé par jour').inputValue()).toBe('7,5');
+    expect(await page.getByLabel("Date d'arrêt").inputValue()).toBe('2026-12-01');
     expect(errors).toEqual([]);
   });
 
@@ -65,17 +66,40 @@ describe('habit form', () => {
     expect(errors).toEqual([]);
   });
 
-  it('refuses a quit date in the future with the in-app alert and keeps what was typed', async () => {
+  it('picks the quit date with the date input, today at most, and shows a refused one under the field', async () => {
     const { page, url, errors } = app();
     await page.goto(url('/habit/form'));
     await page.getByRole('radio', { name: 'Arrêt' }).click();
     await page.getByLabel('Nom', { exact: true }).fill('Sans sucre');
-    await page.getByLabel("Date d'arrêt").fill('2026-12-24');
+    const quitDate = page.getByLabel("Date d'arrêt");
+    expect(await quitDate.evaluate((input: HTMLInputElement) => input.type)).toBe('date');
+    expect(await quitDate.inputValue()).toBe('2026-12-23');
+    expect(await quitDate.getAttribute('min')).toBe('1900-01-01');
+    expect(await quitDate.getAttribute('max')).toBe('2026-12-23');
+    expect(await page.getByLabel('Argent économisé par jour').getAttribute('placeholder')).toBe(
+      '0,00',
+    );
+
+    // Emptied, then set past today as a browser's field still lets one type.
+    await quitDate.fill('');
     await page.getByRole('button', { name: 'Enregistrer' }).click();
+    await page.getByRole('alert').getByText('Choisis une date.').waitFor();
+    await quitDate.fill('2026-12-24');
     await page.getByRole('alert').getByText('La date ne peut pas être dans le futur.').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
+    expect(await page.getByRole('dialog').count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe('/habit/form');
-    expect(await page.getByLabel('Nom', { exact: true }).inputValue()).toBe('Sans sucre');
+
+    // The day typed into the field's parts, as a keyboard user does. The parts come in the order of
+    // the browser's own language: the same day and month reads alike in either order.
+    await quitDate.focus();
+    await page.keyboard.type('11112026');
+    expect(await quitDate.inputValue()).toBe('2026-11-11');
+    expect(await page.getByRole('alert').count()).toBe(0);
+    await page.getByRole('button', { name: 'Enregistrer' }).click();
+    await page.getByRole('button', { name: 'Sans sucre' }).waitFor();
+    await page.goto(url('/habit/form?id=1'));
+    await page.getByText("Modifier l'habitude").waitFor();
+    expect(await page.getByLabel("Date d'arrêt").inputValue()).toBe('2026-11-11');
     expect(errors).toEqual([]);
   });
 

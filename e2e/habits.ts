@@ -10,7 +10,7 @@ export interface HabitInput {
   icon?: string;
   /** One of the form's swatch colours, as "#" and six hex digits. */
   color?: string;
-  /** Typed into the quit-date field (quit habits only); the form proposes today. */
+  /** Set in the quit-date field as "YYYY-MM-DD" (quit habits only); the form proposes today. */
   quitDate?: string;
   /** Typed into the money-per-day field (quit habits only). */
   cost?: string;
