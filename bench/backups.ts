@@ -39,7 +39,7 @@ async function readOrThrow(text: string) {
 export async function benchBackups(connection: ConnectionName, size: BenchSize): Promise<void> {
   let text = '';
   const exported = await timed(async () => {
-    text = backupText(buildBackup(PREFERENCES));
+    text = await backupText(await buildBackup(PREFERENCES));
   });
   const imported = await timed(async () => replaceWithBackup(await readOrThrow(text), PREFERENCES));
   const restored = await timed(async () => restoreSafetyCopy(await readOrThrow(text), PREFERENCES));

@@ -18,6 +18,7 @@ import { flushConnection, prepareConnection } from '../src/storage/connection';
 import { getDb } from '../src/storage/db';
 import { installBrowserStorage } from '../test/browser-storage';
 
+import { timeBrowserBackups } from './browserBackups';
 import { timeOpen, type OpenKind } from './browserOpen';
 import { openSite, SETTLE_MS, throwOnPageErrors, type Site, type Throttle } from './browserSite';
 import { timeCheckin } from './browserTap';
@@ -45,6 +46,8 @@ const BROWSER_RUNS = ONLY_RUNS
     )
   : ALL_BROWSER_RUNS;
 const OPEN_ONLY = process.env.BENCH_BROWSER_OPEN_ONLY === '1';
+/** BENCH_BROWSER_BACKUPS_ONLY=1 measures only the backups' export, import and way back. */
+const BACKUPS_ONLY = process.env.BENCH_BROWSER_BACKUPS_ONLY === '1';
 /** Timed opens and taps of each kind, after a first one that is left out of the median. */
 const RUNS = 5;
 
@@ -95,7 +98,7 @@ async function seedPage(page: Page, origin: string): Promise<void> {
 }
 
 function result(
-  name: BrowserCase,
+  name: BrowserCase | 'export' | 'import' | 'restore',
   size: BenchSize,
   throttle: Throttle,
   rest: Partial<BenchResult>,
@@ -163,6 +166,24 @@ async function measureTaps(
   );
 }
 
+/** The backups at full speed only: their targets are for this machine, not a slowed-down phone. */
+async function measureBackups(app: Site, size: BenchSize): Promise<void> {
+  const timings = await timeBrowserBackups(app);
+  for (const name of ['export', 'import', 'restore'] as const) {
+    const { ms, longestTask } = timings[name];
+    report(
+      result(name, size, app.throttle, {
+        ms,
+        longestSliceMs: longestTask,
+        note:
+          name === 'export'
+            ? `${Math.round(timings.bytes / 1024)} KiB of JSON; longest main-thread task ${Math.round(longestTask)} ms`
+            : `longest main-thread task ${Math.round(longestTask)} ms (0: none over 50 ms)`,
+      }),
+    );
+  }
+}
+
 async function measureSize(
   browser: Browser,
   servers: { app: StaticServer; floor: StaticServer },
@@ -185,10 +206,15 @@ async function measureSize(
   });
   try {
     await seedPage(app.tab.page, app.origin);
-    // The first warm open is the app's first of the day, which also fills and writes the day's freezes.
-    await measureOpens(app, floor, 'warm', row);
-    if (!OPEN_ONLY) await measureTaps(app, floor, row);
-    await measureOpens(app, floor, 'cold', row);
+    if (!BACKUPS_ONLY) {
+      // The first warm open is the app's first of the day, which also fills and writes the day's freezes.
+      await measureOpens(app, floor, 'warm', row);
+      if (!OPEN_ONLY) await measureTaps(app, floor, row);
+      await measureOpens(app, floor, 'cold', row);
+    } else {
+      await timeOpen(app, 'warm');
+    }
+    if (!OPEN_ONLY && throttle === 1) await measureBackups(app, size);
     throwOnPageErrors(app);
     throwOnPageErrors(floor);
   } finally {

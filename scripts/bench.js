@@ -160,9 +160,13 @@ function historyTargets(find, judge) {
   }
 }
 
-/** A whole backup's export, import and way back at the largest size, on both connections. */
+/**
+ * A whole backup's export, import and way back at the largest size: on both connections, and in
+ * Chromium through the Data section, where the longest main-thread task is the tab's own hold
+ * (under Node, the fake IndexedDB does in one turn what a browser does off the main thread).
+ */
 function backupTargets(find, judge) {
-  for (const connection of ['native', 'web']) {
+  for (const connection of ['native', 'web', 'chromium']) {
     for (const name of BACKUP_CASES) {
       judge(
         `${name} at 100 × 5y on ${connection} within ${BACKUP_MS / 1000} s`,
@@ -172,9 +176,9 @@ function backupTargets(find, judge) {
     }
   }
   for (const name of BACKUP_CASES) {
-    const result = find(name, 'web', 100, 5 * 365);
+    const result = find(name, 'chromium', 100, 5 * 365);
     judge(
-      `${name} at 100 × 5y on web holds the main thread at most ${BACKUP_SLICE_MS} ms at once`,
+      `${name} at 100 × 5y in Chromium holds the main thread at most ${BACKUP_SLICE_MS} ms at once`,
       result && typeof result.longestSliceMs === 'number' ? { ms: result.longestSliceMs } : null,
       BACKUP_SLICE_MS,
     );

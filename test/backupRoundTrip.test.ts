@@ -99,8 +99,8 @@ it('gives back every row and every figure after export, wipe and import', async 
   // The first load of the day spends freezes; the figures are read after it.
   loadDashboardData(false);
   const before = figures(ids);
-  const rowsBefore = readAllRows();
-  const text = backupText(buildBackup(PREFS, NOW));
+  const rowsBefore = await readAllRows();
+  const text = await backupText(await buildBackup(PREFS, NOW));
 
   freshDatabase();
   expect(loadDashboardData(false).habits).toEqual([]);
@@ -109,9 +109,9 @@ it('gives back every row and every figure after export, wipe and import', async 
   if (!read.ok) throw new Error(read.message);
   await replaceWithBackup(read.backup, PREFS);
 
-  expect(readAllRows()).toEqual(rowsBefore);
+  expect(await readAllRows()).toEqual(rowsBefore);
   expect(figures(ids)).toEqual(before);
   expect(before.dashboard.habits.some((habit) => habit.streak.current > 0)).toBe(true);
   expect(read.backup.preferences).toEqual(PREFS);
-  expect(backupText(buildBackup(PREFS, NOW))).toBe(text);
+  expect(await backupText(await buildBackup(PREFS, NOW))).toBe(text);
 });

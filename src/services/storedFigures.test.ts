@@ -397,7 +397,7 @@ const OPERATIONS: Record<string, Operation> = {
   'every row written back, as an import does': async () => {
     getDb().runSync('DELETE FROM habit_figures', []);
     getDb().runSync('UPDATE done_days SET habits = habits + 1', []);
-    await replaceAllRows(readAllRows());
+    await replaceAllRows(await readAllRows());
   },
   'vacation mode on the same day': () => {
     expectDashboardLoad(true);

@@ -1,6 +1,7 @@
-import { getDb, inSlicedTransaction, type Slices } from './db';
+import { getDb, inSlicedTransaction, storedGeneration, type Slices } from './db';
 import { recountFigureSlices } from './figureRows';
 import { HABIT_COLUMNS } from './habits';
+import { handBack } from './handBack';
 import { setPendingPreferences } from './pendingPreferences';
 import type { SqlValue } from './sql';
 import type { Habit, HabitLog } from '../domain/types';
@@ -54,24 +55,64 @@ export interface AllRows {
   clearedDays: ClearedDayRow[];
 }
 
-/** Every habit (archived ones too), every log, relapse and cleared day, each in id order. */
-export function readAllRows(): AllRows {
+/** Rows read in one slice of `readAllRows`: tens of milliseconds. */
+const ROWS_PER_READ = 10_000;
+/** Sliced reads begun again after a write landed between two slices, before reading at once. */
+const SLICED_READS = 3;
+
+/** Every row of `table` in id order, ROWS_PER_READ at a time, yielding after each full batch. */
+function* rowsById<Row extends { id: number }>(
+  table: string,
+  columns: readonly (keyof Row & string)[],
+): Slices<Row[]> {
   const db = getDb();
-  return {
-    habits: db.getAllSync<Habit>(`SELECT ${HABIT_COLUMNS.join(', ')} FROM habits ORDER BY id`, []),
-    logs: db.getAllSync<HabitLog>(
-      `SELECT ${LOG_COLUMNS.join(', ')} FROM habit_logs ORDER BY id`,
-      [],
-    ),
-    relapses: db.getAllSync<RelapseRow>(
-      `SELECT ${RELAPSE_COLUMNS.join(', ')} FROM relapses ORDER BY id`,
-      [],
-    ),
-    clearedDays: db.getAllSync<ClearedDayRow>(
-      `SELECT ${CLEARED_DAY_COLUMNS.join(', ')} FROM cleared_days ORDER BY habit_id, log_date`,
-      [],
-    ),
-  };
+  const rows: Row[] = [];
+  let after = Number.MIN_SAFE_INTEGER;
+  for (;;) {
+    const batch = db.getAllSync<Row>(
+      `SELECT ${columns.join(', ')} FROM ${table} WHERE id > ? ORDER BY id LIMIT ${ROWS_PER_READ}`,
+      [after],
+    );
+    for (const row of batch) rows.push(row);
+    if (batch.length < ROWS_PER_READ) return rows;
+    after = batch[batch.length - 1].id;
+    yield;
+  }
+}
+
+/** Every habit (archived ones too), every log, relapse and cleared day, each in id order. */
+function* allRowSlices(): Slices<AllRows> {
+  const habits = yield* rowsById<Habit>('habits', HABIT_COLUMNS);
+  const logs = yield* rowsById<HabitLog>('habit_logs', LOG_COLUMNS);
+  const relapses = yield* rowsById<RelapseRow>('relapses', RELAPSE_COLUMNS);
+  const clearedDays = getDb().getAllSync<ClearedDayRow>(
+    `SELECT ${CLEARED_DAY_COLUMNS.join(', ')} FROM cleared_days ORDER BY habit_id, log_date`,
+    [],
+  );
+  return { habits, logs, relapses, clearedDays };
+}
+
+/**
+ * Every row, read in slices with the event loop handed back between them. Should anything be
+ * written between two slices, the rows read so far may no longer agree with each other: the read
+ * begins again, and after SLICED_READS such tries it reads everything at once.
+ */
+export async function readAllRows(): Promise<AllRows> {
+  for (let attempt = 0; attempt < SLICED_READS; attempt++) {
+    const generation = storedGeneration();
+    const slices = allRowSlices();
+    for (;;) {
+      const slice = slices.next();
+      if (slice.done) return slice.value;
+      await handBack();
+      if (storedGeneration() !== generation) break;
+    }
+  }
+  const slices = allRowSlices();
+  for (;;) {
+    const slice = slices.next();
+    if (slice.done) return slice.value;
+  }
 }
 
 /** Inserts `rows` into `table`, ROWS_PER_INSERT a statement, yielding after every INSERTS_PER_SLICE. */
@@ -94,11 +135,27 @@ function* insertRows<Row>(
   }
 }
 
+/** Log rows deleted in one slice of a replace: tens of milliseconds. */
+const LOGS_PER_DELETE = 20_000;
+
+/** Deletes every log, LOGS_PER_DELETE at a time, yielding after each full batch. */
+function* deleteAllLogs(): Slices<void> {
+  const db = getDb();
+  for (;;) {
+    const { changes } = db.runSync(
+      `DELETE FROM habit_logs WHERE id IN (SELECT id FROM habit_logs ORDER BY id LIMIT ${LOGS_PER_DELETE})`,
+      [],
+    );
+    if (changes < LOGS_PER_DELETE) return;
+    yield;
+  }
+}
+
 function* replaceSlices(rows: AllRows, preferences: string | null): Slices<void> {
   const db = getDb();
   db.runSync('DELETE FROM relapses', []);
   db.runSync('DELETE FROM cleared_days', []);
-  db.runSync('DELETE FROM habit_logs', []);
+  yield* deleteAllLogs();
   db.runSync('DELETE FROM habits', []);
   yield;
   yield* insertRows<Habit>('habits', HABIT_COLUMNS, rows.habits);

@@ -143,20 +143,27 @@ const HABITS_PER_SLICE = 10;
 export function* recountFigureSlices(db: Connection): Generator<void, void, void> {
   db.runSync('DELETE FROM habit_figures', []);
   db.runSync('DELETE FROM done_days', []);
-  const ids = db.getAllSync<{ habit_id: number }>(
-    'SELECT DISTINCT l.habit_id FROM habit_logs l JOIN habits h ON h.id = l.habit_id ORDER BY l.habit_id',
-    [],
-  );
-  for (const [index, { habit_id }] of ids.entries()) {
-    recountFigures(db, habit_id);
-    if ((index + 1) % HABITS_PER_SLICE === 0) yield;
+  const ids = db
+    .getAllSync<{
+      habit_id: number;
+    }>(
+      'SELECT DISTINCT l.habit_id FROM habit_logs l JOIN habits h ON h.id = l.habit_id ORDER BY l.habit_id',
+      [],
+    )
+    .map((row) => row.habit_id);
+  for (let start = 0; start < ids.length; start += HABITS_PER_SLICE) {
+    const slice = ids.slice(start, start + HABITS_PER_SLICE);
+    for (const habitId of slice) recountFigures(db, habitId);
+    // Each slice adds its habits' done days, read through the (habit_id, log_date) index.
+    db.runSync(
+      'INSERT INTO done_days (log_date, habits) SELECT l.log_date, COUNT(*) FROM habit_logs l ' +
+        "JOIN habits h ON h.id = l.habit_id WHERE h.archived = 0 AND h.type = 'build' AND l.frozen = ? " +
+        `AND l.habit_id IN (${slice.map(() => '?').join(', ')}) GROUP BY l.log_date ` +
+        'ON CONFLICT (log_date) DO UPDATE SET habits = habits + excluded.habits',
+      [LogKind.done, ...slice],
+    );
+    yield;
   }
-  db.runSync(
-    'INSERT INTO done_days (log_date, habits) SELECT l.log_date, COUNT(*) FROM habit_logs l ' +
-      "JOIN habits h ON h.id = l.habit_id WHERE h.archived = 0 AND h.type = 'build' AND l.frozen = ? " +
-      'GROUP BY l.log_date',
-    [LogKind.done],
-  );
 }
 
 /** Computes every habit's figures and every date's done count again from the stored logs, at once. */

@@ -106,7 +106,7 @@ it('exports the whole backup and the logs as CSV under dated names', async () =>
 
 it('shows what a backup holds, replaces the data, applies its preferences, and can go back', async () => {
   addLog(createReading(), '2026-12-23', LogKind.done);
-  const mine = readAllRows();
+  const mine = await readAllRows();
   await openSettings();
   const alerts = answerAlert('Remplacer');
   files.toPick = otherDevice();
@@ -120,7 +120,7 @@ it('shows what a backup holds, replaces the data, applies its preferences, and c
     expect.any(Array),
   );
   expect(alerts).toHaveBeenLastCalledWith('Data', 'Backup imported: 2 habits, 3 days.', undefined);
-  expect(readAllRows().habits.map((habit) => habit.id)).toEqual([7, 9]);
+  expect((await readAllRows()).habits.map((habit) => habit.id)).toEqual([7, 9]);
   expect(JSON.parse(String(await AsyncStorage.getItem('settings'))).username).toBe('Sam');
   expect(await AsyncStorage.getItem('theme')).toBe('dark');
 
@@ -134,7 +134,7 @@ it('shows what a backup holds, replaces the data, applies its preferences, and c
   fireEvent.press(
     await screen.findByRole('button', { name: 'Back to the data from before the import' }),
   );
-  await waitFor(() => expect(readAllRows()).toEqual(mine));
+  await waitFor(async () => expect(await readAllRows()).toEqual(mine));
 });
 
 it('applies at the next start the preferences of an import stored with its habits, had the app stopped between', async () => {
@@ -151,7 +151,7 @@ it('applies at the next start the preferences of an import stored with its habit
   expect(await AsyncStorage.getItem('theme')).toBe('dark');
   expect(JSON.parse(String(await AsyncStorage.getItem('settings'))).username).toBe('Sam');
   await waitFor(() => expect(dumpDatabase()).not.toContain('"body"'));
-  expect(readAllRows().habits.map((habit) => habit.name)).toEqual(['Swim', 'No sugar']);
+  expect((await readAllRows()).habits.map((habit) => habit.name)).toEqual(['Swim', 'No sugar']);
 });
 
 it('refuses a backup the device has no room for before replacing anything', async () => {
@@ -179,7 +179,7 @@ it('refuses a backup the device has no room for before replacing anything', asyn
 
 it('keeps the copy from before the import when going back to it cannot be stored', async () => {
   addLog(createReading(), '2026-12-23', LogKind.done);
-  const mine = readAllRows();
+  const mine = await readAllRows();
   await openSettings();
   answerAlert('Remplacer');
   files.toPick = otherDevice();
@@ -187,7 +187,7 @@ it('keeps the copy from before the import when going back to it cannot be stored
   await screen.findByRole('button', { name: 'Settings' });
   const copy = files.safetyCopy;
   expect(copy).toContain('"Lire"');
-  const imported = readAllRows();
+  const imported = await readAllRows();
 
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const write = jest.spyOn(backupRows, 'replaceAllRows').mockImplementation(() => {
@@ -201,11 +201,11 @@ it('keeps the copy from before the import when going back to it cannot be stored
   );
 
   // Nothing was replaced, and the only copy of the old data is still there to go back to.
-  expect(readAllRows()).toEqual(imported);
+  expect(await readAllRows()).toEqual(imported);
   expect(files.safetyCopy).toBe(copy);
   write.mockRestore();
   fireEvent.press(screen.getByRole('button', { name: 'Back to the data from before the import' }));
-  await waitFor(() => expect(readAllRows()).toEqual(mine));
+  await waitFor(async () => expect(await readAllRows()).toEqual(mine));
 });
 
 it.each([

@@ -6,7 +6,7 @@ import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { readAllRows, replaceAllRows } from '../../storage/backupRows';
 import { getDb } from '../../storage/db';
 import { archiveHabit, createHabit } from '../../storage/habits';
-import { addLog, markCleared } from '../../storage/logs';
+import { addLog, markCleared, removeLog } from '../../storage/logs';
 import { addRelapse } from '../../storage/relapses';
 import { DatabaseBusyError } from '../../storage/sql';
 import { toDateKey } from '../../domain/dates';
@@ -49,13 +49,13 @@ function seed(): void {
   archiveHabit(smoke);
 }
 
-function backupJson(): Record<string, unknown> {
-  return JSON.parse(backupText(buildBackup(PREFS, NOW)));
+async function backupJson(): Promise<Record<string, unknown>> {
+  return JSON.parse(await backupText(await buildBackup(PREFS, NOW)));
 }
 
 /** The backup's text with `change` made to its parsed form. */
-function changed(change: (backup: ReturnType<typeof backupJson>) => void): string {
-  const backup = backupJson();
+async function changed(change: (backup: Record<string, unknown>) => void): Promise<string> {
+  const backup = await backupJson();
   change(backup);
   return JSON.stringify(backup);
 }
@@ -80,13 +80,13 @@ const BAD_FR = (path: string) =>
   `Cette sauvegarde contient une valeur invalide (${path}). Rien n'a été modifié.`;
 
 describe('a file that is refused leaves the database as it was', () => {
-  it.each<[string, () => string, Lang, string]>([
+  it.each<[string, () => Promise<string> | string, Lang, string]>([
     ['a picture', () => '\u0089PNG\r\n', 'fr', NOT_BACKUP_FR],
     ['JSON of another kind', () => '{"habits": []}', 'fr', NOT_BACKUP_FR],
     ['an empty file', () => '', 'en', 'This file is not a Tenavo backup. Nothing was changed.'],
     [
       'a file cut short',
-      () => backupText(buildBackup(PREFS, NOW)).slice(0, 300),
+      async () => (await backupText(await buildBackup(PREFS, NOW))).slice(0, 300),
       'fr',
       "Ce fichier est incomplet ou abîmé : la sauvegarde ne peut pas être lue. Rien n'a été modifié.",
     ],
@@ -116,8 +116,8 @@ describe('a file that is refused leaves the database as it was', () => {
     ],
     [
       'a daily cost too large to be a number',
-      () =>
-        backupText(buildBackup(PREFS, NOW)).replace(
+      async () =>
+        (await backupText(await buildBackup(PREFS, NOW))).replace(
           /"cost_per_day":\s*[\d.]+/,
           '"cost_per_day": 1e400',
         ),
@@ -279,7 +279,7 @@ describe('a file that is refused leaves the database as it was', () => {
       BAD_FR('logs[0].created_at'),
     ],
   ])('%s', async (_case, file, lang, message) => {
-    const text = file();
+    const text = await file();
     const before = dumpDatabase();
     files.toPick = text;
     expect(await pickBackup(lang)).toEqual({ ok: false, message });
@@ -309,14 +309,14 @@ describe('a file holding what the app writes', () => {
       (b) => (logsOf(b)[0].created_at = '2027-01-02 07:52:00'),
     ],
   ])('reads whole with %s', async (_case, change) => {
-    const text = changed(change);
+    const text = await changed(change);
     expect(await readBackup(text, 'fr')).toEqual({ ok: true, backup: JSON.parse(text) });
   });
 });
 
 describe('a file of version 1', () => {
   it('reads with no relapses and no cleared days, everything else as written', async () => {
-    const current = backupJson();
+    const current = await backupJson();
     const { relapses: _relapses, clearedDays: _cleared, ...rest } = current;
     const read = await readBackup(JSON.stringify({ ...rest, version: 1 }), 'en');
     if (!read.ok) throw new Error(read.message);
@@ -326,9 +326,9 @@ describe('a file of version 1', () => {
 
 describe('replacing the data', () => {
   it('keeps the current data as the safety copy, then writes the backup exactly', async () => {
-    const before = readAllRows();
+    const before = await readAllRows();
     const imported = await readBackup(
-      changed((b) => {
+      await changed((b) => {
         habitsOf(b).splice(1, 1);
         logsOf(b).splice(4, 1);
         habitsOf(b)[0].id = 40;
@@ -341,7 +341,7 @@ describe('replacing the data', () => {
     if (!imported.ok) throw new Error(imported.message);
     await replaceWithBackup(imported.backup, PREFS);
     const { habits, logs, relapses, clearedDays } = imported.backup;
-    expect(readAllRows()).toEqual({ habits, logs, relapses, clearedDays });
+    expect(await readAllRows()).toEqual({ habits, logs, relapses, clearedDays });
     expect(clearedDays).toHaveLength(1);
     const copy = await readBackup(String(files.safetyCopy), 'fr');
     expect(
@@ -358,18 +358,15 @@ describe('replacing the data', () => {
   it('keeps whole a name longer than the cap, stored by an older version', async () => {
     const long = 'Lire '.repeat(60);
     getDb().runSync('UPDATE habits SET name = ? WHERE id = 1', [long]);
-    const imported = await readBackup(backupText(buildBackup(PREFS, NOW)), 'en');
+    const imported = await readBackup(await backupText(await buildBackup(PREFS, NOW)), 'en');
     if (!imported.ok) throw new Error(imported.message);
     freshDatabase();
     await replaceWithBackup(imported.backup, PREFS);
-    expect(readAllRows().habits[0]).toMatchObject({ id: 1, name: long });
+    expect((await readAllRows()).habits[0]).toMatchObject({ id: 1, name: long });
   });
 
   it('writes nothing when the safety copy cannot be kept', async () => {
-    const imported = await readBackup(
-      changed((b) => logsOf(b).splice(0, 3)),
-      'fr',
-    );
+    const imported = await readBackup(await changed((b) => logsOf(b).splice(0, 3)), 'fr');
     if (!imported.ok) throw new Error(imported.message);
     const before = dumpDatabase();
     files.safetyCopyFails = true;
@@ -378,7 +375,7 @@ describe('replacing the data', () => {
   });
 
   it('is all or nothing: a row that fails midway undoes the rows before it', async () => {
-    const rows = readAllRows();
+    const rows = await readAllRows();
     const before = dumpDatabase();
     const clash = { ...rows.logs[0], id: 500 };
     await expect(replaceAllRows({ ...rows, logs: [...rows.logs, clash] })).rejects.toThrow(
@@ -388,12 +385,12 @@ describe('replacing the data', () => {
   });
 });
 
-describe('a replace long enough to run in slices', () => {
-  /** The stored rows, with 6,000 days of the first habit as its logs: more than one slice. */
-  function longHistory() {
-    const rows = readAllRows();
+describe('a history long enough to be read, written out and replaced in slices', () => {
+  /** The stored rows, with `days` days of the first habit as its logs: more than one slice. */
+  async function longHistory(days = 6000) {
+    const rows = await readAllRows();
     const habitId = rows.habits[0].id;
-    const logs = Array.from({ length: 6000 }, (_, index) => ({
+    const logs = Array.from({ length: days }, (_, index) => ({
       id: index + 1,
       habit_id: habitId,
       log_date: toDateKey(new Date(2000, 0, 1 + index)),
@@ -404,21 +401,36 @@ describe('a replace long enough to run in slices', () => {
   }
 
   it('refuses a write made while it runs, which lands neither inside it nor after it', async () => {
-    const rows = longHistory();
+    const rows = await longHistory();
     const replacing = replaceAllRows(rows);
     expect(() => addLog(rows.habits[0].id, '2026-12-20', LogKind.done)).toThrow(DatabaseBusyError);
     await replacing;
-    expect(readAllRows()).toEqual(rows);
+    expect(await readAllRows()).toEqual(rows);
   });
 
   it('undoes every slice before the one that fails', async () => {
-    const rows = longHistory();
+    const rows = await longHistory();
     const before = dumpDatabase();
     const clash = { ...rows.logs[0], id: 9000 };
     await expect(replaceAllRows({ ...rows, logs: [...rows.logs, clash] })).rejects.toThrow(
       /UNIQUE/,
     );
     expect(dumpDatabase()).toBe(before);
+  });
+
+  it('reads again from the start when a write lands between two slices of the read', async () => {
+    const rows = await longHistory(25_000);
+    await replaceAllRows(rows);
+    const reading = readAllRows();
+    removeLog(rows.habits[0].id, '2000-01-01');
+    const read = await reading;
+    expect(read.logs).toHaveLength(24_999);
+    expect(read).toEqual(await readAllRows());
+  });
+
+  it('writes out the same text as JSON.stringify, list by list and slice by slice', async () => {
+    const backup = { ...(await buildBackup(PREFS, NOW)), logs: (await longHistory(25_001)).logs };
+    expect(await backupText(backup)).toBe(JSON.stringify(backup));
   });
 });
 
@@ -428,8 +440,8 @@ describe('what a backup holds', () => {
     ['en', 12, 3480, '12 habits, 3,480 days'],
     ['en', 1, 1234567, '1 habit, 1,234,567 days'],
     ['fr', 0, 1, '0 habitude, 1 jour'],
-  ])('in %s, %d habits and %d logs read "%s"', (lang, habitCount, logCount, expected) => {
-    const backup = buildBackup(PREFS, NOW);
+  ])('in %s, %d habits and %d logs read "%s"', async (lang, habitCount, logCount, expected) => {
+    const backup = await buildBackup(PREFS, NOW);
     const many = <T>(rows: T[], length: number) => Array.from({ length }, () => rows[0]);
     expect(
       backupSummary(
@@ -488,8 +500,8 @@ describe('the logs as CSV', () => {
     expect(missed).toEqual([]);
   });
 
-  it('lists every log, archived habits too, by date, with the kinds in the language', () => {
-    expect(logsCsv(buildBackup(PREFS, NOW), 'en')).toBe(
+  it('lists every log, archived habits too, by date, with the kinds in the language', async () => {
+    expect(logsCsv(await buildBackup(PREFS, NOW), 'en')).toBe(
       '\uFEFFdate,habit,kind\r\n' +
         '2026-12-20,Lire,done\r\n' +
         '2026-12-21,Lire,freeze\r\n' +

@@ -20,13 +20,13 @@ const CSV_TYPE = 'text/csv';
 
 /** Hands out the whole backup: a download on the web, the share sheet on phones. */
 export async function exportBackupFile(preferences: HeldPreferences, now = new Date()) {
-  const backup = buildBackup(preferences, now);
-  await shareTextFile(backupFileName(now), backupText(backup), JSON_TYPE);
+  const backup = await buildBackup(preferences, now);
+  await shareTextFile(backupFileName(now), await backupText(backup), JSON_TYPE);
 }
 
 /** Hands out every log as a CSV file, its header and kinds in the current language. */
 export async function exportLogsCsvFile(preferences: HeldPreferences, now = new Date()) {
-  const backup = buildBackup(preferences, now);
+  const backup = await buildBackup(preferences, now);
   await shareTextFile(csvFileName(now), logsCsv(backup, preferences.lang), CSV_TYPE);
 }
 
@@ -82,7 +82,7 @@ async function makeRoom(kept: string, incoming: Backup): Promise<void> {
  * nothing is replaced.
  */
 export async function replaceWithBackup(backup: Backup, current: HeldPreferences) {
-  const kept = backupText(buildBackup(current));
+  const kept = await backupText(await buildBackup(current));
   await makeRoom(kept, backup);
   await keepSafetyCopy(kept);
   await writeBackupRows(backup);
@@ -95,7 +95,7 @@ export async function replaceWithBackup(backup: Backup, current: HeldPreferences
  * never lost before what replaces it is stored.
  */
 export async function restoreSafetyCopy(backup: Backup, current: HeldPreferences) {
-  const replaced = backupText(buildBackup(current));
+  const replaced = await backupText(await buildBackup(current));
   await makeRoom(replaced, backup);
   await writeBackupRows(backup);
   await flushConnection();

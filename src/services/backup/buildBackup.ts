@@ -2,6 +2,8 @@ import type { Lang } from '../../i18n';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { toDateKey } from '../../domain/dates';
 import { readAllRows, replaceAllRows } from '../../storage/backupRows';
+import type { Slices } from '../../storage/db';
+import { inSlices } from '../../storage/handBack';
 
 import type { Backup, BackupPreferences } from './format';
 import { pendingText } from './pendingPreferences';
@@ -32,9 +34,9 @@ function asBackupPreferences({ theme, lang, settings }: HeldPreferences): Backup
   };
 }
 
-/** Every habit, every log and the preferences, as of `now`. */
-export function buildBackup(preferences: HeldPreferences, now = new Date()): Backup {
-  const { habits, logs, relapses, clearedDays } = readAllRows();
+/** Every habit, every log and the preferences, as of `now`, read in slices. */
+export async function buildBackup(preferences: HeldPreferences, now = new Date()): Promise<Backup> {
+  const { habits, logs, relapses, clearedDays } = await readAllRows();
   return {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
@@ -47,9 +49,35 @@ export function buildBackup(preferences: HeldPreferences, now = new Date()): Bac
   };
 }
 
-/** The file's text. */
-export function backupText(backup: Backup): string {
-  return JSON.stringify(backup);
+/** Items of a list written out in one slice of the file's text: tens of milliseconds. */
+const ITEMS_PER_SLICE = 10_000;
+
+/** A list as JSON, ITEMS_PER_SLICE items at a time. */
+function* listText(items: readonly unknown[]): Slices<string> {
+  const chunks: string[] = [];
+  for (let start = 0; start < items.length; start += ITEMS_PER_SLICE) {
+    chunks.push(JSON.stringify(items.slice(start, start + ITEMS_PER_SLICE)).slice(1, -1));
+    yield;
+  }
+  return `[${chunks.join(',')}]`;
+}
+
+function* textSlices(backup: Backup): Slices<string> {
+  const fields: string[] = [];
+  for (const [key, value] of Object.entries(backup)) {
+    if (value === undefined) continue;
+    const text = Array.isArray(value) ? yield* listText(value) : JSON.stringify(value);
+    fields.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${fields.join(',')}}`;
+}
+
+/**
+ * The file's text, the same as `JSON.stringify(backup)`, written a slice at a time with the
+ * event loop handed back between them.
+ */
+export function backupText(backup: Backup): Promise<string> {
+  return inSlices(textSlices(backup));
 }
 
 /** "tenavo-backup-2026-12-24.json", dated in the local calendar. */

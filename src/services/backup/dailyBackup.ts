@@ -32,7 +32,7 @@ export async function keepDailyBackup(preferences: HeldPreferences, now = new Da
   const name = backupFileName(now);
   const names = await listDailyBackups();
   if (!names.includes(name)) {
-    await writeDailyBackup(name, backupText(buildBackup(preferences, now)));
+    await writeDailyBackup(name, await backupText(await buildBackup(preferences, now)));
     names.push(name);
   }
   for (const old of backupsToDrop(names)) await deleteDailyBackup(old);

@@ -85,6 +85,8 @@ function* readSlices(text: string, lang: Lang, today: DateKey): Generator<void, 
     const damaged = /^\s*\{/.test(text) && text.includes(`"format"`);
     return refusal(t(damaged ? 'import_truncated' : 'import_not_backup', lang), lang);
   }
+  // The parse of a long history is a slice of its own.
+  yield;
   const envelope = envelopeSchema.safeParse(data);
   if (!envelope.success) return refusal(t('import_not_backup', lang), lang);
   if (envelope.data.version > BACKUP_VERSION) {
