@@ -1,5 +1,7 @@
 // Files in the browser: a download to hand a file out, a file input to take
 // one in, and IndexedDB for the copy kept before an import.
+import { handBack } from '../storage/handBack';
+
 import type { FilesApi } from './filesTypes';
 
 const IDB_NAME = 'tenavo-backups';
@@ -7,6 +9,28 @@ const IDB_STORE = 'copies';
 const SAFETY_COPY = 'before-import';
 /** How long the download's address stays valid: the browser reads it after the click returns. */
 const DOWNLOAD_URL_MS = 60000;
+
+/** Characters of a download's text put in one part of its Blob: a megabyte or two. */
+const BLOB_PART_CHARS = 1 << 20;
+
+const isHighSurrogate = (code: number) => code >= 0xd800 && code <= 0xdbff;
+
+/**
+ * `text` as a Blob, made a part at a time with the event loop handed back in between: the Blob
+ * of a long backup's text made at once holds the page for a tenth of a second and more. No part
+ * ends between the two halves of a character written as a surrogate pair.
+ */
+export async function textBlob(text: string, type: string): Promise<Blob> {
+  const parts: Blob[] = [];
+  for (let start = 0; start < text.length; ) {
+    let end = Math.min(text.length, start + BLOB_PART_CHARS);
+    if (end < text.length && isHighSurrogate(text.charCodeAt(end - 1))) end -= 1;
+    parts.push(new Blob([text.slice(start, end)]));
+    start = end;
+    if (start < text.length) await handBack();
+  }
+  return new Blob(parts, { type });
+}
 
 /** Browsers keep no daily backups: the site's storage is the only place they could go. */
 export const KEEPS_DAILY_BACKUPS: FilesApi['KEEPS_DAILY_BACKUPS'] = false;
@@ -17,7 +41,7 @@ export const shareTextFile: FilesApi['shareTextFile'] = async (
   text: string,
   mimeType: string,
 ) => {
-  const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+  const url = URL.createObjectURL(await textBlob(text, mimeType));
   const link = document.createElement('a');
   link.href = url;
   link.download = name;
