@@ -3,7 +3,11 @@
  * the suites that reach code branching on the platform run as Android too. */
 const expoPreset = require('jest-expo/jest-preset');
 
+/** make-plural ships ES modules only: Babel compiles it like the Expo packages the preset lets through. */
+const [ignoredModules, ...otherIgnored] = expoPreset.transformIgnorePatterns;
+
 const shared = {
+  transformIgnorePatterns: [ignoredModules.replace('(?!(', '(?!(make-plural|'), ...otherIgnored],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {

@@ -1,7 +1,7 @@
 // axe-core over every screen and dialog, in both themes, with and without high contrast.
 import type { Page } from 'playwright-core';
 
-import { t } from '../src/i18n';
+import { t, type TextArgs, type TranslationKey } from '../src/i18n';
 import { darkColors, habitColors, lightColors } from '../src/theme';
 
 import { axeFindings, type Finding } from './axe';
@@ -51,7 +51,7 @@ interface Step {
   reach: (page: Page, url: (route: string) => string) => Promise<void>;
 }
 
-const fr = (key: Parameters<typeof t>[0], ...args: (string | number)[]) => t(key, 'fr', ...args);
+const fr = <K extends TranslationKey>(key: K, ...args: TextArgs<K>) => t(key, 'fr', ...args);
 
 async function openHabit(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name, exact: true }).click();
@@ -122,7 +122,7 @@ const STEPS: Step[] = [
     name: 'the freeze alert',
     reach: async (page) => {
       await page
-        .getByRole('button', { name: fr('freeze_count', 2) })
+        .getByRole('button', { name: fr('freeze_count', { count: 2 }) })
         .first()
         .click();
       await dialog(page, fr('freeze_title')).waitFor();
@@ -212,7 +212,7 @@ const STEPS: Step[] = [
       await page.goto(url('/'));
       await openHabit(page, 'Lire');
       await page.getByRole('button', { name: fr('btn_archive') }).click();
-      await page.getByRole('link', { name: fr('archived_link', 1) }).click();
+      await page.getByRole('link', { name: fr('archived_link', { count: 1 }) }).click();
       await page.waitForURL((address) => address.pathname === '/archive');
       await page.getByRole('button', { name: `${fr('btn_reactivate')}, Lire` }).waitFor();
     },

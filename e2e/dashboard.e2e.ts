@@ -103,7 +103,7 @@ describe('dashboard', () => {
         name: 'Pas grave, on repart à zéro. Ton record de 12 jours reste une preuve que tu peux le faire.',
       })
       .waitFor();
-    await page.getByLabel('0 jours sans craquer').waitFor();
+    await page.getByLabel('0 jour sans craquer').waitFor();
     await page.getByText('Record : 12 j').waitFor();
     expect(errors).toEqual([]);
   });

@@ -94,12 +94,12 @@ describe('habit detail', () => {
 
     await relapse.click();
     await question.getByRole('button', { name: "J'ai craqué" }).click();
-    await shown(page, '0 jours sans craquer').waitFor();
+    await shown(page, '0 jour sans craquer').waitFor();
     await shown(page, 'Record: 12').waitFor();
     await shown(page, 'Depuis le: 23 décembre 2026').waitFor();
 
     await page.reload();
-    await shown(page, '0 jours sans craquer').waitFor();
+    await shown(page, '0 jour sans craquer').waitFor();
     await page.getByRole('button', { name: '← Retour' }).click();
     await page.waitForURL((address) => address.pathname === '/');
     expect(errors).toEqual([]);

@@ -11,7 +11,7 @@ const app = setupApp();
 
 /** From the dashboard with one archived habit, "Lire": the archive, reached and emptied with the keyboard. */
 async function reactivateFromTheArchive(page: Page): Promise<void> {
-  const link = t('archived_link', 'fr', 1);
+  const link = t('archived_link', 'fr', { count: 1 });
   await page.getByRole('link', { name: link }).waitFor();
   await tabTo(page, link);
   await page.keyboard.press('Enter');

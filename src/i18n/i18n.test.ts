@@ -1,83 +1,141 @@
+import { en, fr } from 'make-plural/pluralCategories';
+
 import {
-  dayUnit,
-  habitUnit,
-  plural,
   LANGS,
+  PLURAL_RULES,
   t,
   textAround,
   translations,
-  type CountedKey,
   type Lang,
-  type TextArg,
+  type PlainKey,
   type TranslationKey,
 } from './index';
 
+/** Each language's CLDR categories, as make-plural lists them: the texts its table must hold. */
+const CATEGORIES: Readonly<Record<Lang, readonly string[]>> = { fr: fr.cardinal, en: en.cardinal };
+
+type AnyParams = Readonly<Record<string, string | number>>;
+
+/** `t` as a caller reaches it with a key or a language it cannot check. */
+const loose = t as (key: string, lang: string, params?: AnyParams) => string;
+
 describe('t', () => {
-  it.each<[string, string, TextArg[], string]>([
-    ['greeting', 'en', ['User'], 'Hi User'],
-    ['greeting', 'en', [], 'Hi %s'],
-    ['greeting', 'fr', ['Ali'], 'Salut Ali'],
-    ['nav_settings', 'de', [], 'Réglages'],
-    ['nav_settings', 'constructor', [], 'Réglages'],
-    ['no_such_key', 'en', [], 'no_such_key'],
-    ['toString', 'en', [], 'toString'],
-    ['view_next', 'fr', [3, 'jours', 7, 'jours'], 'Plus que 3 jours avant le palier de 7 jours'],
-    ['card_next', 'en', [2, 'days', 30], '2 days to go until the 30 milestone'],
-    ['greeting', 'en', ['%s %d'], 'Hi %s %d'],
-    ['greeting', 'en', ['$& $1'], 'Hi $& $1'],
-    ['freeze_saved', 'fr', ['2024-03-05'], '\u2744\uFE0F Un gel a sauvé ta série : 2024-03-05'],
-  ])('case %#: t(%j, %j, ...)', (key, lang, args, expected) => {
-    // Unknown keys and language codes come from the table as plain strings on purpose.
-    expect(t(key as TranslationKey, lang as Lang, ...args)).toBe(expected);
+  it.each<[string, string, AnyParams | undefined, string]>([
+    ['greeting', 'en', { name: 'User' }, 'Hi User'],
+    ['greeting', 'en', undefined, 'Hi {name}'],
+    ['greeting', 'fr', { name: 'Ali' }, 'Salut Ali'],
+    ['greeting', 'en', { other: 'Ali' }, 'Hi {name}'],
+    ['greeting', 'en', { name: '{name} $& $1' }, 'Hi {name} $& $1'],
+    ['nav_settings', 'xx', undefined, 'Réglages'],
+    ['nav_settings', 'constructor', undefined, 'Réglages'],
+    ['no_such_key', 'en', undefined, 'no_such_key'],
+    ['toString', 'en', undefined, 'toString'],
+    ['name_count', 'en', { max: 60, count: 7 }, '7/60'],
+    ['card_next', 'en', { count: 2, milestone: 30 }, '2 days to go until the 30 milestone'],
+    [
+      'view_next',
+      'fr',
+      { count: 3, milestone: '7 jours' },
+      'Plus que 3 jours avant le palier de 7 jours',
+    ],
+    [
+      'heatmap_build',
+      'en',
+      { count: 1, done: 'a', covered: 'b' },
+      'Calendar of the last day: a, b',
+    ],
+    [
+      'freeze_saved',
+      'fr',
+      { days: '2024-03-05' },
+      '\u2744\uFE0F Un gel a sauvé ta série : 2024-03-05',
+    ],
+  ])('case %#: t(%j, %j, %j)', (key, lang, params, expected) => {
+    expect(loose(key, lang, params)).toBe(expected);
   });
 
   it('falls back to French for an empty text and to the key when French lacks it too', () => {
     jest.isolateModules(() => {
       jest.doMock('./translations', () => ({
-        translations: { fr: { only_fr: 'Bonjour %s' }, en: { only_fr: '' } },
+        translations: {
+          fr: { only_fr: 'Bonjour {name}', days_one: '{count} jour', days_other: '{count} jours' },
+          en: { only_fr: '', days_one: '{count} day', days_other: '' },
+        },
       }));
-      const isolated = require('./t') as typeof import('./t');
-      expect(isolated.t('only_fr' as TranslationKey, 'en', 'Sam')).toBe('Bonjour Sam');
-      expect(isolated.t('missing' as TranslationKey, 'en')).toBe('missing');
+      const isolated = require('./t') as { t: typeof loose };
+      expect(isolated.t('only_fr', 'en', { name: 'Sam' })).toBe('Bonjour Sam');
+      expect(isolated.t('days', 'en', { count: 1 })).toBe('1 day');
+      expect(isolated.t('days', 'en', { count: 4 })).toBe('4 jours');
+      expect(isolated.t('missing', 'en')).toBe('missing');
     });
   });
 });
 
-describe('unit words', () => {
-  it.each<[typeof dayUnit, number, string, string]>([
-    [dayUnit, 0, 'en', 'day'],
-    [dayUnit, 1, 'en', 'day'],
-    [dayUnit, 2, 'en', 'days'],
-    [dayUnit, 0, 'fr', 'jour'],
-    [dayUnit, 1, 'fr', 'jour'],
-    [dayUnit, 7, 'de', 'jours'],
-    [habitUnit, 0, 'fr', 'habitude'],
-    [habitUnit, 5, 'fr', 'habitudes'],
-    [habitUnit, 1, 'en', 'habit'],
-    [habitUnit, 3, 'en', 'habits'],
-  ])('%p(%d, %j) is %j', (unit, count, lang, expected) => {
-    expect(unit(count, lang as Lang)).toBe(expected);
-  });
-});
+describe('counted texts', () => {
+  const COUNTS = [0, 1, 2, 5, 11, 21, 100, 1000000] as const;
+  const shown = (key: TranslationKey, lang: Lang) =>
+    COUNTS.map((count) => loose(key, lang, { count }));
 
-describe('plural', () => {
-  it.each<[CountedKey, number, Lang, string]>([
-    ['day', 0, 'en', 'days'],
-    ['day', 1, 'en', 'day'],
-    ['day', 0, 'fr', 'jour'],
-    ['day', 2, 'fr', 'jours'],
-    ['done_day', 1, 'fr', 'jour fait'],
-    ['covered_day', 3, 'fr', 'couverts par un gel, un repos ou les vacances'],
-  ])('%j for %d in %j is %j', (base, count, lang, expected) => {
-    expect(plural(base, count, lang)).toBe(expected);
+  it.each<[TranslationKey, Lang, string[]]>([
+    [
+      'days',
+      'fr',
+      [
+        '0 jour',
+        '1 jour',
+        '2 jours',
+        '5 jours',
+        '11 jours',
+        '21 jours',
+        '100 jours',
+        '1\u00a0000\u00a0000 de jours',
+      ],
+    ],
+    [
+      'days',
+      'en',
+      ['0 days', '1 day', '2 days', '5 days', '11 days', '21 days', '100 days', '1,000,000 days'],
+    ],
+    [
+      'unit_quit',
+      'fr',
+      [
+        'jour sans craquer',
+        'jour sans craquer',
+        'jours sans craquer',
+        'jours sans craquer',
+        'jours sans craquer',
+        'jours sans craquer',
+        'jours sans craquer',
+        'de jours sans craquer',
+      ],
+    ],
+    [
+      'habit_unit',
+      'en',
+      ['habits', 'habit', 'habits', 'habits', 'habits', 'habits', 'habits', 'habits'],
+    ],
+  ])('%j in %j for 0, 1, 2, 5, 11, 21, 100 and 1000000', (key, lang, expected) => {
+    expect(shown(key, lang)).toEqual(expected);
+  });
+
+  it.each<[Lang, number, string]>([
+    ['fr', 0.3, 'one'],
+    ['fr', 1.5, 'one'],
+    ['fr', 7.5, 'other'],
+    ['en', 0.3, 'other'],
+    ['en', 1, 'one'],
+    ['en', 7.5, 'other'],
+  ])('in %j, %d takes the CLDR category %j', (lang, count, category) => {
+    expect(PLURAL_RULES[lang](count)).toBe(category);
   });
 });
 
 describe('textAround', () => {
-  it.each<[TranslationKey, Lang, string[]]>([
+  it.each<[PlainKey, Lang, string[]]>([
     ['reminder_hint', 'fr', ['Notification à ', " s'il reste des habitudes."]],
     ['currency_line', 'en', ['Currency: ', '']],
-    ['view_next', 'en', ['', ' ', ' to go until the ', '-', ' milestone']],
+    ['name_count_label', 'en', ['Characters: ', ' of ', '']],
     ['save', 'en', ['Save']],
   ])('splits %j in %j around its placeholders', (key, lang, expected) => {
     expect(textAround(key, lang)).toEqual(expected);
@@ -85,24 +143,48 @@ describe('textAround', () => {
 });
 
 describe('translation tables', () => {
-  const placeholders = (text: string): string[] => text.match(/%[sd]/g) ?? [];
+  const SUFFIX = /_(zero|one|two|few|many|other)$/;
+  const french: Readonly<Record<string, string>> = translations.fr;
+  const counted = Object.keys(french)
+    .filter((key) => key.endsWith('_other'))
+    .map((key) => key.replace(SUFFIX, ''));
+  const plain = Object.keys(french).filter((key) => !counted.includes(key.replace(SUFFIX, '')));
+  const names = (text: string): string[] =>
+    [...new Set(Array.from(text.matchAll(/\{(\w+)\}/g), (match) => match[1]))].sort();
+  /** A counted text's placeholders besides its count, which a category may leave out. */
+  const besidesCount = (texts: readonly string[]): string[] =>
+    names(texts.join(' ')).filter((name) => name !== 'count');
+  const frenchCounted = (base: string) =>
+    CATEGORIES.fr.map((category) => french[`${base}_${category}`]);
 
-  it('share the same keys, non-empty texts and the same placeholders in the same order', () => {
-    const frKeys = Object.keys(translations.fr).sort();
-    for (const lang of LANGS) {
-      const table: Readonly<Record<string, string>> = translations[lang];
-      expect({ lang, keys: Object.keys(table).sort() }).toEqual({ lang, keys: frKeys });
-      for (const key of frKeys) {
-        expect({
+  it.each(LANGS)('%s holds each plain text and each counted one in its own categories', (lang) => {
+    const table: Readonly<Record<string, string>> = translations[lang];
+    const categories = CATEGORIES[lang];
+    const expected = [
+      ...plain,
+      ...counted.flatMap((base) => categories.map((category) => `${base}_${category}`)),
+    ].sort();
+    expect(Object.keys(table).sort()).toEqual(expected);
+    expect(expected.filter((key) => table[key] === '')).toEqual([]);
+  });
+
+  it.each(LANGS)('%s writes the placeholders of the French texts', (lang) => {
+    const table: Readonly<Record<string, string>> = translations[lang];
+    const categories = CATEGORIES[lang];
+    for (const key of plain) {
+      expect({ lang, key, names: names(table[key]) }).toEqual({
+        lang,
+        key,
+        names: names(french[key]),
+      });
+    }
+    for (const base of counted) {
+      for (const category of categories) {
+        const key = `${base}_${category}`;
+        expect({ lang, key, names: besidesCount([table[key]]) }).toEqual({
           lang,
           key,
-          filled: table[key] !== '',
-          placeholders: placeholders(table[key]),
-        }).toEqual({
-          lang,
-          key,
-          filled: true,
-          placeholders: placeholders(translations.fr[key as TranslationKey]),
+          names: besidesCount(frenchCounted(base)),
         });
       }
     }

@@ -1,16 +1,17 @@
 export { DEFAULT_LANG, FALLBACK_DEVICE_LANG, LANGS, isLang, type Lang } from './lang';
-export { translations, type Texts, type TranslationKey } from './translations';
 export {
-  dayUnit,
-  habitUnit,
-  milestoneUnit,
-  plural,
-  t,
-  textAround,
+  translations,
   type CountedKey,
+  type PlainKey,
   type TextArg,
-} from './t';
+  type TextArgs,
+  type TextParams,
+  type Texts,
+  type TranslationKey,
+} from './translations';
+export { t, textAround } from './t';
+export { PLURAL_RULES, type CategoryOf, type PluralCategory } from './plurals';
 export { encouragement } from './encouragement';
 export { weekdayShort } from './weekdays';
-export { formatCount, withDecimalSeparator } from './numbers';
+export { withDecimalSeparator } from './numbers';
 export { formatDay } from './dates';

@@ -1,11 +1,20 @@
 import { en } from './en';
-import { fr, type Texts } from './fr';
+import { fr } from './fr';
 import type { Lang } from './lang';
+import type { Texts } from './textKeys';
 
-export type { TranslationKey, Texts } from './fr';
+export type {
+  CountedKey,
+  PlainKey,
+  TextArg,
+  TextArgs,
+  TextParams,
+  Texts,
+  TranslationKey,
+} from './textKeys';
 
 /**
- * The table of each language. Each holds a text for every key, and each pair of texts carries
- * the same %s / %d placeholders in the same order.
+ * The table of each language. Each holds every plain text and every counted text in each of its
+ * language's plural categories, with the placeholders of the French text.
  */
-export const translations: Readonly<Record<Lang, Texts>> = { fr, en };
+export const translations: { readonly [L in Lang]: Texts<L> } = { fr, en };

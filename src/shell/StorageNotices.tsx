@@ -17,15 +17,18 @@ import { storedFileOffered } from './storedFile';
 function show(notice: StorageNotice, lang: Lang): void {
   switch (notice.kind) {
     case 'set-aside':
-      showAlert(t('notice_set_aside_title', lang), t('notice_set_aside_text', lang, notice.count));
+      showAlert(
+        t('notice_set_aside_title', lang),
+        t('notice_set_aside_text', lang, { count: notice.count }),
+      );
       return;
     case 'gap':
-      showAlert(t('notice_gap_title', lang), t('notice_gap_text', lang, notice.count));
+      showAlert(t('notice_gap_title', lang), t('notice_gap_text', lang, { count: notice.count }));
       return;
     case 'recovered':
       showAlert(
         t('notice_recovered_title', lang),
-        t('notice_recovered_text', lang, notice.replayed),
+        t('notice_recovered_text', lang, { count: notice.replayed }),
         storedFileOffered()
           ? [
               { text: 'OK', style: 'cancel' },

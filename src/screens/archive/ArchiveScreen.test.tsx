@@ -53,7 +53,7 @@ afterEach(() => {
 describe('ArchiveScreen', () => {
   it.each([
     ['fr', ['Sans cigarette', 'Arrêt · record 12 j'], ['Lire', 'À construire · record 0 j']],
-    ['en', ['Sans cigarette', 'Quit · record 12 d'], ['Lire', 'Build · record 0 d']],
+    ['en', ['Sans cigarette', 'Quit · record 12 days'], ['Lire', 'Build · record 0 days']],
   ])(
     'lists the archived habits newest first with their stored record (%s)',
     async (lang, first, second) => {

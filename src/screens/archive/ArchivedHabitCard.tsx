@@ -40,7 +40,7 @@ export function ArchivedHabitCard({ habit, onReactivate }: ArchivedHabitCardProp
           {habit.name}
         </Text>
         <Text style={[styles.detail, { color: colors.muted }]}>
-          {typeName} · {t('archive_record', lang, habit.best_streak)}
+          {typeName} · {t('archive_record', lang, { count: habit.best_streak })}
         </Text>
       </View>
       <Button

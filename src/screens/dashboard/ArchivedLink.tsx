@@ -9,7 +9,7 @@ import { fontSize, fontWeight, space } from '../../theme';
 /** The way to the archived habits, with their count: a real link, which Enter follows in a browser. */
 export function ArchivedLink({ count }: { count: number }) {
   const { colors, lang } = useTheme();
-  const label = t('archived_link', lang, count);
+  const label = t('archived_link', lang, { count });
   return (
     <Link href="/archive" asChild>
       <Pressable

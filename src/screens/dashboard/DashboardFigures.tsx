@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { habitUnit, t } from '../../i18n';
+import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { StatBox } from '../../widgets/StatBox';
 
@@ -17,7 +17,7 @@ export function DashboardFigures({ habits }: { habits: readonly HabitWithStreak[
     <View style={styles.row}>
       <StatBox
         value={habits.length}
-        label={habitUnit(habits.length, lang)}
+        label={t('habit_unit', lang, { count: habits.length })}
         color={colors.primary}
         style={[styles.box, { backgroundColor: colors.surface }]}
       />

@@ -290,7 +290,7 @@ describe('DashboardScreen', () => {
         name: `Pas grave, on repart à zéro. Ton record de ${after} jours reste une preuve que tu peux le faire.`,
       }),
     ).toBeTruthy();
-    expect(screen.getByLabelText('0 jours sans craquer')).toBeTruthy();
+    expect(screen.getByLabelText('0 jour sans craquer')).toBeTruthy();
     expect(screen.getByText(`Record : ${after} j`)).toBeTruthy();
     expect(getHabitById(id)).toMatchObject({ start_date: TODAY, best_streak: after });
   });
@@ -711,7 +711,7 @@ describe('DashboardScreen on a failing storage call', () => {
     expect(screen.queryByTestId('flash-banner')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: "J'ai craqué" }));
-    expect(screen.getByLabelText('0 jours sans craquer')).toBeTruthy();
+    expect(screen.getByLabelText('0 jour sans craquer')).toBeTruthy();
     expect(getRelapses(id)).toEqual([{ relapse_date: TODAY, run_start: '2026-12-11' }]);
   });
 

@@ -35,7 +35,7 @@ export function Greeting({ username }: { username: string }) {
         style={[styles.text, { color: colors.text }]}
         numberOfLines={1}
       >
-        {t('greeting', lang, username || 'User')}
+        {t('greeting', lang, { name: username || 'User' })}
       </Text>
       <WavingHand />
     </View>

@@ -157,7 +157,7 @@ describe('HabitCard figures', () => {
   });
 
   it.each([
-    [0, '0 jours sans craquer'],
+    [0, '0 jour sans craquer'],
     [1, '1 jour sans craquer'],
     [2, '2 jours sans craquer'],
   ])('shows a quit habit at %i days as "%s"', async (current, label) => {

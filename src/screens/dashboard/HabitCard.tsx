@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayUnit, milestoneUnit, t, type Lang } from '../../i18n';
+import { t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { showAlert } from '../../shell/alert';
 import type { Habit } from '../../domain/types';
@@ -43,7 +43,7 @@ const FreezesIndicator = memo(function FreezesIndicator({ count }: { count: numb
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={t('freeze_count', lang, count)}
+      accessibilityLabel={t('freeze_count', lang, { count })}
       hitSlop={8}
       onPress={() => showAlert(t('freeze_title', lang), t('freeze_tooltip', lang))}
       style={({ pressed }) => [
@@ -119,8 +119,11 @@ const CardTitle = memo(function CardTitle({
 function nextMilestoneText(quit: boolean, current: number, next: Milestone, lang: Lang): string {
   const remaining = next - current;
   return quit
-    ? t('view_next', lang, remaining, dayUnit(remaining, lang), next, milestoneUnit(next, lang))
-    : t('card_next', lang, remaining, dayUnit(remaining, lang), next);
+    ? t('view_next', lang, {
+        count: remaining,
+        milestone: t('milestone_days', lang, { count: next }),
+      })
+    : t('card_next', lang, { count: remaining, milestone: next });
 }
 
 /**
@@ -143,9 +146,7 @@ export function HabitCard({
   const color = shownHabitColor(habit.color, colors);
   const themed = paletteStyles(colors);
   const quit = habit.type === 'quit';
-  const unit = quit
-    ? t(streak.current === 1 ? 'unit_quit_one' : 'unit_quit_many', lang)
-    : dayUnit(streak.current, lang);
+  const unit = t(quit ? 'unit_quit' : 'day_unit', lang, { count: streak.current });
 
   const nextText =
     nextMilestone === null ? '' : nextMilestoneText(quit, streak.current, nextMilestone, lang);
@@ -192,7 +193,7 @@ export function HabitCard({
         <View style={[styles.footer, styles.boxNone, themed.footer]}>
           <View style={[styles.footerStart, styles.boxNone]}>
             <Text style={[styles.record, styles.passThrough, themed.muted]}>
-              {t('record_short', lang, streak.best)}
+              {t('record_short', lang, { count: streak.best })}
             </Text>
             {!quit && <FreezesIndicator count={habit.freezes} />}
           </View>

@@ -1,5 +1,5 @@
 // The dashboard's notices after a load or an action.
-import { dayUnit, t, type Lang } from '../../i18n';
+import { t, type Lang } from '../../i18n';
 import type { Flash } from '../../widgets/FlashMessage';
 
 /**
@@ -13,12 +13,12 @@ export function freezeSavedFlash(
 ): Flash | null {
   if (saved.length === 0) return null;
   const key = vacationMode ? 'vacation_saved' : 'freeze_saved';
-  return { type: 'info', message: t(key, lang, saved.join(', ')) };
+  return { type: 'info', message: t(key, lang, { days: saved.join(', ') }) };
 }
 
 /** The notice of a check-in, with the run it extends. */
 export function checkinFlash(current: number, lang: Lang): Flash {
-  return { type: 'success', message: t('flash_checkin', lang, current, dayUnit(current, lang)) };
+  return { type: 'success', message: t('flash_checkin', lang, { count: current }) };
 }
 
 /** The notice of today's entry removed: a check-in, or a rest day when `wasRest`. */
@@ -28,7 +28,7 @@ export function undoFlash(wasRest: boolean, lang: Lang): Flash {
 
 /** The notice of a relapse, with the record kept. */
 export function relapseFlash(best: number, lang: Lang): Flash {
-  return { type: 'info', message: t('flash_relapse', lang, best) };
+  return { type: 'info', message: t('flash_relapse', lang, { count: best }) };
 }
 
 /** The notice of an action that storage refused; nothing of it was kept. */

@@ -160,7 +160,7 @@ describe('HabitDetailScreen', () => {
       expect.objectContaining({ text: 'Annuler', style: 'cancel' }),
       expect.objectContaining({ text: "J'ai craqué", style: 'destructive' }),
     ]);
-    expect(await screen.findByLabelText('0 jours sans craquer')).toBeTruthy();
+    expect(await screen.findByLabelText('0 jour sans craquer')).toBeTruthy();
     expect(screen.getByLabelText('Record: 12')).toBeTruthy();
     expect(screen.getByLabelText('Depuis le: 23 décembre 2026')).toBeTruthy();
     expect(getHabitById(id)).toMatchObject({ start_date: TODAY, best_streak: 12 });

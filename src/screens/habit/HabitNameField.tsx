@@ -34,13 +34,16 @@ export function HabitNameField({ name, onChange, error }: HabitNameFieldProps) {
       />
       <View style={styles.under}>
         <View style={styles.error}>
-          {error && <FormError>{t(error, lang, HABIT_NAME_MAX)}</FormError>}
+          {error && <FormError>{t(error, lang, { count: HABIT_NAME_MAX })}</FormError>}
         </View>
         <Text
-          accessibilityLabel={t('name_count_label', lang, name.length, HABIT_NAME_MAX)}
+          accessibilityLabel={t('name_count_label', lang, {
+            count: name.length,
+            max: HABIT_NAME_MAX,
+          })}
           style={[styles.count, { color: over ? colors.danger : colors.muted }]}
         >
-          {t('name_count', lang, name.length, HABIT_NAME_MAX)}
+          {t('name_count', lang, { count: name.length, max: HABIT_NAME_MAX })}
         </Text>
       </View>
     </FormSection>

@@ -146,7 +146,7 @@ describe('HeatmapLegend', () => {
       true,
       [
         [{ active: true }, 'legend_clean'],
-        [{ active: true, relapse: true }, 'relapse_one'],
+        [{ active: true, relapse: true }, 'legend_relapse'],
         [{}, 'legend_before_quit'],
       ],
     ],

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { formatDay, plural, t, weekdayShort, type Lang } from '../../i18n';
+import { formatDay, t, weekdayShort, type Lang } from '../../i18n';
 import { calendarColors, type Palette, radius, space } from '../../theme';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { LogKind } from '../../domain/types';
@@ -63,20 +63,17 @@ function summary(cells: readonly HeatmapCell[], isQuit: boolean, lang: Lang): st
   const days = cells.length;
   if (isQuit) {
     const relapses = cells.filter((cell) => cell.relapse).length;
-    const quit = t('heatmap_quit', lang, days, active, plural('day', active, lang));
-    return relapses === 0
-      ? quit
-      : quit + t('heatmap_relapses', lang, relapses, plural('relapse', relapses, lang));
+    const quit = t('heatmap_quit', lang, {
+      count: days,
+      clean: t('days', lang, { count: active }),
+    });
+    return relapses === 0 ? quit : quit + t('heatmap_relapses', lang, { count: relapses });
   }
-  return t(
-    'heatmap_build',
-    lang,
-    days,
-    active,
-    plural('done_day', active, lang),
-    covered,
-    plural('covered_day', covered, lang),
-  );
+  return t('heatmap_build', lang, {
+    count: days,
+    done: t('done_days', lang, { count: active }),
+    covered: t('covered_days', lang, { count: covered }),
+  });
 }
 
 const KIND_TEXTS = {
@@ -94,8 +91,11 @@ export function dayState(cell: HeatmapCell, lang: Lang): string {
 }
 
 /** A day's weekday and date, as "Tue" and "December 22, 2026". */
-export function dayName(date: DateKey, lang: Lang): [string, string] {
-  return [weekdayShort(weekdayFromMonday(parseDateKey(date)), lang), formatDay(date, lang)];
+export function dayName(date: DateKey, lang: Lang): { weekday: string; date: string } {
+  return {
+    weekday: weekdayShort(weekdayFromMonday(parseDateKey(date)), lang),
+    date: formatDay(date, lang),
+  };
 }
 
 export interface HeatmapProps {
@@ -143,12 +143,10 @@ export function Heatmap({ cells, accentColor, isQuit, isEditable, onEditDay }: H
                     testID={testID}
                     style={style}
                     accessibilityRole="button"
-                    accessibilityLabel={t(
-                      'day_cell',
-                      lang,
+                    accessibilityLabel={t('day_cell', lang, {
                       ...dayName(cell.date, lang),
-                      dayState(cell, lang),
-                    )}
+                      state: dayState(cell, lang),
+                    })}
                     accessibilityHint={t('day_edit_hint', lang)}
                     hitSlop={space[1] / 2}
                     onPress={() => onEditDay(cell)}

@@ -24,7 +24,7 @@ const BUILD_ENTRIES: readonly LegendEntry[] = [
 
 const QUIT_ENTRIES: readonly LegendEntry[] = [
   { cell: { active: true }, text: 'legend_clean' },
-  { cell: { active: true, relapse: true }, text: 'relapse_one' },
+  { cell: { active: true, relapse: true }, text: 'legend_relapse' },
   { cell: {}, text: 'legend_before_quit' },
 ];
 

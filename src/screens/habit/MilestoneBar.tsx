@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dayUnit, t, type Lang } from '../../i18n';
+import { t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
 import { fontSize, fontWeight, radius, space } from '../../theme';
@@ -18,7 +18,7 @@ function tileLabel(value: number, reached: boolean, next: boolean, lang: Lang): 
     t(reached ? 'milestone_reached' : 'milestone_locked', lang),
     ...(next ? [t('milestone_next', lang)] : []),
   ];
-  return t('milestone_tile', lang, value, dayUnit(value, lang), states.join(', '));
+  return t('milestone_tile', lang, { count: value, state: states.join(', ') });
 }
 
 /** The milestone ladder as a row of tiles: reached ones show their picture, the next one is framed. */

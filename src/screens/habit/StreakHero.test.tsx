@@ -126,7 +126,7 @@ describe('StreakHero count and progress', () => {
       },
       {
         props: { current: 0, type: 'quit' },
-        unit: 'jours sans craquer',
+        unit: 'jour sans craquer',
         sentence: "Nouveau départ. Le plus dur, c'est de commencer — et tu viens de le faire.",
         next: 'Plus que 1 jour avant le palier de 1 jour',
       },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { streakBadge, todayAction } from '../../domain';
 import type { HabitType } from '../../domain/types';
-import { dayUnit, encouragement, milestoneUnit, t, type Lang } from '../../i18n';
+import { encouragement, t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { CrownIcon } from '../../widgets/CrownIcon';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
@@ -28,15 +28,17 @@ export interface StreakHeroProps {
 }
 
 function countUnit(current: number, type: HabitType, lang: Lang): string {
-  if (type === 'build') return dayUnit(current, lang);
-  return t(current === 1 ? 'unit_quit_one' : 'unit_quit_many', lang);
+  return t(type === 'build' ? 'day_unit' : 'unit_quit', lang, { count: current });
 }
 
 function nextText(current: number, next: number, type: HabitType, lang: Lang): string {
   const remaining = next - current;
   return type === 'build'
-    ? t('card_next', lang, remaining, dayUnit(remaining, lang), next)
-    : t('view_next', lang, remaining, dayUnit(remaining, lang), next, milestoneUnit(next, lang));
+    ? t('card_next', lang, { count: remaining, milestone: next })
+    : t('view_next', lang, {
+        count: remaining,
+        milestone: t('milestone_days', lang, { count: next }),
+      });
 }
 
 /** The habit's count, milestone progress and today's one action, on a large card. */

@@ -129,7 +129,7 @@ export function quitDateProblem(quitDate: string, today: DateKey): TranslationKe
 
 /** The text in `lang` of a quit date's problem, the earliest day a habit takes written out where it names it. */
 export function quitDateMessage(problem: TranslationKey, lang: Lang): string {
-  return t(problem, lang, formatDay(EARLIEST_HABIT_DAY, lang));
+  return t(problem, lang, { date: formatDay(EARLIEST_HABIT_DAY, lang) });
 }
 
 export function isPresetIcon(icon: string): boolean {

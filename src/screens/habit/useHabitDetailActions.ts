@@ -71,8 +71,8 @@ export function useHabitDetailActions(
   return {
     onEditDay: (cell: HeatmapCell) =>
       showAlert(
-        t('day_edit_title', lang, ...dayName(cell.date, lang)),
-        t('day_edit_message', lang, dayState(cell, lang)),
+        t('day_edit_title', lang, dayName(cell.date, lang)),
+        t('day_edit_message', lang, { state: dayState(cell, lang) }),
         [
           ...DAY_CHOICES.map((choice) => ({
             text: t(CHOICE_TEXTS[choice], lang),

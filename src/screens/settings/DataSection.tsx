@@ -62,7 +62,7 @@ export function DataSection() {
       if (applied) await applyPreferences(applied);
       clearPendingPreferences();
       const summary = backupSummary(backup, preferences.lang);
-      showAlert(t('data_title', preferences.lang), t('import_done', preferences.lang, summary));
+      showAlert(t('data_title', preferences.lang), t('import_done', preferences.lang, { summary }));
     }, 'import_failed');
 
   /** Shows what a read file holds and asks before it replaces anything. */
@@ -72,14 +72,18 @@ export function DataSection() {
       showAlert(t('import_refused_title', lang), read.message);
       return;
     }
-    showAlert(title, t('import_confirm_message', lang, backupSummary(read.backup, lang)), [
-      { text: t('cancel', lang), style: 'cancel' },
-      {
-        text: t('import_replace', lang),
-        style: 'destructive',
-        onPress: () => replace(read.backup, store),
-      },
-    ]);
+    showAlert(
+      title,
+      t('import_confirm_message', lang, { summary: backupSummary(read.backup, lang) }),
+      [
+        { text: t('cancel', lang), style: 'cancel' },
+        {
+          text: t('import_replace', lang),
+          style: 'destructive',
+          onPress: () => replace(read.backup, store),
+        },
+      ],
+    );
   };
 
   const handleImport = () =>

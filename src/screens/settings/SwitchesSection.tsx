@@ -29,7 +29,7 @@ export function SwitchesSection() {
       >
         <Field icon={<LabelIcon name="airplane-outline" />} label={vacationLabel}>
           <Text style={[switchRowStyles.explanation, { color: colors.muted }]}>
-            {t('vacation_hint', lang, FILL_SPAN_DAYS)}
+            {t('vacation_hint', lang, { count: FILL_SPAN_DAYS })}
           </Text>
         </Field>
       </SwitchRow>

@@ -22,7 +22,7 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
     return (
       <Panel title={`${h.icon} ${h.name}`}>
         <StatRow>
-          <StatBox value={st.current} label={t('unit_quit_many', lang)} />
+          <StatBox value={st.current} label={t('unit_quit', lang, { count: st.current })} />
           <StatBox value={st.best} label={t('record', lang)} icon={trophy} />
           {h.cost_per_day > 0 ? (
             <StatBox

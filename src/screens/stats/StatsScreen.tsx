@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { habitUnit, t } from '../../i18n';
+import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { useScreenFocus } from '../../shell/screenFocus';
 import { useDayChange } from '../../shell/useDayChange';
@@ -88,7 +88,7 @@ function Figures({ summary }: { summary: StatsSummary }) {
         icon={<Ionicons name="trending-up" size={20} color={colors.primary} />}
       >
         <StatRow>
-          <StatBox value={cards.length} label={habitUnit(cards.length, lang)} />
+          <StatBox value={cards.length} label={t('habit_unit', lang, { count: cards.length })} />
           <StatBox value={summary.totalCheckins} label={t('stats_total', lang)} />
           <StatBox
             value={summary.longest}

@@ -20,7 +20,7 @@ export interface TrendChartProps {
 
 /** What the chart shows, for screen readers: the counts in order, oldest week first. */
 function summary(weeks: readonly number[], lang: Lang): string {
-  return t('trend_summary', lang, weeks.join(', '));
+  return t('trend_summary', lang, { weeks: weeks.join(', ') });
 }
 
 /**

@@ -1,4 +1,4 @@
-import { dayUnit, formatCount, habitUnit, t, type Lang } from '../../i18n';
+import { t, type Lang } from '../../i18n';
 import { inSlices } from '../../storage/handBack';
 import { todayKey, type DateKey } from '../../domain/dates';
 
@@ -44,7 +44,7 @@ function refusal(message: string, lang: Lang): ReadResult {
 }
 
 function badValue(path: readonly PropertyKey[], lang: Lang): ReadResult {
-  return refusal(t('import_bad_value', lang, pathText(path)), lang);
+  return refusal(t('import_bad_value', lang, { field: pathText(path) }), lang);
 }
 
 /** The log rows of a parsed file, when it holds a list of them. */
@@ -90,7 +90,7 @@ function* readSlices(text: string, lang: Lang, today: DateKey): Generator<void, 
   const envelope = envelopeSchema.safeParse(data);
   if (!envelope.success) return refusal(t('import_not_backup', lang), lang);
   if (envelope.data.version > BACKUP_VERSION) {
-    return refusal(t('import_newer', lang, envelope.data.version), lang);
+    return refusal(t('import_newer', lang, { version: envelope.data.version }), lang);
   }
   yield;
   const upgraded = upgrade(data);
@@ -125,12 +125,8 @@ export function readBackup(
 export function backupSummary(backup: Backup, lang: Lang): string {
   const habits = backup.habits.length;
   const days = backup.logs.length;
-  return t(
-    'backup_summary',
-    lang,
-    formatCount(habits, lang),
-    habitUnit(habits, lang),
-    formatCount(days, lang),
-    dayUnit(days, lang),
-  );
+  return t('backup_summary', lang, {
+    habits: t('habits', lang, { count: habits }),
+    days: t('days', lang, { count: days }),
+  });
 }

@@ -1,0 +1,13 @@
+import { en, fr, type PluralCategory } from 'make-plural/cardinals';
+
+import type { Lang } from './lang';
+
+export type { PluralCategory };
+
+/** Each language's plural rule from CLDR: the category ("one", "few", "other"...) a number takes. */
+export const PLURAL_RULES = { fr, en } satisfies Readonly<
+  Record<Lang, (count: number) => PluralCategory>
+>;
+
+/** The plural categories a language tells apart, each of which its table writes for a counted text. */
+export type CategoryOf<L extends Lang> = ReturnType<(typeof PLURAL_RULES)[L]>;
