@@ -1,5 +1,5 @@
 /** Unit, storage and screen tests. SQLite runs for real: expo-sqlite is served by better-sqlite3;
- * the notification scheduler and the files handed out or picked are in-memory fakes. Every suite runs as iOS (jest-expo's default);
+ * the notification scheduler, the background tasks and the files handed out or picked are in-memory fakes. Every suite runs as iOS (jest-expo's default);
  * the suites that reach code branching on the platform run as Android too. */
 const expoPreset = require('jest-expo/jest-preset');
 
@@ -13,6 +13,7 @@ const shared = {
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/test/expo-sqlite-better.ts',
     '^expo-notifications$': '<rootDir>/test/expo-notifications-fake.ts',
+    '^expo-task-manager$': '<rootDir>/test/expo-task-manager-fake.ts',
     '\\.wasm$': '<rootDir>/test/sql-wasm-path.ts',
     '/files/files$': '<rootDir>/test/files-fake.ts',
   },

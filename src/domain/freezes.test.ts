@@ -29,6 +29,7 @@ const HABIT: Habit = {
   freezes: 2,
   freezes_month: '2026-12',
   created_at: '2026-11-01 08:00:00',
+  reminder: 'general',
 };
 
 /** `count` consecutive days ending on `last`, oldest first. */

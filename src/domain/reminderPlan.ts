@@ -1,62 +1,142 @@
-// When the daily reminder should next fire, as plain data the reminder module
-// schedules.
+// What to remind of and when, as plain data the reminder module schedules: one pure function of
+// the habits, today's entries, the settings and the time.
 import { addDays } from './dates';
+import { habitReminder, timeParts } from './habitReminder';
+import type { Habit, LogKind } from './types';
 
-/** How many days ahead dated reminders are set when today needs none. */
+/** How many days ahead, today included, reminders are set: the app sets them again when opened. */
 export const DATED_REMINDER_DAYS = 7;
+
+/** The most reminders set at once: iOS keeps no more than 64 waiting. */
+export const MAX_REMINDERS = 64;
 
 export interface ReminderSettings {
   enableReminder: boolean;
-  /** "HH:MM" local time. */
+  /** "HH:MM" local time: the general time. */
   reminderTime: string;
   vacationMode: boolean;
 }
 
-export interface ReminderPlan {
-  hour: number;
-  minute: number;
-  /**
-   * True while today still has something to do: one reminder repeating every
-   * day at hour:minute. False: only the dated reminders of `times`.
-   */
-  repeatsDaily: boolean;
-  /** The coming firing times, earliest first; today's when it is still ahead and needed. */
-  times: Date[];
+/** What the plan reads of a habit: its row, and its run as the screens show it now. */
+export interface ReminderHabit
+  extends Pick<Habit, 'id' | 'name' | 'icon' | 'type' | 'archived' | 'reminder'> {
+  run: number;
 }
-
-/**
- * Today's build habits: some still without an entry, each with one, or none
- * at all (nothing to remind of on any day).
- */
-export type ReminderDay = 'open' | 'done' | 'none';
 
 export interface ReminderInput {
-  now: Date;
+  habits: readonly ReminderHabit[];
+  /** The kind of each habit's entry of today, by habit id; a habit without one is not in it. */
+  todayEntries: ReadonlyMap<number, LogKind>;
   settings: ReminderSettings;
-  today: ReminderDay;
+  now: Date;
 }
 
-/** Hour and minute of a "HH:MM" text. */
-function hourMinute(time: string): [number, number] {
-  const [hour, minute] = time.split(':').map(Number);
-  return [hour, minute];
+/** One notification to set. */
+export interface PlannedReminder {
+  at: Date;
+  /** The habits it names, in list order: one for a habit's own notification, or those sharing the general time. */
+  habits: readonly ReminderHabit[];
+  /**
+   * The run its text carries, for a habit's own notification whose run is known when it fires:
+   * today's, or tomorrow's when today already has its entry. Null otherwise.
+   */
+  run: number | null;
+  /** How many habits are still open on its day when it fires, if none is done meanwhile. */
+  badge: number;
+}
+
+export interface ReminderPlan {
+  /** Earliest first, at most MAX_REMINDERS. */
+  reminders: PlannedReminder[];
+  /** How many habits are still open today: the app icon's badge. 0 when reminders are off. */
+  badge: number;
+}
+
+const NOTHING: ReminderPlan = { reminders: [], badge: 0 };
+
+/**
+ * Whether `habit` is to be done on the day of `day`. Every build habit is, every day.
+ */
+function plannedOn(habit: ReminderHabit, _day: Date): boolean {
+  return habit.type === 'build';
+}
+
+/** The local time hour:minute on the day of `day`; on a night the clocks skip it, the hour after. */
+function atTime(day: Date, hour: number, minute: number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+}
+
+/** The habits due on one day, grouped by the time they are reminded at, in list order. */
+function groupsOf(due: readonly ReminderHabit[], general: string): Map<string, ReminderHabit[]> {
+  const groups = new Map<string, ReminderHabit[]>();
+  for (const habit of due) {
+    const reminder = habitReminder(habit.reminder);
+    if (reminder.kind === 'off') continue;
+    const key = reminder.kind === 'general' ? `general ${general}` : `own ${habit.id}`;
+    groups.set(key, [...(groups.get(key) ?? []), habit]);
+  }
+  return groups;
+}
+
+/** The time a group is reminded at: the general time, or its one habit's own. */
+function groupTime(habits: readonly ReminderHabit[], general: string) {
+  const reminder = habitReminder(habits[0].reminder);
+  return reminder.kind === 'own' ? reminder : timeParts(general);
 }
 
 /**
- * What to schedule: nothing when the reminder is off, vacation mode is on or
- * there is no build habit;
- * otherwise the next DATED_REMINDER_DAYS firings at the chosen time, starting
- * today when today is still open and the time is ahead, else tomorrow.
+ * What to schedule at `now`: nothing when reminders are off or vacation mode is on; otherwise,
+ * for each of the DATED_REMINDER_DAYS days from today, one notification per habit reminded at
+ * its own time and one for the habits sharing the general time, for the habits planned that
+ * day, which today leaves out once they have an entry (done, rest or covered); only those still
+ * ahead of `now`, earliest first, at most MAX_REMINDERS.
  */
-export function planReminder({ now, settings, today }: ReminderInput): ReminderPlan | null {
-  if (!settings.enableReminder || settings.vacationMode || today === 'none') return null;
-  const todayOpen = today === 'open';
-  const [hour, minute] = hourMinute(settings.reminderTime);
-  const todayAt = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
-  const first = todayOpen && todayAt.getTime() > now.getTime() ? 0 : 1;
-  const times = Array.from({ length: DATED_REMINDER_DAYS }, (_, i) => {
-    const day = addDays(now, first + i);
-    return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute);
+export function planReminders({
+  habits,
+  todayEntries,
+  settings,
+  now,
+}: ReminderInput): ReminderPlan {
+  if (!settings.enableReminder || settings.vacationMode) return NOTHING;
+  const active = habits.filter((habit) => habit.archived === 0);
+  const openOn = (day: Date, index: number) =>
+    active.filter((habit) => plannedOn(habit, day) && (index > 0 || !todayEntries.has(habit.id)));
+  const openToday = openOn(now, 0);
+  const reminders: PlannedReminder[] = [];
+  for (let index = 0; index < DATED_REMINDER_DAYS; index += 1) {
+    const day = addDays(now, index);
+    const due = index === 0 ? openToday : openOn(day, index);
+    for (const group of groupsOf(due, settings.reminderTime).values()) {
+      const { hour, minute } = groupTime(group, settings.reminderTime);
+      const at = atTime(day, hour, minute);
+      if (at.getTime() <= now.getTime()) continue;
+      reminders.push({ at, habits: group, run: null, badge: due.length });
+    }
+  }
+  reminders.sort((a, b) => a.at.getTime() - b.at.getTime());
+  const kept = reminders.slice(0, MAX_REMINDERS);
+  return { reminders: withKnownRuns(kept, todayEntries, now), badge: openToday.length };
+}
+
+/**
+ * The reminders with the run set on each habit's first own notification when it fires today,
+ * or tomorrow after an entry today; later ones leave it out, as days may pass unopened.
+ */
+function withKnownRuns(
+  reminders: readonly PlannedReminder[],
+  todayEntries: ReadonlyMap<number, LogKind>,
+  now: Date,
+): PlannedReminder[] {
+  const tomorrow = atTime(addDays(now, 1), 0, 0).getTime();
+  const dayAfter = atTime(addDays(now, 2), 0, 0).getTime();
+  const seen = new Set<number>();
+  return reminders.map((reminder) => {
+    if (reminder.habits.length !== 1) return reminder;
+    const [habit] = reminder.habits;
+    const first = !seen.has(habit.id);
+    seen.add(habit.id);
+    const time = reminder.at.getTime();
+    const known = time < tomorrow || (time < dayAfter && todayEntries.has(habit.id));
+    return first && known ? { ...reminder, run: habit.run } : reminder;
   });
-  return { hour, minute, repeatsDaily: todayOpen, times };
 }

@@ -17,6 +17,8 @@ export interface Habit {
   freezes: number;
   freezes_month: MonthKey | null;
   created_at: string;
+  /** When the habit is reminded of, as `habitReminder` reads it: "general", "off" or "HH:MM". */
+  reminder: string;
 }
 
 /** What `createHabit` takes: the form's fields, with the freeze allowance optional. */
@@ -30,6 +32,8 @@ export interface NewHabit {
   cost_per_day?: number | null;
   freezes?: number | null;
   freezes_month?: MonthKey | null;
+  /** The general time when left out. */
+  reminder?: string;
 }
 
 /** The kind of a log entry, stored in its `frozen` column. */

@@ -1,3 +1,4 @@
+import { TIME_OF_DAY } from '../domain/habitReminder';
 import { isRecord } from '../domain/records';
 
 export type Theme = 'light' | 'dark' | 'auto';
@@ -5,9 +6,6 @@ export type Theme = 'light' | 'dark' | 'auto';
 /** High contrast: as the system asks ("auto"), or always on or off whatever the system says. */
 export const CONTRAST_CHOICES = ['auto', 'on', 'off'] as const;
 export type ContrastChoice = (typeof CONTRAST_CHOICES)[number];
-
-/** A time of day as the reminder stores it, "HH:MM" on the 24-hour clock. */
-const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 /** One stored field: what it takes when the stored value is not of its kind, and that kind. */
 interface Field<T> {

@@ -1,22 +1,66 @@
 import { notifications } from '../../test/expo-notifications-fake';
+import { taskManager } from '../../test/expo-task-manager-fake';
 
 import {
-  cancelDailyReminder,
+  DONE_ACTION,
+  REMINDER_TASK,
   installReminderPresentation,
+  registerReminderTask,
   requestNotificationPermissions,
-  scheduleDailyReminder,
+  scheduleReminders,
+  watchReminderResponses,
 } from './reminder';
+import type { ReminderNotification, ReminderResponse } from './reminderTypes';
 
 beforeEach(() => notifications.reset());
 
-describe('daily reminder', () => {
-  it('keeps exactly one reminder, at the time last scheduled, on the default channel', async () => {
-    await scheduleDailyReminder(20, 0, 'Tenavo', 'first');
-    await scheduleDailyReminder(7, 30, 'Tenavo', 'second');
+const AT = new Date(2026, 11, 23, 20, 0);
+const ONE: ReminderNotification = {
+  at: AT,
+  title: '📖 Lecture',
+  body: '6-day streak — keep it going',
+  habitId: 1,
+  badge: 2,
+};
+const SEVERAL: ReminderNotification = {
+  at: AT,
+  title: 'Tenavo',
+  body: 'Lecture, Course: your streak is waiting',
+  habitId: null,
+  badge: 2,
+};
+
+describe('reminders', () => {
+  it('sets each at its date on the default channel, the one naming a habit with its button', async () => {
+    expect(await scheduleReminders([ONE, SEVERAL], 2, 'Mark done')).toBe(true);
     expect(notifications.scheduled()).toEqual([
       {
-        content: { title: 'Tenavo', body: 'second', sound: true },
-        trigger: { type: 'daily', hour: 7, minute: 30, channelId: 'default' },
+        content: {
+          title: '📖 Lecture',
+          body: '6-day streak — keep it going',
+          sound: true,
+          badge: 2,
+          data: { habitId: 1 },
+          categoryIdentifier: 'habit',
+        },
+        trigger: { type: 'date', date: AT, channelId: 'default' },
+      },
+      {
+        content: {
+          title: 'Tenavo',
+          body: 'Lecture, Course: your streak is waiting',
+          sound: true,
+          badge: 2,
+          data: { habitId: null },
+        },
+        trigger: { type: 'date', date: AT, channelId: 'default' },
+      },
+    ]);
+    expect(notifications.categories().get('habit')).toEqual([
+      {
+        identifier: DONE_ACTION,
+        buttonTitle: 'Mark done',
+        options: { opensAppToForeground: false },
       },
     ]);
     expect(notifications.channels().get('default')).toEqual({
@@ -25,13 +69,39 @@ describe('daily reminder', () => {
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#6366f1',
     });
+    expect(notifications.badge()).toBe(2);
   });
 
-  it('leaves an earlier reminder in place when permission is refused', async () => {
-    await scheduleDailyReminder(20, 0, 'Tenavo', 'kept');
+  it('never leaves duplicates, however many times and however fast it is set again', async () => {
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        scheduleReminders([{ ...ONE, body: `run ${i}` }, SEVERAL], i, 'Mark done'),
+      ),
+    );
+    expect(notifications.scheduled().map((s) => s.content.body)).toEqual(['run 19', SEVERAL.body]);
+    expect(notifications.cancels()).toBe(20);
+    expect(notifications.badge()).toBe(19);
+  });
+
+  it('leaves earlier reminders in place and says so when permission is refused, and never asks', async () => {
+    await scheduleReminders([ONE], 1, 'Mark done');
     notifications.setPermission('denied');
-    await scheduleDailyReminder(9, 0, 'Tenavo', 'refused');
-    expect(notifications.scheduled().map((s) => s.content.body)).toEqual(['kept']);
+    expect(await scheduleReminders([SEVERAL], 2, 'Mark done')).toBe(false);
+    expect(notifications.scheduled().map((s) => s.content.body)).toEqual([ONE.body]);
+    notifications.setPermission('undetermined');
+    expect(await scheduleReminders([SEVERAL], 2, 'Mark done')).toBe(false);
+    expect(notifications.prompts()).toBe(0);
+  });
+
+  it('cancels everything and clears the badge with nothing to set, with or without permission', async () => {
+    await scheduleReminders([ONE], 1, 'Mark done');
+    await scheduleReminders([], 0, 'Mark done');
+    expect(notifications.scheduled()).toEqual([]);
+    expect(notifications.badge()).toBe(0);
+    await scheduleReminders([ONE], 1, 'Mark done');
+    notifications.setPermission('denied');
+    expect(await scheduleReminders([], 0, 'Mark done')).toBe(true);
+    expect(notifications.scheduled()).toEqual([]);
   });
 
   it.each([
@@ -48,13 +118,6 @@ describe('daily reminder', () => {
     },
   );
 
-  it('cancels, also when nothing is scheduled', async () => {
-    await cancelDailyReminder();
-    await scheduleDailyReminder(20, 0, 'Tenavo', 'x');
-    await cancelDailyReminder();
-    expect(notifications.scheduled()).toEqual([]);
-  });
-
   it('shows a reminder that arrives while the app is open as an alert with sound and badge', async () => {
     installReminderPresentation();
     expect(await notifications.handler()?.handleNotification()).toEqual({
@@ -63,5 +126,41 @@ describe('daily reminder', () => {
       shouldPlaySound: true,
       shouldSetBadge: true,
     });
+  });
+});
+
+describe('responses', () => {
+  async function scheduledAndHeard() {
+    await scheduleReminders([ONE, SEVERAL], 2, 'Mark done');
+    const heard: ReminderResponse[] = [];
+    const handler = async (response: ReminderResponse) => {
+      heard.push(response);
+    };
+    return { heard, handler };
+  }
+
+  it('hears the tap that opened the app once, then each press while it runs, until stopped', async () => {
+    const { heard, handler } = await scheduledAndHeard();
+    notifications.setLastResponse(notifications.responseTo(1));
+    const stop = watchReminderResponses(handler);
+    notifications.respond(notifications.responseTo(0, DONE_ACTION));
+    stop();
+    notifications.respond(notifications.responseTo(0));
+    expect(heard).toEqual([
+      { habitId: null, action: 'open', notificationId: 'shown-1' },
+      { habitId: 1, action: 'done', notificationId: 'shown-0' },
+    ]);
+    expect(notifications.lastResponse()).toBeNull();
+    expect(notifications.listenerCount()).toBe(0);
+  });
+
+  it('answers a button pressed while the app is not running through its background task', async () => {
+    const { heard, handler } = await scheduledAndHeard();
+    registerReminderTask(handler);
+    expect(notifications.registeredTasks()).toEqual([REMINDER_TASK]);
+    await taskManager.run(REMINDER_TASK, notifications.responseTo(0, DONE_ACTION));
+    // A push's data is no response: nothing to answer.
+    await taskManager.run(REMINDER_TASK, { notification: null, data: {} });
+    expect(heard).toEqual([{ habitId: 1, action: 'done', notificationId: 'shown-0' }]);
   });
 });

@@ -1,10 +1,19 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
+import { Linking } from 'react-native';
+
 import { lightColors } from '../theme';
 
-import type { ReminderApi } from './reminderTypes';
+import type { ReminderApi, ReminderResponse, ResponseHandler } from './reminderTypes';
 import { serial } from './serial';
 
 const CHANNEL_ID = 'default';
+/** The category of a notification that names one habit: it carries the mark-done button. */
+export const HABIT_CATEGORY = 'habit';
+/** The identifier of the mark-done button. */
+export const DONE_ACTION = 'done';
+/** The background task that answers the button while the app is not running (Android). */
+export const REMINDER_TASK = 'reminder-response';
 
 export const installReminderPresentation: ReminderApi['installReminderPresentation'] = () => {
   Notifications.setNotificationHandler({
@@ -17,6 +26,18 @@ export const installReminderPresentation: ReminderApi['installReminderPresentati
   });
 };
 
+async function createChannel(): Promise<void> {
+  await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+    name: 'default',
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: [0, 250, 250, 250],
+    lightColor: lightColors.primary,
+  });
+}
+
+export const notificationPermission: ReminderApi['notificationPermission'] = async () =>
+  (await Notifications.getPermissionsAsync()).status;
+
 export const requestNotificationPermissions: ReminderApi['requestNotificationPermissions'] =
   async () => {
     let { status } = await Notifications.getPermissionsAsync();
@@ -24,59 +45,109 @@ export const requestNotificationPermissions: ReminderApi['requestNotificationPer
       ({ status } = await Notifications.requestPermissionsAsync());
     }
     if (status !== 'granted') return false;
-    await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-      name: 'default',
-      importance: Notifications.AndroidImportance.MAX,
-      vibrationPattern: [0, 250, 250, 250],
-      lightColor: lightColors.primary,
-    });
+    await createChannel();
     return true;
   };
 
-type Trigger = Notifications.NotificationTriggerInput;
-
-/** Replaces every scheduled notification with one per trigger, asking leave when there is any. */
-function replaceReminders(triggers: Trigger[], title: string, body: string): Promise<void> {
-  // One replacement at a time, so that two never interleave their cancel and schedule steps.
-  return serial(async () => {
-    if (triggers.length > 0 && !(await requestNotificationPermissions())) return;
-    await Notifications.cancelAllScheduledNotificationsAsync();
-    for (const trigger of triggers) {
-      await Notifications.scheduleNotificationAsync({
-        content: { title, body, sound: true },
-        trigger,
-      });
-    }
-  });
+/** The habit a notification's data names alone, or null. */
+function habitIdOf(data: Record<string, unknown> | undefined): number | null {
+  const id = data?.habitId;
+  return typeof id === 'number' && Number.isInteger(id) ? id : null;
 }
 
-function dailyTrigger(hour: number, minute: number): Trigger {
+export const scheduleReminders: ReminderApi['scheduleReminders'] = (
+  reminders,
+  badge,
+  actionTitle,
+) =>
+  // One replacement at a time, so that two never interleave their cancel and schedule steps.
+  serial(async () => {
+    const permitted = (await notificationPermission()) === 'granted';
+    // Cancelling needs no leave; without it, what was set stays rather than nothing at all.
+    if (!permitted && reminders.length > 0) return false;
+    await Notifications.cancelAllScheduledNotificationsAsync();
+    if (!permitted) return true;
+    await createChannel();
+    await Notifications.setNotificationCategoryAsync(HABIT_CATEGORY, [
+      {
+        identifier: DONE_ACTION,
+        buttonTitle: actionTitle,
+        options: { opensAppToForeground: false },
+      },
+    ]);
+    for (const reminder of reminders) {
+      await Notifications.scheduleNotificationAsync({
+        content: {
+          title: reminder.title,
+          body: reminder.body,
+          sound: true,
+          badge: reminder.badge,
+          data: { habitId: reminder.habitId },
+          ...(reminder.habitId === null ? {} : { categoryIdentifier: HABIT_CATEGORY }),
+        },
+        trigger: {
+          type: Notifications.SchedulableTriggerInputTypes.DATE,
+          date: reminder.at,
+          channelId: CHANNEL_ID,
+        },
+      });
+    }
+    await Notifications.setBadgeCountAsync(badge);
+    return true;
+  });
+
+/** A response as the app reads it. */
+function responseOf(response: Notifications.NotificationResponse): ReminderResponse {
+  const { request } = response.notification;
   return {
-    type: Notifications.SchedulableTriggerInputTypes.DAILY,
-    hour,
-    minute,
-    channelId: CHANNEL_ID,
+    habitId: habitIdOf(request.content.data),
+    action: response.actionIdentifier === DONE_ACTION ? 'done' : 'open',
+    notificationId: request.identifier,
   };
 }
 
-export const scheduleDailyReminder: ReminderApi['scheduleDailyReminder'] = (
-  hour,
-  minute,
-  title,
-  body,
-) => replaceReminders([dailyTrigger(hour, minute)], title, body);
+function logResponseError(error: unknown): void {
+  console.error('Error answering a reminder:', error);
+}
 
-export const cancelDailyReminder: ReminderApi['cancelDailyReminder'] = () =>
-  replaceReminders([], '', '');
+export const watchReminderResponses: ReminderApi['watchReminderResponses'] = (handler) => {
+  const answer = (response: Notifications.NotificationResponse) => {
+    Notifications.clearLastNotificationResponse();
+    handler(responseOf(response)).catch(logResponseError);
+  };
+  const opening = Notifications.getLastNotificationResponse();
+  if (opening) answer(opening);
+  const subscription = Notifications.addNotificationResponseReceivedListener(answer);
+  return () => subscription.remove();
+};
 
-export const scheduleReminderPlan: ReminderApi['scheduleReminderPlan'] = (plan, title, body) => {
-  if (!plan) return cancelDailyReminder();
-  const triggers: Trigger[] = plan.repeatsDaily
-    ? [dailyTrigger(plan.hour, plan.minute)]
-    : plan.times.map((date) => ({
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
-        date,
-        channelId: CHANNEL_ID,
-      }));
-  return replaceReminders(triggers, title, body);
+/** Whether a background task's payload is a response to a notification, not a push's data. */
+function isResponse(
+  payload: Notifications.NotificationTaskPayload,
+): payload is Notifications.NotificationResponse {
+  return 'actionIdentifier' in payload;
+}
+
+export const registerReminderTask: ReminderApi['registerReminderTask'] = (
+  handler: ResponseHandler,
+) => {
+  TaskManager.defineTask<Notifications.NotificationTaskPayload>(REMINDER_TASK, async ({ data }) => {
+    if (!isResponse(data)) return Notifications.BackgroundNotificationTaskResult.NoData;
+    try {
+      await handler(responseOf(data));
+      return Notifications.BackgroundNotificationTaskResult.NewData;
+    } catch (error) {
+      logResponseError(error);
+      return Notifications.BackgroundNotificationTaskResult.Failed;
+    }
+  });
+  Notifications.registerTaskAsync(REMINDER_TASK).catch(logResponseError);
+};
+
+export const dismissReminder: ReminderApi['dismissReminder'] = (notificationId) =>
+  Notifications.dismissNotificationAsync(notificationId);
+
+export const openNotificationSettings: ReminderApi['openNotificationSettings'] = async () => {
+  await Linking.openSettings();
+  return true;
 };

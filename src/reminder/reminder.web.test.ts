@@ -1,8 +1,9 @@
 import {
-  cancelDailyReminder,
   requestNotificationPermissions,
-  scheduleDailyReminder,
+  scheduleReminders,
+  watchReminderResponses,
 } from './reminder.web';
+import type { ReminderNotification, ReminderResponse } from './reminderTypes';
 
 /** A browser Notification API whose permission a test sets. */
 function installNotification(
@@ -10,50 +11,76 @@ function installNotification(
   answer: NotificationPermission = permission,
 ) {
   const shown: { title: string; body?: string }[] = [];
+  const instances: { onclick: (() => void) | null }[] = [];
   class FakeNotification {
     static permission = permission;
     static requestPermission = jest.fn(async () => {
       FakeNotification.permission = answer;
       return answer;
     });
+    onclick: (() => void) | null = null;
     constructor(title: string, options?: NotificationOptions) {
       shown.push({ title, body: options?.body });
+      instances.push(this);
     }
   }
   Object.assign(globalThis, { Notification: FakeNotification });
-  return { shown, requestPermission: FakeNotification.requestPermission };
+  return { shown, instances, requestPermission: FakeNotification.requestPermission };
 }
 
-describe('daily reminder in a browser', () => {
+/** A reminder `minutes` after 19:00 on the test's day. */
+function reminder(minutes: number, body: string, habitId: number | null = 1): ReminderNotification {
+  return { at: new Date(2026, 11, 22, 19, minutes), title: 'Tenavo', body, habitId, badge: 1 };
+}
+
+describe('reminders in a browser', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 22, 19, 0) }));
   afterEach(async () => {
-    await cancelDailyReminder();
+    await scheduleReminders([], 0, '');
     jest.useRealTimers();
   });
 
-  it('shows the reminder at the chosen time every day while the page is open', async () => {
+  it('shows each planned reminder at its time while the page is open, the last set replacing the others', async () => {
     const { shown } = installNotification('granted');
-    await scheduleDailyReminder(20, 0, 'Tenavo', 'first');
-    await scheduleDailyReminder(20, 30, 'Tenavo', 'second');
-    jest.advanceTimersByTime(90 * 60000);
+    await scheduleReminders([reminder(60, 'first')], 1, '');
+    await scheduleReminders([reminder(30, 'second'), reminder(90, 'third')], 1, '');
+    jest.advanceTimersByTime(60 * 60000);
     expect(shown).toEqual([{ title: 'Tenavo', body: 'second' }]);
+    jest.advanceTimersByTime(30 * 60000);
+    expect(shown.map((one) => one.body)).toEqual(['second', 'third']);
     jest.advanceTimersByTime(24 * 3600000);
     expect(shown).toHaveLength(2);
   });
 
-  it('asks the browser for permission and schedules nothing when refused', async () => {
-    const { shown, requestPermission } = installNotification('default', 'denied');
-    expect(await requestNotificationPermissions()).toBe(false);
-    await scheduleDailyReminder(19, 30, 'Tenavo', 'x');
-    jest.advanceTimersByTime(3600000);
-    expect(shown).toEqual([]);
-    expect(requestPermission).toHaveBeenCalled();
+  it('brings the page forward with the habit a clicked reminder names', async () => {
+    const { instances } = installNotification('granted');
+    const heard: ReminderResponse[] = [];
+    const stop = watchReminderResponses(async (response) => {
+      heard.push(response);
+    });
+    Object.assign(window, { focus: jest.fn() });
+    await scheduleReminders([reminder(1, 'one', 4)], 1, '');
+    jest.advanceTimersByTime(60000);
+    instances[0].onclick?.();
+    stop();
+    expect(heard).toEqual([{ habitId: 4, action: 'open', notificationId: '' }]);
   });
 
-  it('cancels the reminder', async () => {
+  it('asks the browser for permission only when asked to, and schedules nothing when refused', async () => {
+    const { shown, requestPermission } = installNotification('default', 'denied');
+    expect(await scheduleReminders([reminder(30, 'x')], 1, '')).toBe(false);
+    expect(requestPermission).not.toHaveBeenCalled();
+    expect(await requestNotificationPermissions()).toBe(false);
+    expect(requestPermission).toHaveBeenCalled();
+    expect(await scheduleReminders([reminder(30, 'x')], 1, '')).toBe(false);
+    jest.advanceTimersByTime(3600000);
+    expect(shown).toEqual([]);
+  });
+
+  it('cancels the reminders', async () => {
     const { shown } = installNotification('granted');
-    await scheduleDailyReminder(19, 30, 'Tenavo', 'x');
-    await cancelDailyReminder();
+    await scheduleReminders([reminder(30, 'x')], 1, '');
+    await scheduleReminders([], 0, '');
     jest.advanceTimersByTime(3600000);
     expect(shown).toEqual([]);
   });

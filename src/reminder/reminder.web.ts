@@ -1,20 +1,14 @@
-// In a browser the reminder is the page's own: the Notification API shows it,
-// and a timer fires it every day at the chosen time while the page is open.
+// In a browser the reminders are the page's own: the Notification API shows them, and a timer
+// fires each at its time while the page is open. A page cannot act on a notification's button,
+// so a browser's notification has none; a click on it brings the page forward.
 
-import type { ReminderApi } from './reminderTypes';
+import type { ReminderApi, ReminderNotification, ResponseHandler } from './reminderTypes';
 
 let timer: ReturnType<typeof setTimeout> | null = null;
+let onResponse: ResponseHandler | null = null;
 
 function supported(): boolean {
   return typeof Notification !== 'undefined';
-}
-
-/** Milliseconds from now until the next hour:minute of the local day. */
-function delayUntil(hour: number, minute: number): number {
-  const now = new Date();
-  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
-  if (next.getTime() <= now.getTime()) next.setDate(next.getDate() + 1);
-  return next.getTime() - now.getTime();
 }
 
 function stop(): void {
@@ -22,17 +16,45 @@ function stop(): void {
   timer = null;
 }
 
-/** Replaces the running timer with one that fires after `delay` ms, then every day at hour:minute. */
-function arm(delay: number, hour: number, minute: number, title: string, body: string): void {
+function show(reminder: ReminderNotification): void {
+  const shown = new Notification(reminder.title, { body: reminder.body });
+  shown.onclick = () => {
+    window.focus();
+    onResponse?.({ habitId: reminder.habitId, action: 'open', notificationId: '' })?.catch(
+      (error: unknown) => console.error('Error answering a reminder:', error),
+    );
+  };
+}
+
+/** Replaces the running timer with one that shows the first of `reminders`, then the next. */
+function arm(reminders: readonly ReminderNotification[]): void {
   stop();
-  timer = setTimeout(() => {
-    new Notification(title, { body });
-    arm(delayUntil(hour, minute), hour, minute, title, body);
-  }, delay);
+  const [next, ...later] = reminders;
+  if (!next) return;
+  timer = setTimeout(
+    () => {
+      show(next);
+      arm(later);
+    },
+    Math.max(0, next.at.getTime() - Date.now()),
+  );
+}
+
+/** The installed app's badge, where the browser has one. */
+function setBadge(count: number): void {
+  if (typeof navigator === 'undefined' || !('setAppBadge' in navigator)) return;
+  const done = count > 0 ? navigator.setAppBadge(count) : navigator.clearAppBadge();
+  done.catch(() => undefined);
 }
 
 /** Notifications from the page need no set-up in a browser. */
 export const installReminderPresentation: ReminderApi['installReminderPresentation'] = () => {};
+
+export const notificationPermission: ReminderApi['notificationPermission'] = async () => {
+  if (!supported()) return 'denied';
+  if (Notification.permission === 'default') return 'undetermined';
+  return Notification.permission;
+};
 
 export const requestNotificationPermissions: ReminderApi['requestNotificationPermissions'] =
   async () => {
@@ -41,24 +63,27 @@ export const requestNotificationPermissions: ReminderApi['requestNotificationPer
     return (await Notification.requestPermission()) === 'granted';
   };
 
-export const cancelDailyReminder: ReminderApi['cancelDailyReminder'] = async () => stop();
-
-export const scheduleDailyReminder: ReminderApi['scheduleDailyReminder'] = async (
-  hour,
-  minute,
-  title,
-  body,
-) => {
-  if (!(await requestNotificationPermissions())) return;
-  arm(delayUntil(hour, minute), hour, minute, title, body);
+export const scheduleReminders: ReminderApi['scheduleReminders'] = async (reminders, badge) => {
+  const permitted = (await notificationPermission()) === 'granted';
+  // Without leave, what was set stays rather than nothing at all; none to set only cancels.
+  if (!permitted && reminders.length > 0) return false;
+  arm(permitted ? reminders : []);
+  setBadge(permitted ? badge : 0);
+  return true;
 };
 
-export const scheduleReminderPlan: ReminderApi['scheduleReminderPlan'] = async (
-  plan,
-  title,
-  body,
-) => {
-  if (!plan) return stop();
-  if (!(await requestNotificationPermissions())) return;
-  arm(plan.times[0].getTime() - Date.now(), plan.hour, plan.minute, title, body);
+export const watchReminderResponses: ReminderApi['watchReminderResponses'] = (handler) => {
+  onResponse = handler;
+  return () => {
+    if (onResponse === handler) onResponse = null;
+  };
 };
+
+/** A page runs only while it is open: there is no background to answer in. */
+export const registerReminderTask: ReminderApi['registerReminderTask'] = () => {};
+
+/** A page's notification goes by itself once clicked or closed. */
+export const dismissReminder: ReminderApi['dismissReminder'] = async () => {};
+
+/** A page cannot open the browser's settings. */
+export const openNotificationSettings: ReminderApi['openNotificationSettings'] = async () => false;

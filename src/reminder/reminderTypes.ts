@@ -1,23 +1,60 @@
-import type { ReminderPlan } from '../domain/reminderPlan';
+/** Whether the app may notify: granted, refused, or not asked yet. */
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined';
+
+/** One notification to set, its texts written. */
+export interface ReminderNotification {
+  at: Date;
+  title: string;
+  body: string;
+  /** The habit it names alone, which its action checks in and a tap opens; null when it names several. */
+  habitId: number | null;
+  /** The app icon's badge once it shows. */
+  badge: number;
+}
+
+/** What the user did with a notification. */
+export interface ReminderResponse {
+  /** The habit it named alone, or null. */
+  habitId: number | null;
+  /** "done": its mark-done button; "open": a tap on the notification itself. */
+  action: 'done' | 'open';
+  /** The shown notification's id, to take it away. */
+  notificationId: string;
+}
+
+/** Handles one response; settles once everything it does is stored. */
+export type ResponseHandler = (response: ReminderResponse) => Promise<void>;
 
 /** What both reminder twins offer: expo-notifications on phones, the Notification API in the browser. */
 export interface ReminderApi {
   /** How a reminder that arrives while the app is open is presented. Installed once at start-up. */
   installReminderPresentation: () => void;
+  /** Whether the app may notify, without asking. */
+  notificationPermission: () => Promise<NotificationPermission>;
   /** Asks for leave to notify when it is not granted yet; true once it is. */
   requestNotificationPermissions: () => Promise<boolean>;
-  /** Replaces any earlier reminder with one that repeats every day at hour:minute. */
-  scheduleDailyReminder: (
-    hour: number,
-    minute: number,
-    title: string,
-    body: string,
-  ) => Promise<void>;
-  cancelDailyReminder: () => Promise<void>;
   /**
-   * Replaces any earlier reminder with `plan`: on phones a daily trigger while
-   * today is open, else one dated notification per planned time; in a browser a
-   * timer for the first time, then every day. None for a null plan.
+   * Replaces every reminder set before with `reminders`, whose action button reads
+   * `actionTitle`, and sets the app icon's badge (none for 0). Without leave to notify, reminders
+   * set before stay and it resolves false (none to set only cancels them); true once set.
    */
-  scheduleReminderPlan: (plan: ReminderPlan | null, title: string, body: string) => Promise<void>;
+  scheduleReminders: (
+    reminders: readonly ReminderNotification[],
+    badge: number,
+    actionTitle: string,
+  ) => Promise<boolean>;
+  /**
+   * Calls `handler` with each response while the app runs, starting with the one that opened
+   * it, if any. Returns what stops it.
+   */
+  watchReminderResponses: (handler: ResponseHandler) => () => void;
+  /**
+   * Lets `handler` answer a press on a notification's button while the app is not running,
+   * where the platform runs the app in the background for it. Called once, as the app loads.
+   */
+  registerReminderTask: (handler: ResponseHandler) => void;
+  /** Takes a shown notification away. */
+  dismissReminder: (notificationId: string) => Promise<void>;
+  /** Opens the system's settings of the app, where notifications are allowed; false where there are none to open. */
+  openNotificationSettings: () => Promise<boolean>;
 }

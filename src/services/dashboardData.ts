@@ -3,8 +3,6 @@
 import { todayKey, type DateKey } from '../domain/dates';
 import type { StreakInfo } from '../domain/streak';
 import type { Habit } from '../domain/types';
-import type { Settings } from '../prefs/settings';
-import type { Lang } from '../i18n';
 import { nothingStoredYet } from '../storage/db';
 import {
   countArchivedHabits,
@@ -17,7 +15,6 @@ import { getFigures } from '../storage/logs';
 import { applyDayFreezes, dayFreezesWritten } from './freezeWriter';
 import { streakOn } from './habitStreak';
 import { memo } from './memo';
-import { applyReminder, reminderDay } from './reminderSync';
 
 /** An active habit with its streak as the dashboard shows it. */
 export interface HabitWithStreak extends Habit {
@@ -92,18 +89,4 @@ export function loadDashboardHabit(habitId: number, today = todayKey()): HabitWi
 /** A habit counts as on track today when it is a quit habit or today carries a log of any kind. */
 export function isOnTrack(habit: HabitWithStreak): boolean {
   return habit.type === 'quit' || habit.streak.doneToday;
-}
-
-/**
- * Sets the daily reminder for these habits: repeating while a build habit is
- * still open today, from tomorrow once each has an entry, none in vacation mode
- * or with the reminder off. Nobody needs to wait for the result.
- */
-export function syncReminder(
-  habits: readonly HabitWithStreak[],
-  settings: Settings,
-  lang: Lang,
-): Promise<void> {
-  const day = reminderDay(habits, (habit) => habit.streak.doneToday);
-  return applyReminder(day, settings, lang);
 }

@@ -1,45 +1,101 @@
-// Sets the daily reminder from the stored settings and today's entries. Each
-// function resolves once the scheduler has the new plan.
+// Sets the reminders from the habits, today's entries and the stored settings: whatever was set
+// before is replaced by the plan of now. Each function resolves once the scheduler has it.
 import { todayKey, type DateKey } from '../domain/dates';
-import type { Habit } from '../domain/types';
-import { planReminder, type ReminderDay } from '../domain/reminderPlan';
+import {
+  planReminders,
+  type PlannedReminder,
+  type ReminderHabit,
+  type ReminderPlan,
+} from '../domain/reminderPlan';
+import type { StreakInfo } from '../domain/streak';
+import type { Habit, LogKind } from '../domain/types';
 import { t, type Lang } from '../i18n';
 import { DEFAULT_SETTINGS, type Settings } from '../prefs/settings';
-import { scheduleReminderPlan } from '../reminder/reminder';
+import { scheduleReminders } from '../reminder/reminder';
+import type { ReminderNotification } from '../reminder/reminderTypes';
 import { REMINDER_TITLE } from '../reminder/title';
 import { nothingStoredYet } from '../storage/db';
-import { getAllHabits } from '../storage/habits';
-import { getLastLogDates } from '../storage/logs';
+import { getHabitsWithFigures } from '../storage/habits';
 
-/** Where today stands for the reminder, given whether each active habit has an entry today. */
-export function reminderDay<H extends Habit>(
-  habits: readonly H[],
-  loggedToday: (habit: H) => boolean,
-): ReminderDay {
-  const builds = habits.filter((habit) => habit.type === 'build');
-  if (builds.length === 0) return 'none';
-  return builds.every(loggedToday) ? 'done' : 'open';
-}
+import { streakOn } from './habitStreak';
 
-/** Schedules the reminder planned for now. */
-export function applyReminder(today: ReminderDay, settings: Settings, lang: Lang): Promise<void> {
-  const plan = planReminder({
-    now: new Date(),
+/** A habit with its streak on today, as the dashboard holds it. */
+export type HabitOfToday = Habit & { streak: StreakInfo };
+
+/** The plan of now for these active habits and `settings`. */
+export function reminderPlanOf(
+  habits: readonly HabitOfToday[],
+  settings: Settings,
+  now = new Date(),
+): ReminderPlan {
+  const todayEntries = new Map<number, LogKind>();
+  for (const habit of habits) {
+    if (habit.streak.todayStatus !== null) todayEntries.set(habit.id, habit.streak.todayStatus);
+  }
+  const planned: ReminderHabit[] = habits.map((habit) => ({ ...habit, run: habit.streak.current }));
+  return planReminders({
+    habits: planned,
+    todayEntries,
     settings: {
       ...settings,
       // An empty setting means the default time.
       reminderTime: settings.reminderTime || DEFAULT_SETTINGS.reminderTime,
     },
-    today,
+    now,
   });
-  return scheduleReminderPlan(plan, REMINDER_TITLE, t('reminder_pending', lang));
 }
 
-/** Sets the reminder from storage, whatever screen is shown: at start-up and on each return. */
-export function syncStoredReminder(settings: Settings, lang: Lang): Promise<void> {
-  const today = todayKey();
-  const habits = nothingStoredYet() ? [] : getAllHabits(false);
-  const lastLogs = nothingStoredYet() ? new Map<number, DateKey>() : getLastLogDates();
-  const day = reminderDay(habits, (habit) => lastLogs.get(habit.id) === today);
-  return applyReminder(day, settings, lang);
+/**
+ * A planned reminder's texts: one naming a single habit carries its run when the plan knows it;
+ * one for several names them all.
+ */
+export function reminderNotification(reminder: PlannedReminder, lang: Lang): ReminderNotification {
+  const { at, badge, habits, run } = reminder;
+  if (habits.length > 1) {
+    const names = habits.map((habit) => habit.name).join(', ');
+    return {
+      at,
+      badge,
+      habitId: null,
+      title: REMINDER_TITLE,
+      body: t('reminder_names', lang, { names }),
+    };
+  }
+  const [habit] = habits;
+  const body =
+    run !== null && run > 0
+      ? t('reminder_streak', lang, { count: run })
+      : t('reminder_habit_open', lang);
+  return { at, badge, habitId: habit.id, title: `${habit.icon} ${habit.name}`, body };
+}
+
+/**
+ * Replaces the reminders with the plan of now for these active habits; false when the app may
+ * not notify, and so set nothing.
+ */
+export function applyReminders(
+  habits: readonly HabitOfToday[],
+  settings: Settings,
+  lang: Lang,
+): Promise<boolean> {
+  const plan = reminderPlanOf(habits, settings);
+  return scheduleReminders(
+    plan.reminders.map((reminder) => reminderNotification(reminder, lang)),
+    plan.badge,
+    t('btn_mark_done', lang),
+  );
+}
+
+/** The active habits with their streak on `today`, as stored. */
+function storedHabits(today: DateKey): HabitOfToday[] {
+  if (nothingStoredYet()) return [];
+  return getHabitsWithFigures().map(({ habit, figures }) => ({
+    ...habit,
+    streak: streakOn(habit, figures, today),
+  }));
+}
+
+/** Sets the reminders from storage, whatever screen is shown. */
+export function syncStoredReminders(settings: Settings, lang: Lang): Promise<boolean> {
+  return applyReminders(storedHabits(todayKey()), settings, lang);
 }

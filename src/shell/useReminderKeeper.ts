@@ -1,7 +1,7 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useCallback, useEffect, useEffectEvent } from 'react';
 
 import { useTheme } from '../prefs/ThemeProvider';
-import { syncStoredReminder } from '../services/reminderSync';
+import { syncStoredReminders } from '../services/reminderSync';
 
 import { watchDayChange } from './dayChange';
 
@@ -10,23 +10,33 @@ function logReminderError(error: unknown): void {
 }
 
 /**
- * Sets the daily reminder from storage once the stored settings are read, on
- * each return to the foreground, at midnight, and when vacation mode changes,
- * whatever screen is shown.
+ * What sets the reminders again from storage after a change that moves them (an edit, a
+ * check-in away from the dashboard, an import), with the settings in force. Nobody waits for it.
  */
-export function useReminderKeeper(): void {
-  const { settings, lang, isReady } = useTheme();
-  const sync = useEffectEvent(() => {
+export function useReminderResync(): () => void {
+  const { settings, lang } = useTheme();
+  return useCallback(() => {
     try {
-      syncStoredReminder(settings, lang).catch(logReminderError);
+      syncStoredReminders(settings, lang).catch(logReminderError);
     } catch (error) {
       logReminderError(error);
     }
-  });
+  }, [settings, lang]);
+}
+
+/**
+ * Sets the reminders from storage once the stored settings are read, on each return to the
+ * foreground, at midnight, and when a setting they depend on or the language changes, whatever
+ * screen is shown.
+ */
+export function useReminderKeeper(): void {
+  const { settings, lang, isReady } = useTheme();
+  const resync = useReminderResync();
+  const sync = useEffectEvent(resync);
 
   useEffect(() => {
     if (!isReady) return;
     sync();
     return watchDayChange(sync);
-  }, [isReady, settings.vacationMode]);
+  }, [isReady, settings.vacationMode, settings.enableReminder, settings.reminderTime, lang]);
 }

@@ -1,4 +1,5 @@
 import { FREEZES_PER_MONTH } from '../domain/freezes';
+import { GENERAL_REMINDER } from '../domain/habitReminder';
 
 import { openConnection } from './connection';
 import { FIGURE_TABLES, recountAllFigures } from './figureRows';
@@ -211,6 +212,16 @@ function pendingPreferences(): string {
   return 'CREATE TABLE IF NOT EXISTS pending_preferences (id INTEGER PRIMARY KEY CHECK (id = 1), body TEXT NOT NULL);';
 }
 
+/**
+ * Version 8: each habit's reminder, "general" (the settings' time, which every habit had
+ * before), "off", or a time of its own. One column added, unless a file read as unversioned
+ * has it already: every row stays.
+ */
+function habitReminders(db: Connection): string {
+  if (columnsOf(db, 'habits').has('reminder')) return '';
+  return `ALTER TABLE habits ADD COLUMN reminder TEXT NOT NULL DEFAULT '${GENERAL_REMINDER}';`;
+}
+
 /** Every step so far, in order: the file's `user_version` counts how many it has run. */
 export const MIGRATIONS: readonly Migration[] = [
   statements(tablesWithFreezes),
@@ -220,6 +231,7 @@ export const MIGRATIONS: readonly Migration[] = [
   statements(tableVersions),
   storedFigures,
   statements(pendingPreferences),
+  statements(habitReminders),
 ];
 
 let shared: Connection | null = null;

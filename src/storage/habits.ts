@@ -1,5 +1,6 @@
 import { currentMonthKey } from '../domain/dates';
 import { FREEZES_PER_MONTH } from '../domain/freezes';
+import { GENERAL_REMINDER } from '../domain/habitReminder';
 import { fitsNameCap, HABIT_NAME_MAX } from '../domain/habitName';
 import { isValidDailyCost } from '../domain/money';
 
@@ -25,6 +26,7 @@ export const HABIT_COLUMNS = [
   'freezes',
   'freezes_month',
   'created_at',
+  'reminder',
 ] as const satisfies readonly (keyof Habit)[];
 
 /** The columns that `updateHabit` may set: a fixed list, so no caller can put text of its own into the statement. */
@@ -94,7 +96,7 @@ export function getHabitById(id: number): Habit | null {
 
 export function createHabit(habit: NewHabit): number {
   const result = getDb().runSync(
-    'INSERT INTO habits (name, type, icon, color, description, start_date, cost_per_day, freezes, freezes_month) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO habits (name, type, icon, color, description, start_date, cost_per_day, freezes, freezes_month, reminder) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
     [
       storableName(habit.name),
       habit.type,
@@ -105,6 +107,7 @@ export function createHabit(habit: NewHabit): number {
       storableCost(habit.cost_per_day),
       habit.freezes ?? FREEZES_PER_MONTH,
       habit.freezes_month ? habit.freezes_month : currentMonthKey(),
+      habit.reminder ?? GENERAL_REMINDER,
     ],
   );
   return result.lastInsertRowId;

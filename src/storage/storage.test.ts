@@ -42,6 +42,9 @@ const READING: NewHabit = {
   start_date: '2026-12-01',
 };
 
+/** What every habit of a file from before reminders per habit takes: the general time. */
+const GENERAL = { reminder: 'general' };
+
 function columnsOf(table: string): string[] {
   return getDb()
     .getAllSync<{ name: string }>(`PRAGMA table_info(${table})`, [])
@@ -107,6 +110,7 @@ describe('initDatabase', () => {
       'freezes',
       'freezes_month',
       'created_at',
+      'reminder',
     ]);
     expect(columnsOf('habit_logs')).toEqual(['id', 'habit_id', 'log_date', 'frozen', 'created_at']);
     expect(fileVersion()).toBe(MIGRATIONS.length);
@@ -116,23 +120,30 @@ describe('initDatabase', () => {
     [
       'from before streak freezes',
       'before-freezes',
-      { freezes: 2, freezes_month: null },
+      { freezes: 2, freezes_month: null, reminder: 'general' },
       ['Sans cigarette', 'Lecture'],
       4,
     ],
-    ['from before version numbers', 'before-versions', {}, ['Lecture', 'Sans sucre'], 6],
-    ['of the release before relapses', 'before-relapses', {}, ['Lecture', 'Sans sucre'], 6],
+    ['from before version numbers', 'before-versions', GENERAL, ['Lecture', 'Sans sucre'], 6],
+    ['of the release before relapses', 'before-relapses', GENERAL, ['Lecture', 'Sans sucre'], 6],
     [
       'of the release before the stored figures',
       'before-stored-figures',
-      {},
+      GENERAL,
       ['Lecture', 'Sans sucre'],
       6,
     ],
     [
       'of the release before the change counters',
       'before-table-versions',
-      {},
+      GENERAL,
+      ['Lecture', 'Sans sucre'],
+      6,
+    ],
+    [
+      'of the release before reminders per habit',
+      'before-habit-reminders',
+      GENERAL,
       ['Lecture', 'Sans sucre'],
       6,
     ],

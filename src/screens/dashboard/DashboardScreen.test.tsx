@@ -465,32 +465,43 @@ describe('DashboardScreen', () => {
     expect(getLogs(id)).toEqual([]);
   });
 
-  it('repeats the reminder daily while a build habit is open today, and sets it from tomorrow once each has a log', async () => {
+  /** The reminders scheduled, as "D/M HH:MM title: body". */
+  const scheduledReminders = () =>
+    notifications
+      .scheduled()
+      .map(
+        ({ content, trigger }) =>
+          `${trigger.date?.getDate()}/${(trigger.date?.getMonth() ?? 0) + 1} ${trigger.date?.toTimeString().slice(0, 5)} ${content.title}: ${content.body}`,
+      );
+
+  it('names the habits still open today at the general time, one alone with its button, from tomorrow once each has a log', async () => {
     const reading = createAt(READING, '2026-12-01 08:00:00');
-    createAt({ ...READING, name: 'Courir' }, '2026-12-02 08:00:00');
+    createAt({ ...READING, name: 'Courir', icon: '🏃' }, '2026-12-02 08:00:00');
     createAt(SMOKING, '2026-12-03 08:00:00');
-    await storeSettings({ enableReminder: true, reminderTime: '07:30' });
+    await storeSettings({ enableReminder: true, reminderTime: '20:00' });
     await openDashboard();
 
-    await waitFor(() => expect(notifications.scheduled()).toHaveLength(1));
-    expect(notifications.scheduled()[0]).toMatchObject({
-      content: { title: 'Tenavo', body: 'Il te reste des habitudes à compléter ! 💪' },
-      trigger: { hour: 7, minute: 30 },
-    });
+    const both = (day: number) => `${day}/12 20:00 Tenavo: Courir, Lire : ta série t'attend`;
+    await waitFor(() => expect(scheduledReminders()[0]).toBe(both(23)));
+    expect(scheduledReminders()).toEqual([23, 24, 25, 26, 27, 28, 29].map(both));
+    expect(notifications.badge()).toBe(2);
 
     fireEvent.press(cardOf('Lire').getByRole('button', { name: 'Marquer fait' }));
-    await act(async () => {});
-    expect(notifications.scheduled()).toHaveLength(1);
+    await waitFor(() =>
+      expect(scheduledReminders()[0]).toBe("23/12 20:00 🏃 Courir: C'est le moment d'avancer 💪"),
+    );
+    expect(notifications.scheduled()[0].content.data).toEqual({ habitId: expect.any(Number) });
+    expect(notifications.badge()).toBe(1);
 
     fireEvent.press(cardOf('Courir').getByRole('button', { name: 'Jour de repos' }));
-    await waitFor(() => expect(notifications.scheduled()).toHaveLength(7));
-    expect(notifications.scheduled().map(({ trigger }) => trigger.date)).toEqual(
-      [24, 25, 26, 27, 28, 29, 30].map((day) => new Date(2026, 11, day, 7, 30)),
-    );
+    await waitFor(() => expect(scheduledReminders()).toHaveLength(6));
+    expect(scheduledReminders()).toEqual([24, 25, 26, 27, 28, 29].map(both));
+    expect(notifications.badge()).toBe(0);
 
     waitOutReplacementGuard();
     fireEvent.press(cardOf('Lire').getByRole('button', { name: "✓ Fait aujourd'hui" }));
-    await waitFor(() => expect(notifications.scheduled()).toHaveLength(1));
+    await waitFor(() => expect(scheduledReminders()).toHaveLength(7));
+    expect(scheduledReminders()[0]).toBe("23/12 20:00 📚 Lire: C'est le moment d'avancer 💪");
     expect(getLogs(reading)).toEqual([]);
   });
 
@@ -501,7 +512,7 @@ describe('DashboardScreen', () => {
     habits.forEach((habit) => createHabit(habit));
     notifications.scheduled().push({
       content: { title: 'Tenavo', body: 'old', sound: true },
-      trigger: { type: 'daily', hour: 20, minute: 0, channelId: 'default' },
+      trigger: { type: 'date', date: new Date(2026, 11, 23, 20, 0), channelId: 'default' },
     });
     await storeSettings(settings);
     await openDashboard();
@@ -510,15 +521,16 @@ describe('DashboardScreen', () => {
   });
 
   it('writes the reminder in English, at 20:00 when no time is set', async () => {
-    createHabit(READING);
+    const id = createHabit(READING);
+    addLog(id, '2026-12-21', LogKind.done);
+    addLog(id, '2026-12-22', LogKind.done);
     await storeSettings({ enableReminder: true, reminderTime: '' }, 'en');
     await openDashboard();
 
-    await waitFor(() => expect(notifications.scheduled()).toHaveLength(1));
-    expect(notifications.scheduled()[0]).toMatchObject({
-      content: { body: 'You have habits to complete today! 💪' },
-      trigger: { hour: 20, minute: 0 },
-    });
+    await waitFor(() =>
+      expect(scheduledReminders()[0]).toBe('23/12 20:00 📚 Lire: 2-day streak — keep it going'),
+    );
+    expect(notifications.categories().get('habit')?.[0].buttonTitle).toBe('Mark done');
     expect(screen.getByText('Hi User')).toBeTruthy();
   });
 

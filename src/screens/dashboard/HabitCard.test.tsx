@@ -23,6 +23,7 @@ const BUILD: Habit = {
   freezes: 1,
   freezes_month: '2026-12',
   created_at: '2026-12-01 08:00:00',
+  reminder: 'general',
 };
 const QUIT: Habit = { ...BUILD, name: 'Sans cigarette', type: 'quit', icon: '🚭' };
 

@@ -10,7 +10,6 @@ import {
   loadDashboardData,
   loadDashboardHabit,
   readDashboardData,
-  syncReminder,
   type DashboardData,
   type HabitWithStreak,
 } from '../../services/dashboardData';
@@ -21,6 +20,7 @@ import {
   restHabit,
   undoToday,
 } from '../../services/habitActions';
+import { applyReminders } from '../../services/reminderSync';
 import { showAlert } from '../../shell/alert';
 import { useDayChange } from '../../shell/useDayChange';
 import type { Flash } from '../../widgets/FlashMessage';
@@ -136,7 +136,7 @@ export function useDashboard() {
       const list = keepUnchanged(shown.current.habits, next);
       shown.current.habits = list;
       setHabits(list);
-      syncReminder(list, settings, lang).catch(logLoadError);
+      applyReminders(list, settings, lang).catch(logLoadError);
     },
     [settings, lang],
   );

@@ -30,6 +30,7 @@ const HABIT: Habit = {
   freezes: 1,
   freezes_month: '2026-12',
   created_at: '2026-11-02 08:00:00',
+  reminder: 'general',
 };
 
 function values(patch: Partial<HabitFormValues>): HabitFormValues {

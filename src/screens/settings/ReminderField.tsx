@@ -4,8 +4,6 @@ import { StyleSheet, Text } from 'react-native';
 import { t, textAround } from '../../i18n';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { useTheme } from '../../prefs/ThemeProvider';
-import { scheduleDailyReminder } from '../../reminder/reminder';
-import { REMINDER_TITLE } from '../../reminder/title';
 import { fontWeight } from '../../theme';
 
 import { Field } from './Field';
@@ -37,16 +35,9 @@ export function ReminderField() {
   };
 
   const handleConfirmTime = () => {
+    // The reminders follow the stored time (`useReminderKeeper`).
     store({ reminderTime: `${pickedHour}:${pickedMinute}` });
     setPickerOpen(false);
-    if (settings.enableReminder) {
-      scheduleDailyReminder(
-        Number(pickedHour),
-        Number(pickedMinute),
-        REMINDER_TITLE,
-        t('reminder_body', lang),
-      );
-    }
   };
 
   return (

@@ -10,13 +10,15 @@ import { FILL_SPAN_DAYS } from '../../domain';
 import { COUNTRIES, countryName } from '../../prefs/countries';
 import { DEFAULT_SETTINGS, type Settings } from '../../prefs/settings';
 import { ThemeProvider } from '../../prefs/ThemeProvider';
-import { scheduleDailyReminder } from '../../reminder/reminder';
+import { freshDatabase } from '../../../test/db';
+import { READING } from '../../../test/habits';
+import { createHabit } from '../../storage/habits';
 import { lightColors, lightHighContrastColors } from '../../theme';
 
 import { SettingsScreen } from './SettingsScreen';
 
-const BODY_FR = "N'oublie pas tes habitudes ! 💪";
-const BODY_EN = 'Time to check your habits! 💪';
+const BODY_FR = "C'est le moment d'avancer 💪";
+const BODY_EN = 'Time to move it forward 💪';
 const SCREEN = {
   frame: { x: 0, y: 0, width: 412, height: 915 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -24,7 +26,10 @@ const SCREEN = {
 
 async function openSettings(settings: Partial<Settings> = {}, lang = 'fr') {
   await storePrefs({ lang, settings: { ...DEFAULT_SETTINGS, ...settings } });
-  await renderApp('/settings');
+  // One build habit, without an entry today: there is something to remind of on every day.
+  freshDatabase();
+  createHabit(READING);
+  await renderApp('/settings', { keepDatabase: true });
   // The stored preferences have arrived once the tab titles are in the stored language.
   await screen.findByRole('button', { name: lang === 'en' ? 'Settings' : 'Réglages' });
   await act(async () => {});
@@ -37,14 +42,20 @@ async function storedSettings(): Promise<Settings> {
 const reminderSwitch = (lang = 'fr') =>
   screen.getByRole('switch', { name: lang === 'en' ? 'Daily Reminder' : 'Rappel quotidien' });
 
-/** The reminders held by the scheduler, as times and texts. */
-const scheduledReminders = () =>
-  scheduler.notifications.scheduled().map(({ content, trigger }) => ({
-    hour: trigger.hour,
-    minute: trigger.minute,
-    title: content.title,
-    body: content.body,
-  }));
+/** The different times and texts of the reminders held by the scheduler. */
+const scheduledReminders = () => [
+  ...new Map(
+    scheduler.notifications.scheduled().map(({ content, trigger }) => {
+      const reminder = {
+        hour: trigger.date?.getHours(),
+        minute: trigger.date?.getMinutes(),
+        title: content.title,
+        body: content.body,
+      };
+      return [JSON.stringify(reminder), reminder];
+    }),
+  ).values(),
+];
 const isChecked = (element: ReturnType<typeof reminderSwitch>) =>
   element.props.accessibilityState.checked;
 
@@ -71,7 +82,7 @@ describe('reminder switch', () => {
       fireEvent.press(reminderSwitch(lang));
       expect(isChecked(reminderSwitch(lang))).toBe(true);
       await waitFor(() =>
-        expect(scheduledReminders()).toEqual([{ hour: 7, minute: 30, title: 'Tenavo', body }]),
+        expect(scheduledReminders()).toEqual([{ hour: 7, minute: 30, title: '📚 Lire', body }]),
       );
       expect(Alert.alert).not.toHaveBeenCalled();
       expect((await storedSettings()).enableReminder).toBe(true);
@@ -143,9 +154,9 @@ describe('reminder switch', () => {
     expect((await storedSettings()).enableReminder).toBe(false);
   });
 
-  it('turned off cancels the scheduled reminder at once', async () => {
-    await scheduleDailyReminder(20, 0, 'Tenavo', BODY_FR);
+  it('turned off cancels the scheduled reminders at once', async () => {
     await openSettings({ enableReminder: true });
+    await waitFor(() => expect(scheduler.notifications.scheduled().length).toBeGreaterThan(0));
     fireEvent.press(reminderSwitch());
     expect(isChecked(reminderSwitch())).toBe(false);
     await waitFor(() => expect(scheduler.notifications.scheduled()).toEqual([]));

@@ -1,38 +1,32 @@
 import { useEffect, useRef } from 'react';
 
 import { t } from '../../i18n';
-import { DEFAULT_SETTINGS, type Settings } from '../../prefs/settings';
+import type { Settings } from '../../prefs/settings';
 import { useTheme } from '../../prefs/ThemeProvider';
-import {
-  cancelDailyReminder,
-  requestNotificationPermissions,
-  scheduleDailyReminder,
-} from '../../reminder/reminder';
-import { REMINDER_TITLE } from '../../reminder/title';
+import { requestNotificationPermissions } from '../../reminder/reminder';
 import { showAlert } from '../../shell/alert';
-
-import { reminderTimeParts } from './reminderTime';
+import { useReminderResync } from '../../shell/useReminderKeeper';
 
 /**
- * Turns the daily reminder on or off. Turning it on asks for the permission first; the
- * switch shows on at once, and what follows the answer reads the settings in force then,
- * so a switch turned off again meanwhile schedules nothing.
+ * Turns the reminders on or off. Turning them on asks for the permission first; the switch
+ * shows on at once, and what follows the answer reads the settings in force then, so a switch
+ * turned off again meanwhile sets nothing. The reminders follow the setting (`useReminderKeeper`).
  */
 export function useReminderToggle(): () => Promise<void> {
   const { lang, settings, updateSettings } = useTheme();
+  const resync = useReminderResync();
 
   const currentSettings = useRef<Settings>(settings);
+  const currentResync = useRef(resync);
   useEffect(() => {
     currentSettings.current = settings;
-  }, [settings]);
+    currentResync.current = resync;
+  }, [settings, resync]);
 
   return async () => {
     const wasOn = settings.enableReminder;
     updateSettings({ ...settings, enableReminder: !wasOn });
-    if (wasOn) {
-      cancelDailyReminder();
-      return;
-    }
+    if (wasOn) return;
     const granted = await requestNotificationPermissions();
     const current = currentSettings.current;
     if (!granted) {
@@ -40,10 +34,7 @@ export function useReminderToggle(): () => Promise<void> {
       updateSettings({ ...current, enableReminder: false });
       return;
     }
-    if (!current.enableReminder) return;
-    const { hour, minute } = reminderTimeParts(
-      current.reminderTime || DEFAULT_SETTINGS.reminderTime,
-    );
-    scheduleDailyReminder(Number(hour), Number(minute), REMINDER_TITLE, t('reminder_body', lang));
+    // Set while the answer was awaited, the reminders had no leave yet.
+    if (current.enableReminder) currentResync.current();
   };
 }

@@ -30,6 +30,7 @@ function seed(): void {
     icon: '📖',
     color: '#3b82f6',
     start_date: '2026-12-01',
+    reminder: '07:45',
   });
   const smoke = createHabit({
     name: 'Sans tabac',
@@ -314,14 +315,48 @@ describe('a file holding what the app writes', () => {
   });
 });
 
-describe('a file of version 1', () => {
-  it('reads with no relapses and no cleared days, everything else as written', async () => {
+/** The backup's habits as a file from before reminders per habit holds them, and as read. */
+function habitsBeforeReminders(current: Record<string, unknown>) {
+  const habits = habitsOf(current);
+  return {
+    written: habits.map(({ reminder: _reminder, ...habit }) => habit),
+    read: habits.map((habit) => ({ ...habit, reminder: 'general' })),
+  };
+}
+
+describe('a file of an older version', () => {
+  it('of version 1 reads with no relapses, no cleared days and the general reminder', async () => {
     const current = await backupJson();
     const { relapses: _relapses, clearedDays: _cleared, ...rest } = current;
-    const read = await readBackup(JSON.stringify({ ...rest, version: 1 }), 'en');
+    const { written, read: habits } = habitsBeforeReminders(current);
+    const read = await readBackup(JSON.stringify({ ...rest, habits: written, version: 1 }), 'en');
     if (!read.ok) throw new Error(read.message);
-    expect(read.backup).toEqual({ ...current, relapses: [], clearedDays: [] });
+    expect(read.backup).toEqual({ ...current, habits, relapses: [], clearedDays: [] });
   });
+
+  it('of version 2 reads with every habit on the general reminder, everything else as written', async () => {
+    const current = await backupJson();
+    expect(habitsOf(current).map((habit) => habit.reminder)).toEqual(['07:45', 'general']);
+    const { written, read: habits } = habitsBeforeReminders(current);
+    const read = await readBackup(
+      JSON.stringify({ ...current, habits: written, version: 2 }),
+      'fr',
+    );
+    if (!read.ok) throw new Error(read.message);
+    expect(read.backup).toEqual({ ...current, habits });
+  });
+
+  it.each(['7:45', '24:00', 'never', ''])(
+    'refuses a reminder of %j in version 3',
+    async (value) => {
+      expect(
+        await readBackup(await changed((b) => (habitsOf(b)[0].reminder = value)), 'fr'),
+      ).toEqual({
+        ok: false,
+        message: BAD_FR('habits[0].reminder'),
+      });
+    },
+  );
 });
 
 describe('replacing the data', () => {

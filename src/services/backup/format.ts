@@ -10,6 +10,7 @@ import { LANGS } from '../../i18n';
 import { habitDateProblem, isHabitDate, type DateKey } from '../../domain/dates';
 import { FREEZES_PER_MONTH } from '../../domain/freezes';
 import { isHabitIcon } from '../../domain/habitIcon';
+import { isStoredReminder, TIME_OF_DAY } from '../../domain/habitReminder';
 import { isValidDailyCost } from '../../domain/money';
 import { LogKind } from '../../domain/types';
 import { isHabitColor } from '../../theme';
@@ -67,6 +68,7 @@ function rowSchemas(today: DateKey) {
     freezes: count.max(FREEZES_PER_MONTH),
     freezes_month: monthOn(today).nullable(),
     created_at: createdAt,
+    reminder: z.string().refine(isStoredReminder, 'not a reminder the form offers'),
   });
   // A log may come before its habit's start date, which an edit or a relapse moves on.
   const log = z.strictObject({
@@ -94,7 +96,7 @@ const settingsSchema = z.strictObject({
   currency: z.string(),
   vacationMode: z.boolean(),
   enableReminder: z.boolean(),
-  reminderTime: z.string().regex(/^([01]\d|2[0-3]):[0-5]\d$/),
+  reminderTime: z.string().regex(TIME_OF_DAY),
 });
 
 const preferencesSchema = z.strictObject({

@@ -1,6 +1,8 @@
 import { t, type Lang } from '../../i18n';
 import { inSlices } from '../../storage/handBack';
 import { todayKey, type DateKey } from '../../domain/dates';
+import { GENERAL_REMINDER } from '../../domain/habitReminder';
+import { isRecord } from '../../domain/records';
 
 import {
   FIELDS_BEFORE_LOGS,
@@ -15,16 +17,28 @@ import { BACKUP_VERSION } from './version';
 
 export type ReadResult = { ok: true; backup: Backup } | { ok: false; message: string };
 
+/** A file's habits with the general reminder, which every habit had before version 3. */
+function withGeneralReminders(habits: unknown): unknown {
+  if (!Array.isArray(habits)) return habits;
+  return habits.map((habit: unknown) =>
+    isRecord(habit) ? { ...habit, reminder: GENERAL_REMINDER } : habit,
+  );
+}
+
 /**
- * Brings a file of an older version to the current shape. Version 1 came before
- * relapses and cleared days were recorded: it holds none of either.
+ * Brings a file of an older version to the current shape, a version at a time. Version 1 came
+ * before relapses and cleared days were recorded: it holds none of either. Version 2 came
+ * before each habit had a reminder of its own: every habit takes the general time.
  */
 function upgrade(data: unknown): unknown {
   const { version } = envelopeSchema.parse(data);
-  if (version === 1 && typeof data === 'object' && data !== null) {
-    return { ...data, version: 2, relapses: [], clearedDays: [] };
+  if (!isRecord(data)) return data;
+  let upgraded: Record<string, unknown> = data;
+  if (version === 1) upgraded = { ...upgraded, version: 2, relapses: [], clearedDays: [] };
+  if (version <= 2) {
+    upgraded = { ...upgraded, version: 3, habits: withGeneralReminders(upgraded.habits) };
   }
-  return data;
+  return upgraded;
 }
 
 /** Log rows checked in one slice: tens of milliseconds. */

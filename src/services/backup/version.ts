@@ -2,4 +2,4 @@
 // that writing a backup never loads the code that checks one.
 
 export const BACKUP_FORMAT = 'tenavo-backup';
-export const BACKUP_VERSION = 2;
+export const BACKUP_VERSION = 3;
