@@ -16,6 +16,16 @@ const EXPECTED_PERMISSIONS = [
   'android.permission.RECEIVE_BOOT_COMPLETED',
   'android.permission.VIBRATE',
 ];
+/**
+ * The native sides of the reminders' buttons, which the release manifest must declare: the
+ * receiver that hears a press, and the service and receiver that run the background task
+ * answering it while the app is not running.
+ */
+const REMINDER_COMPONENTS = [
+  { name: 'NotificationsService', from: 'expo-notifications' },
+  { name: 'TaskJobService', from: 'expo-task-manager' },
+  { name: 'TaskBroadcastReceiver', from: 'expo-task-manager' },
+];
 /** Resources that come from AppCompat at link time, not from the app's res folder. */
 const LIBRARY_PREFIXES = ['abc_'];
 const REFERENCE = /@(?:\+)?(drawable|mipmap|color|string|style|dimen|bool|integer)\/([\w.]+)/g;
@@ -105,12 +115,12 @@ function libraryManifests(projectRoot) {
 }
 
 /** What the release manifest will ask for: the app's and the libraries' permissions, less the removed. */
-function mergedPermissions(appDir, projectRoot) {
+function mergedPermissions(appDir, manifests) {
   const app = permissionsIn(
     readFileSync(join(appDir, 'src', 'main', 'AndroidManifest.xml'), 'utf8'),
   );
   const merged = new Map([...app.granted].map((name) => [name, 'the app manifest']));
-  for (const { from, xml } of libraryManifests(projectRoot)) {
+  for (const { from, xml } of manifests) {
     for (const name of permissionsIn(xml).granted) if (!merged.has(name)) merged.set(name, from);
   }
   for (const name of app.removed) merged.delete(name);
@@ -122,7 +132,13 @@ export function checkAndroid(scratchRoot, projectRoot, config) {
   const problems = [];
   const appDir = join(scratchRoot, 'android', 'app');
   const references = checkResources(appDir, problems);
-  const permissions = mergedPermissions(appDir, projectRoot);
+  const manifests = libraryManifests(projectRoot);
+  const permissions = mergedPermissions(appDir, manifests);
+  for (const { name, from } of REMINDER_COMPONENTS) {
+    const declared = new RegExp(`<(service|receiver)\\b[^>]*android:name="[\\w.]*\\.${name}"`);
+    if (!manifests.some((manifest) => manifest.from === from && declared.test(manifest.xml)))
+      problems.push(`no ${from} manifest declares ${name}: reminders' buttons would go unanswered`);
+  }
   for (const [name, from] of permissions)
     if (!EXPECTED_PERMISSIONS.includes(name))
       problems.push(
@@ -143,6 +159,6 @@ export function checkAndroid(scratchRoot, projectRoot, config) {
     .sort();
   return {
     problems,
-    summary: `${references} resource references resolve; permissions: ${list.join(', ')}`,
+    summary: `${references} resource references resolve; permissions: ${list.join(', ')}; reminder button receiver and background task service declared`,
   };
 }

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { isLang, type Lang } from '../i18n';
+import type { Lang } from '../i18n';
 import {
   darkColors,
   darkHighContrastColors,
@@ -13,7 +13,8 @@ import {
 import { deviceLang, deviceSettings } from './deviceDefaults';
 import { readPref, writePref } from './prefsStore';
 import type { PrefKey } from './prefsStoreTypes';
-import { readSettings, type ContrastChoice, type Settings, type Theme } from './settings';
+import type { ContrastChoice, Settings, Theme } from './settings';
+import { readStoredLang, readStoredSettings } from './storedPrefs';
 import { watchSystemContrast } from './systemContrast';
 
 export interface ThemeContextValue {
@@ -80,11 +81,10 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
       try {
         const storedTheme = await readPref('theme');
         if (active && storedTheme) setThemeState(storedTheme);
-        const storedLang = await readPref('lang');
-        if (active && isLang(storedLang)) setLangState(storedLang);
-        const storedSettings = await readPref('settings');
-        if (active && storedSettings)
-          setSettingsState(readSettings(JSON.parse(storedSettings), deviceSettings()));
+        const storedLang = await readStoredLang();
+        if (active && storedLang) setLangState(storedLang);
+        const storedSettings = await readStoredSettings();
+        if (active && storedSettings) setSettingsState(storedSettings);
       } catch (error) {
         console.error('Error loading theme/lang/settings:', error);
       } finally {

@@ -2,14 +2,13 @@ import { notifications } from '../../test/expo-notifications-fake';
 import { taskManager } from '../../test/expo-task-manager-fake';
 
 import {
-  DONE_ACTION,
-  REMINDER_TASK,
   installReminderPresentation,
   registerReminderTask,
   requestNotificationPermissions,
   scheduleReminders,
   watchReminderResponses,
 } from './reminder';
+import { DONE_ACTION, REMINDER_TASK } from './reminderIds';
 import type { ReminderNotification, ReminderResponse } from './reminderTypes';
 
 beforeEach(() => notifications.reset());

@@ -4,16 +4,11 @@ import { Linking } from 'react-native';
 
 import { lightColors } from '../theme';
 
+import { DONE_ACTION, HABIT_CATEGORY, REMINDER_TASK } from './reminderIds';
 import type { ReminderApi, ReminderResponse, ResponseHandler } from './reminderTypes';
 import { serial } from './serial';
 
 const CHANNEL_ID = 'default';
-/** The category of a notification that names one habit: it carries the mark-done button. */
-export const HABIT_CATEGORY = 'habit';
-/** The identifier of the mark-done button. */
-export const DONE_ACTION = 'done';
-/** The background task that answers the button while the app is not running (Android). */
-export const REMINDER_TASK = 'reminder-response';
 
 export const installReminderPresentation: ReminderApi['installReminderPresentation'] = () => {
   Notifications.setNotificationHandler({

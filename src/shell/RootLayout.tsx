@@ -15,6 +15,7 @@ import { startBegun, startFreed, startHere, warmStart, type StartOutcome } from 
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { StorageNotices } from './StorageNotices';
 import { usePendingPreferences } from './usePendingPreferences';
+import { useReminderResponses } from './reminderResponses';
 import { useReminderKeeper } from './useReminderKeeper';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -84,6 +85,7 @@ export function RootLayoutNav() {
   useDocumentLanguage(useTheme().lang);
   useDailyBackup();
   useReminderKeeper();
+  useReminderResponses();
   usePendingPreferences();
   return (
     <>
