@@ -5,7 +5,14 @@ import { t } from '../src/i18n';
 
 import { setupApp } from './browser';
 import { createHabitThroughForm } from './habits';
-import { focusedName, focusReaches, headingFocused, tabStops, tabTo } from './keyboard';
+import {
+  focusedName,
+  focusReaches,
+  focusRingShown,
+  headingFocused,
+  tabStops,
+  tabTo,
+} from './keyboard';
 
 const app = setupApp();
 
@@ -176,5 +183,26 @@ describe('the milestone strip with the keyboard', () => {
       );
     }
     expect(await inside()).toBe(true);
+  });
+});
+
+describe('the focus ring', () => {
+  beforeEach(async () => {
+    await app().page.clock.setFixedTime(new Date(2026, 11, 23, 10, 0));
+  });
+
+  it('rings the heading the focus moves to only after a key was pressed', async () => {
+    const { page, url } = app();
+    await page.goto(url('/settings'));
+    await focusReaches(page, t('settings_title', 'fr'));
+    expect(await focusRingShown(page)).toBe(false);
+    await page.getByRole('tab', { name: t('nav_stats', 'fr') }).click();
+    await focusReaches(page, t('stats_title', 'fr'));
+    expect(await focusRingShown(page)).toBe(false);
+
+    await tabTo(page, t('nav_habits', 'fr'));
+    await page.keyboard.press('Enter');
+    await headingFocused(page);
+    expect(await focusRingShown(page)).toBe(true);
   });
 });

@@ -52,3 +52,8 @@ export async function focusReaches(page: Page, name: string): Promise<void> {
 export async function headingFocused(page: Page): Promise<void> {
   await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
 }
+
+/** Whether the focused element shows its focus ring (`:focus-visible`). */
+export function focusRingShown(page: Page): Promise<boolean> {
+  return page.evaluate(() => document.activeElement?.matches(':focus-visible') ?? false);
+}

@@ -9,6 +9,20 @@ const CONTROLS = '[tabindex="0"], input, textarea, a[href], button';
 
 const HEADING_PROPS = { tabIndex: -1 };
 
+/**
+ * Whether the page's last input was a key rather than a pointer: the focus moved by a screen
+ * shows its ring only then. Chromium shows it too on a page not yet touched, which a mouse
+ * user opened as often as a keyboard user.
+ */
+let byKeyboard = false;
+
+function followInput(): void {
+  document.addEventListener('keydown', () => (byKeyboard = true), { capture: true });
+  document.addEventListener('pointerdown', () => (byKeyboard = false), { capture: true });
+}
+
+if (typeof document !== 'undefined') followInput();
+
 export const useScreenFocus: ScreenFocusApi['useScreenFocus'] = <Element>() => {
   const element = useRef<Element>(null);
   const target = useCallback((shown: Element | null) => {
@@ -24,7 +38,7 @@ export const useScreenFocus: ScreenFocusApi['useScreenFocus'] = <Element>() => {
         const target = shown.hasAttribute('tabindex')
           ? shown
           : shown.querySelector<HTMLElement>(CONTROLS);
-        target?.focus({ preventScroll: true });
+        target?.focus({ preventScroll: true, focusVisible: byKeyboard });
       });
       return () => cancelAnimationFrame(frame);
     }, []),

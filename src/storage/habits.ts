@@ -1,7 +1,7 @@
 import { currentMonthKey } from '../domain/dates';
 import { FREEZES_PER_MONTH } from '../domain/freezes';
 import { GENERAL_REMINDER } from '../domain/habitReminder';
-import { fitsNameCap, HABIT_NAME_MAX } from '../domain/habitName';
+import { fitsNameCap, HABIT_NAME_MAX, nameLength } from '../domain/habitName';
 import { isValidDailyCost } from '../domain/money';
 
 import type { LogFigures } from '../domain/figures';
@@ -50,7 +50,7 @@ function storableCost(cost: number | null | undefined): number {
 /** The name to write: one longer than `HABIT_NAME_MAX` is refused. */
 function storableName(name: string): string {
   if (!fitsNameCap(name)) {
-    throw new Error(`Habit name longer than ${HABIT_NAME_MAX} characters: ${name.length}`);
+    throw new Error(`Habit name longer than ${HABIT_NAME_MAX} characters: ${nameLength(name)}`);
   }
   return name;
 }

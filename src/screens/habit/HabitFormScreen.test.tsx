@@ -166,10 +166,13 @@ describe('HabitFormScreen in create mode', () => {
       await storePrefs({ lang });
       await renderApp('/habit/form');
       await screen.findByLabelText(name);
-      expect(field(name).props.maxLength).toBe(60);
       expect(screen.getByLabelText(count.replace('%d', '0'))).toHaveTextContent('0/60');
-      type(name, 'Courir 🏃');
-      expect(screen.getByLabelText(count.replace('%d', '9'))).toHaveTextContent('9/60');
+      type(name, 'Courir 🏃‍♀️');
+      expect(screen.getByLabelText(count.replace('%d', '8'))).toHaveTextContent('8/60');
+      // A pasted text is cut at the cap, between two whole emoji sequences.
+      type(name, '👨‍👩‍👧‍👦'.repeat(61));
+      expect(field(name).props.value).toBe('👨‍👩‍👧‍👦'.repeat(60));
+      expect(screen.getByLabelText(count.replace('%d', '60'))).toHaveTextContent('60/60');
     },
   );
 

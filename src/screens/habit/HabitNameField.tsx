@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HABIT_NAME_MAX } from '../../domain/habitName';
+import { HABIT_NAME_MAX, nameLength, typedName } from '../../domain/habitName';
 import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { fontSize, space } from '../../theme';
@@ -17,19 +17,20 @@ export interface HabitNameFieldProps {
 /**
  * The name's field, which takes at most `HABIT_NAME_MAX` characters, with the count of those
  * typed under it. A longer name stored before the cap shows whole, its count in the danger colour.
+ * The cap counts user-perceived characters, which a text field's `maxLength` cannot.
  */
 export function HabitNameField({ name, onChange, error }: HabitNameFieldProps) {
   const { colors, lang } = useTheme();
-  const over = name.length > HABIT_NAME_MAX;
+  const length = nameLength(name);
+  const over = length > HABIT_NAME_MAX;
   return (
     <FormSection label={t('field_name', lang)}>
       <FormInput
         accessibilityLabel={t('field_name', lang)}
         value={name}
-        onChangeText={onChange}
+        onChangeText={(typed) => onChange(typedName(name, typed))}
         placeholder={t('ph_name', lang)}
         returnKeyType="next"
-        maxLength={HABIT_NAME_MAX}
         invalid={error !== null}
       />
       <View style={styles.under}>
@@ -38,12 +39,12 @@ export function HabitNameField({ name, onChange, error }: HabitNameFieldProps) {
         </View>
         <Text
           accessibilityLabel={t('name_count_label', lang, {
-            count: name.length,
+            count: length,
             max: HABIT_NAME_MAX,
           })}
           style={[styles.count, { color: over ? colors.danger : colors.muted }]}
         >
-          {t('name_count', lang, { count: name.length, max: HABIT_NAME_MAX })}
+          {t('name_count', lang, { count: length, max: HABIT_NAME_MAX })}
         </Text>
       </View>
     </FormSection>

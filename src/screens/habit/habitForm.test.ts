@@ -111,8 +111,11 @@ describe('the name', () => {
     // Spaces around the name are dropped on save and do not count.
     [`  ${'x'.repeat(60)}  `, null],
     ['x'.repeat(61), 'err_name_long'],
-    // An emoji is two UTF-16 code units, as a text field's maxLength counts it.
-    ['🔥'.repeat(31), 'err_name_long'],
+    // A user-perceived character counts one, however many code units it takes.
+    ['🔥'.repeat(60), null],
+    ['👨‍👩‍👧‍👦'.repeat(60), null],
+    ['é'.repeat(60), null],
+    ['🔥'.repeat(61), 'err_name_long'],
     ['x'.repeat(300), 'err_name_long'],
   ])('%p: %p', (name, problem) => {
     expect(nameProblem(name)).toBe(problem);

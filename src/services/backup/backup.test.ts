@@ -196,6 +196,12 @@ describe('a file that is refused leaves the database as it was', () => {
       BAD_FR('habits[0].icon'),
     ],
     [
+      'an empty name',
+      () => changed((b) => (habitsOf(b)[0].name = '')),
+      'fr',
+      BAD_FR('habits[0].name'),
+    ],
+    [
       'a blank name',
       () => changed((b) => (habitsOf(b)[1].name = ' \n')),
       'fr',
