@@ -2,9 +2,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// A French phone in France unless a test says otherwise: the first start follows the device.
+// A French phone in France unless a test says otherwise: the first start follows the device,
+// its weeks starting on Monday (2, counted from Sunday).
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' }]),
+  getCalendars: jest.fn(() => [{ calendar: 'gregory', firstWeekday: 2 }]),
 }));
 
 // Android's date and time dialogs are native modules; a test that opens one answers it through the

@@ -12,6 +12,7 @@ import {
 } from './freezes';
 import { fillFrom } from './pastDays';
 import { LogKind, type Habit } from './types';
+import { RHYTHM_DEFAULTS } from './rhythm';
 
 // Wednesday 23 December 2026.
 const TODAY = new Date(2026, 11, 23);
@@ -30,6 +31,7 @@ const HABIT: Habit = {
   freezes_month: '2026-12',
   created_at: '2026-11-01 08:00:00',
   reminder: 'general',
+  ...RHYTHM_DEFAULTS,
 };
 
 /** `count` consecutive days ending on `last`, oldest first. */

@@ -243,7 +243,7 @@ describe.each(cases)('$name', ({ rhythm, history, today, firstWeekday = MONDAY, 
     expect({
       current: streak.current,
       best: streak.best,
-      week: streak.week ?? undefined,
+      week: streak.week,
       open: isOpenToday(rhythm, streak, today),
     }).toEqual({
       current: expected.current,
@@ -315,9 +315,7 @@ describe('the rules against random histories', () => {
           ]).toEqual([rhythm, firstWeekday, today, expected]);
           if (rhythm.kind === 'daily') {
             jest.useFakeTimers({ now: parseDateKey(today) });
-            const { week, ...daily } = expected;
-            expect(daily).toEqual(computeBuildStreak(upToToday));
-            expect(week).toBeNull();
+            expect(expected).toEqual(computeBuildStreak(upToToday));
             jest.useRealTimers();
           }
         }

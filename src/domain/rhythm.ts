@@ -16,7 +16,7 @@ export type Rhythm =
 
 export type RhythmKind = Rhythm['kind'];
 
-export const RHYTHM_KINDS: readonly RhythmKind[] = ['daily', 'weekdays', 'weekly'];
+export const RHYTHM_KINDS = ['daily', 'weekdays', 'weekly'] as const satisfies readonly RhythmKind[];
 
 export const DAILY: Rhythm = { kind: 'daily' };
 
@@ -51,6 +51,49 @@ export function hasWeekday(mask: number, weekday: Weekday): boolean {
 /** The seven weekdays in the order of a week starting on `firstWeekday`. */
 export function weekOrder(firstWeekday: Weekday): Weekday[] {
   return Array.from({ length: WEEK_DAYS }, (_, i) => ((firstWeekday + i) % WEEK_DAYS) as Weekday);
+}
+
+/** The columns a habit's row keeps its rhythm in. */
+export interface RhythmColumns {
+  rhythm: RhythmKind;
+  rhythm_weekdays: number;
+  rhythm_times: number;
+}
+
+/** What a new row holds for the rhythm it does not use: every weekday, three times a week. */
+export const RHYTHM_DEFAULTS: RhythmColumns = {
+  rhythm: 'daily',
+  rhythm_weekdays: ALL_WEEKDAYS,
+  rhythm_times: 3,
+};
+
+/** The rhythm a habit's row holds; a row from before rhythms (no `rhythm` column) is daily. */
+export function rhythmOf(row: Partial<RhythmColumns>): Rhythm {
+  switch (row.rhythm) {
+    case 'weekdays':
+      return { kind: 'weekdays', weekdays: row.rhythm_weekdays ?? ALL_WEEKDAYS };
+    case 'weekly':
+      return { kind: 'weekly', times: row.rhythm_times ?? RHYTHM_DEFAULTS.rhythm_times };
+    default:
+      return DAILY;
+  }
+}
+
+/** The columns that say `rhythm`: its kind, and its weekdays or its weekly target. */
+export function rhythmColumns(rhythm: Rhythm): Partial<RhythmColumns> {
+  switch (rhythm.kind) {
+    case 'daily':
+      return { rhythm: 'daily' };
+    case 'weekdays':
+      return { rhythm: 'weekdays', rhythm_weekdays: rhythm.weekdays };
+    case 'weekly':
+      return { rhythm: 'weekly', rhythm_times: rhythm.times };
+  }
+}
+
+/** Whether two rhythms plan the same days. */
+export function sameRhythm(a: Rhythm, b: Rhythm): boolean {
+  return JSON.stringify(rhythmColumns(a)) === JSON.stringify(rhythmColumns(b));
 }
 
 /** Whether `rhythm` is well formed: at least one weekday, a weekly target in its range. */
@@ -107,6 +150,9 @@ export interface WeekCount {
   done: number;
   logged: number;
 }
+
+/** A week with no entry. */
+export const NO_WEEK: WeekCount = { done: 0, logged: 0 };
 
 /** A week adds to a times-a-week run when its done days reach the target. */
 export function weekMet(times: number, week: WeekCount): boolean {

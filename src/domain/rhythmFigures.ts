@@ -6,6 +6,7 @@ import { figuresAfter, NO_FIGURES, streakOn, type LogFigures } from './figures';
 import { dayBefore } from './logStreak';
 import {
   plansBetween,
+  NO_WEEK,
   plansDay,
   weekKept,
   weekMet,
@@ -25,24 +26,25 @@ import { LogKind, type LogEntry } from './types';
  * week, and stays empty for the other rhythms.
  */
 export interface RhythmFigures extends LogFigures {
-  week: WeekCount;
+  week?: WeekCount;
 }
 
-const NO_WEEK: WeekCount = { done: 0, logged: 0 };
-
-export const NO_RHYTHM_FIGURES: RhythmFigures = { ...NO_FIGURES, week: NO_WEEK };
+/** The entries of `figures.last`'s week, none when the figures hold no week. */
+function weekOf(figures: RhythmFigures): WeekCount {
+  return figures.week ?? NO_WEEK;
+}
 
 const isDone = (kind: LogKind) => (kind === LogKind.done ? 1 : 0);
 
 /** The weeks run once the week of `figures.last` is over. */
 function closedWeekRun(times: number, figures: RhythmFigures): number {
-  if (!weekKept(times, figures.week)) return 0;
-  return figures.lastRun + (weekMet(times, figures.week) ? 1 : 0);
+  if (!weekKept(times, weekOf(figures))) return 0;
+  return figures.lastRun + (weekMet(times, weekOf(figures)) ? 1 : 0);
 }
 
 /** The run of `figures.last`'s week while it lasts, in weeks. */
 function openWeekRun(times: number, figures: RhythmFigures): number {
-  return figures.lastRun + (weekMet(times, figures.week) ? 1 : 0);
+  return figures.lastRun + (weekMet(times, weekOf(figures)) ? 1 : 0);
 }
 
 function weeklyAfter(
@@ -61,7 +63,7 @@ function weeklyAfter(
     : lastStart === start - 7
       ? closedWeekRun(times, figures)
       : 0;
-  const base = sameWeek ? figures.week : NO_WEEK;
+  const base = sameWeek ? weekOf(figures) : NO_WEEK;
   const week = { done: base.done + isDone(entry.frozen), logged: base.logged + 1 };
   const next = { ...figures, lastRun: carried, week };
   return {
@@ -86,7 +88,6 @@ function weekdaysAfter(rhythm: Rhythm, figures: RhythmFigures, entry: LogEntry):
     lastRun: run,
     best: Math.max(figures.best, run),
     doneCount: figures.doneCount + isDone(entry.frozen),
-    week: NO_WEEK,
   };
 }
 
@@ -102,10 +103,8 @@ export function rhythmFiguresAfter(
 ): RhythmFigures | null {
   if (figures.last !== null && entry.log_date <= figures.last) return null;
   switch (rhythm.kind) {
-    case 'daily': {
-      const after = figuresAfter(figures, entry);
-      return after && { ...after, week: NO_WEEK };
-    }
+    case 'daily':
+      return figuresAfter(figures, entry);
     case 'weekdays':
       return weekdaysAfter(rhythm, figures, entry);
     case 'weekly':
@@ -113,13 +112,13 @@ export function rhythmFiguresAfter(
   }
 }
 
-/** The figures of a habit's entries, given oldest first with one entry a day. */
+/** The figures of a habit's entries, given oldest first with one entry a day; a daily habit's are `foldFigures`'. */
 export function foldRhythmFigures(
   rhythm: Rhythm,
   firstWeekday: Weekday,
   entries: readonly LogEntry[],
 ): RhythmFigures {
-  let figures = NO_RHYTHM_FIGURES;
+  let figures: RhythmFigures = NO_FIGURES;
   for (const entry of entries) {
     figures = rhythmFiguresAfter(rhythm, firstWeekday, figures, entry) ?? figures;
   }
@@ -137,7 +136,7 @@ function weeklyOn(
   const thisWeek = weekStartDay(today, firstWeekday);
   const lastWeek = weekStartDay(dayNumber(figures.last), firstWeekday);
   const sameWeek = lastWeek === thisWeek;
-  const week = sameWeek ? figures.week : NO_WEEK;
+  const week = sameWeek ? weekOf(figures) : NO_WEEK;
   const carried = sameWeek
     ? figures.lastRun
     : lastWeek === thisWeek - 7
@@ -163,12 +162,12 @@ export function rhythmStreakOn(
   const doneToday = todayStatus !== null;
   switch (rhythm.kind) {
     case 'daily':
-      return { ...streakOn(figures, today, dayBefore(today)), week: null };
+      return streakOn(figures, today, dayBefore(today));
     case 'weekdays': {
       const { last } = figures;
       const unbroken = last !== null && !plansBetween(rhythm, dayNumber(last), dayNumber(today));
       const current = unbroken ? figures.lastRun : 0;
-      return { current, best: Math.max(figures.best, current), doneToday, todayStatus, week: null };
+      return { current, best: Math.max(figures.best, current), doneToday, todayStatus };
     }
     case 'weekly': {
       const { current, week } = weeklyOn(rhythm.times, firstWeekday, figures, dayNumber(today));

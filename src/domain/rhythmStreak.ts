@@ -2,6 +2,7 @@
 // figures of every rhythm are checked against.
 import { dayNumber, type DateKey } from './dates';
 import {
+  NO_WEEK,
   plansDay,
   weekKept,
   weekMet,
@@ -17,10 +18,10 @@ import { LogKind, type LogEntry } from './types';
 /**
  * A streak on a rhythm: `current` and `best` count days for a daily habit and a weekdays one
  * (planned days only), weeks for a times-a-week one; `week` holds the entries of today's week
- * for a times-a-week habit, and is null for the others.
+ * for a times-a-week habit, and is left out for the others.
  */
 export interface RhythmStreak extends StreakInfo {
-  week: WeekCount | null;
+  week?: WeekCount;
 }
 
 /** The kind of each logged day, by day number: a day with a done entry among others is done. */
@@ -35,8 +36,8 @@ function kindsByDay(entries: readonly LogEntry[]): Map<number, LogKind> {
 
 /**
  * Planned days in a row, each done or covered (frozen, rest, vacation), the done ones counted;
- * a day the habit does not plan neither breaks nor extends the run, and today's still open day
- * does not break it.
+ * a day the habit does not plan neither breaks nor extends the run. Today's still open day does
+ * not break the current run; entries after it (the clock was set back) count for the record.
  */
 function dayRuns(
   rhythm: Rhythm,
@@ -50,26 +51,29 @@ function dayRuns(
   let best = 0;
   let current = 0;
   for (let day = first; day <= last; day += 1) {
+    if (day === today)
+      current = kinds.get(day) === LogKind.done && plansDay(rhythm, day) ? run + 1 : run;
     if (plansDay(rhythm, day)) {
       const kind = kinds.get(day);
       if (kind === LogKind.done) run += 1;
-      else if (kind === undefined && day !== today) run = 0;
+      else if (kind === undefined) run = 0;
     }
     best = Math.max(best, run);
-    if (day === today) current = run;
   }
-  return { current, best };
+  return { current, best: Math.max(best, current) };
 }
 
-/** The entries of each week by the day number of its first day. */
+/** The entries of each week by the day number of its first day, of the days `until` at most. */
 function weekCounts(
   kinds: ReadonlyMap<number, LogKind>,
   firstWeekday: Weekday,
+  until = Infinity,
 ): Map<number, WeekCount> {
   const weeks = new Map<number, WeekCount>();
   for (const [day, kind] of kinds) {
+    if (day > until) continue;
     const start = weekStartDay(day, firstWeekday);
-    const week = weeks.get(start) ?? { done: 0, logged: 0 };
+    const week = weeks.get(start) ?? NO_WEEK;
     weeks.set(start, {
       done: week.done + (kind === LogKind.done ? 1 : 0),
       logged: week.logged + 1,
@@ -78,9 +82,16 @@ function weekCounts(
   return weeks;
 }
 
+/** The run once `week` is over: one more for a met week, the same for a kept one, else none. */
+function runAfterWeek(times: number, run: number, week: WeekCount): number {
+  if (weekMet(times, week)) return run + 1;
+  return weekKept(times, week) ? run : 0;
+}
+
 /**
  * Weeks in a row, each kept (its entries reach the target), the met ones (its done days reach
- * it) counted; today's week keeps the run alive while it can still be kept.
+ * it) counted; today's week, of its entries up to today, keeps the run alive while it can still
+ * be kept. The record counts every week as it stands.
  */
 function weekRuns(
   times: number,
@@ -91,25 +102,20 @@ function weekRuns(
   const weeks = weekCounts(kinds, firstWeekday);
   const thisWeek = weekStartDay(today, firstWeekday);
   const first = Math.min(...weeks.keys());
-  const last = Math.max(thisWeek, ...weeks.keys());
-  const none = { done: 0, logged: 0 };
+  const last = Math.max(...weeks.keys());
   let run = 0;
   let best = 0;
-  let current = 0;
+  let carried = 0;
   for (let start = first; start <= last; start += 7) {
-    const week = weeks.get(start) ?? none;
-    if (start === thisWeek && !weekMet(times, week)) {
-      const alive = weekStillPossible(times, week, today, kinds.has(today), firstWeekday);
-      current = alive ? run : 0;
-      if (!weekKept(times, week)) run = alive ? run : 0;
-    } else {
-      if (weekMet(times, week)) run += 1;
-      else if (!weekKept(times, week)) run = 0;
-      if (start === thisWeek) current = run;
-    }
+    if (start === thisWeek) carried = run;
+    run = runAfterWeek(times, run, weeks.get(start) ?? NO_WEEK);
     best = Math.max(best, run);
   }
-  return { current, best, week: weeks.get(thisWeek) ?? none };
+  if (thisWeek > last) carried = thisWeek === last + 7 ? run : 0;
+  const week = weekCounts(kinds, firstWeekday, today).get(thisWeek) ?? NO_WEEK;
+  const alive = weekStillPossible(times, week, today, kinds.has(today), firstWeekday);
+  const current = weekMet(times, week) ? carried + 1 : alive ? carried : 0;
+  return { current, best: Math.max(best, current), week };
 }
 
 /** The streak of a build habit on `today` from its entries, in any order, repeats allowed. */
@@ -119,17 +125,17 @@ export function computeRhythmStreak(
   today: DateKey,
   firstWeekday: Weekday,
 ): RhythmStreak {
-  const weekly = rhythm.kind === 'weekly';
   if (entries.length === 0) {
-    const week = weekly ? { done: 0, logged: 0 } : null;
-    return { current: 0, best: 0, doneToday: false, todayStatus: null, week };
+    const empty = { current: 0, best: 0, doneToday: false, todayStatus: null };
+    return rhythm.kind === 'weekly' ? { ...empty, week: NO_WEEK } : empty;
   }
   const kinds = kindsByDay(entries);
   const day = dayNumber(today);
   const todayStatus = kinds.get(day) ?? null;
-  const runs = weekly
-    ? weekRuns(rhythm.times, kinds, day, firstWeekday)
-    : { ...dayRuns(rhythm, kinds, day), week: null };
+  const runs =
+    rhythm.kind === 'weekly'
+      ? weekRuns(rhythm.times, kinds, day, firstWeekday)
+      : dayRuns(rhythm, kinds, day);
   return { ...runs, doneToday: todayStatus !== null, todayStatus };
 }
 
@@ -139,6 +145,6 @@ export function computeRhythmStreak(
  */
 export function isOpenToday(rhythm: Rhythm, streak: RhythmStreak, today: DateKey): boolean {
   if (streak.doneToday) return false;
-  if (rhythm.kind === 'weekly') return streak.week === null || !weekMet(rhythm.times, streak.week);
+  if (rhythm.kind === 'weekly') return !weekMet(rhythm.times, streak.week ?? NO_WEEK);
   return plansDay(rhythm, dayNumber(today));
 }

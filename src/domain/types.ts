@@ -1,4 +1,5 @@
 import type { DateKey, MonthKey } from './dates';
+import type { Rhythm, RhythmKind } from './rhythm';
 
 export type HabitType = 'build' | 'quit';
 
@@ -19,6 +20,10 @@ export interface Habit {
   created_at: string;
   /** When the habit is reminded of, as `habitReminder` reads it: "general", "off" or "HH:MM". */
   reminder: string;
+  /** A build habit's rhythm (see `rhythmOf`): the weekdays' mask and the weekly target are kept whichever is chosen. */
+  rhythm: RhythmKind;
+  rhythm_weekdays: number;
+  rhythm_times: number;
 }
 
 /** What `createHabit` takes: the form's fields, with the freeze allowance optional. */
@@ -34,6 +39,8 @@ export interface NewHabit {
   freezes_month?: MonthKey | null;
   /** The general time when left out. */
   reminder?: string;
+  /** Every day unless given. */
+  rhythm?: Rhythm;
 }
 
 /** The kind of a log entry, stored in its `frozen` column. */

@@ -4,16 +4,16 @@ import { parseDateKey, todayKey, toMonthKey, type DateKey } from '../domain/date
 import {
   afterPlan,
   freezesAfter,
-  keepsRun,
   mayFillMissedDays,
   openDays,
-  planFill,
   planRefill,
   type FreezeFill,
   type FreezePlan,
   type FreezeRefill,
 } from '../domain/freezes';
 import { fillFrom } from '../domain/pastDays';
+import { NO_WEEK, rhythmOf, type WeekCount } from '../domain/rhythm';
+import { planRhythmFill, rhythmKeepsRun } from '../domain/rhythmFreezes';
 import type { Habit } from '../domain/types';
 import { inTransaction } from '../storage/db';
 import { updateHabit } from '../storage/habits';
@@ -23,7 +23,9 @@ import {
   getLastClearedDay,
   getLastClearedDays,
   getLastLogDates,
+  getLastWeeks,
 } from '../storage/logs';
+import { storedFirstWeekday } from '../storage/weekStart';
 
 export interface DayFreezes<T extends Habit> {
   /** The habits in the same order, with the freeze counts and months as written. */
@@ -76,11 +78,18 @@ interface HabitPlan {
   kept: boolean;
 }
 
-/** One habit's part of the day's plan, from its row, its latest entry, its latest cleared day and the day. */
+/** What the day's plan reads of a habit besides its row. */
+interface HabitHistory {
+  lastLog: DateKey | null;
+  lastCleared: DateKey | null;
+  /** The entries of the latest entry's week, for a times-a-week habit. */
+  lastWeek: WeekCount;
+}
+
+/** One habit's part of the day's plan, from its row, what it reads of its history, and the day. */
 function planHabit(
   habit: Habit,
-  lastLog: DateKey | null,
-  lastCleared: DateKey | null,
+  { lastLog, lastCleared, lastWeek }: HabitHistory,
   today: DateKey,
   vacationMode: boolean,
 ): HabitPlan {
@@ -88,8 +97,24 @@ function planHabit(
   const refill = planRefill(habit, toMonthKey(day));
   const refilled = afterPlan(habit, refill, null);
   const from = fillFrom(lastLog, lastCleared);
-  const fill = mayFillMissedDays(refilled) ? planFill(refilled, from, day, vacationMode) : null;
-  return { refill, fill, kept: fill !== null && lastLog !== null && keepsRun(fill, lastLog) };
+  const rhythm = rhythmOf(habit);
+  const fill = mayFillMissedDays(refilled)
+    ? planRhythmFill(refilled, {
+        rhythm,
+        firstWeekday: storedFirstWeekday(),
+        from,
+        lastLog,
+        lastWeek,
+        today: day,
+        vacationMode,
+      })
+    : null;
+  const kept =
+    fill !== null &&
+    lastLog !== null &&
+    from !== null &&
+    rhythmKeepsRun(rhythm, fill, lastLog, from);
+  return { refill, fill, kept };
 }
 
 /** The day's refills and fills for these habits, and the habits as they will be once written. */
@@ -97,17 +122,17 @@ function planDay<T extends Habit>(habits: readonly T[], vacationMode: boolean): 
   const today = todayKey();
   const plan: FreezePlan = { refills: [], fills: [] };
   const saved: string[] = [];
-  // The latest entries and cleared days of every habit at once: two queries, not two a habit.
+  // The latest entries, cleared days and weeks of every habit at once: three queries, not three a habit.
   const lastLogs = getLastLogDates();
   const cleared = getLastClearedDays();
+  const weeks = getLastWeeks();
   const after = habits.map((habit) => {
-    const { refill, fill, kept } = planHabit(
-      habit,
-      lastLogs.get(habit.id) ?? null,
-      cleared.get(habit.id) ?? null,
-      today,
-      vacationMode,
-    );
+    const history = {
+      lastLog: lastLogs.get(habit.id) ?? null,
+      lastCleared: cleared.get(habit.id) ?? null,
+      lastWeek: weeks.get(habit.id) ?? NO_WEEK,
+    };
+    const { refill, fill, kept } = planHabit(habit, history, today, vacationMode);
     if (refill) plan.refills.push(refill);
     if (fill) plan.fills.push(fill);
     if (kept) saved.push(habit.name);

@@ -3,6 +3,7 @@
 import { parseDateKey, todayKey, type DateKey } from '../domain/dates';
 import { FREEZES_PER_MONTH } from '../domain/freezes';
 import { choiceKind, isEditableDay, type DayChoice } from '../domain/pastDays';
+import { rhythmColumns, rhythmOf, sameRhythm } from '../domain/rhythm';
 import { computeQuitStreak } from '../domain/streak';
 import { LogKind, type Habit, type NewHabit } from '../domain/types';
 import { inTransaction } from '../storage/db';
@@ -127,8 +128,19 @@ export function relapseHabit(habit: Habit, today: DateKey): number {
 
 /** Stores the form's record: a new habit when `id` is null, else the changes to that habit. */
 export function saveHabit(id: number | null, record: NewHabit): void {
-  if (id === null) createHabit(record);
-  else updateHabit(id, record);
+  if (id === null) {
+    createHabit(record);
+    return;
+  }
+  const { rhythm, ...fields } = record;
+  inTransaction(() => {
+    const stored = getHabitById(id);
+    const changed =
+      rhythm !== undefined && stored !== null && !sameRhythm(rhythm, rhythmOf(stored));
+    updateHabit(id, { ...fields, ...(changed ? rhythmColumns(rhythm) : {}) });
+    // The record counts in the rhythm's own units: counted again with the figures.
+    if (changed) updateHabit(id, { best_streak: getFigures(id).best });
+  });
 }
 
 /** The habit the form edits, or null when no habit has this id. */

@@ -2,9 +2,9 @@
  * @jest-environment ./test/paris-environment.js
  */
 // The loaders answer from the figures stored beside each habit. Over random
-// histories and random runs of every write the app makes, each figure they
-// give, and each stored figure, must equal the one computed from scratch from
-// the stored rows.
+// histories on every rhythm and random runs of every write the app makes, each
+// figure they give, and each stored figure, must equal the one computed from
+// scratch from the stored rows.
 import { freshDatabase } from '../../test/db';
 import { heatmapCells } from '../domain/calendar';
 import {
@@ -16,23 +16,30 @@ import {
   type DateKey,
   type MonthKey,
 } from '../domain/dates';
+import { afterPlan, FILL_SPAN_DAYS, planRefill, type FreezeFill } from '../domain/freezes';
 import {
-  afterPlan,
-  FILL_SPAN_DAYS,
-  planFill,
-  planRefill,
-  type FreezeFill,
-} from '../domain/freezes';
+  rhythmColumns,
+  rhythmOf,
+  weekStartDay,
+  type Rhythm,
+  type Weekday,
+  type WeekCount,
+} from '../domain/rhythm';
+import { foldRhythmFigures } from '../domain/rhythmFigures';
+import { planRhythmFill, rhythmKeepsRun } from '../domain/rhythmFreezes';
+import { computeRhythmStreak } from '../domain/rhythmStreak';
 import { buildStats, lastDays, WINDOW_DAYS } from '../domain/statistics';
 import { fillFrom, isEditableDay, type DayChoice } from '../domain/pastDays';
 import { quitTotals } from '../domain/quitStory';
 import { computeBuildStreak, computeQuitStreak, type StreakInfo } from '../domain/streak';
 import { LogKind, type Habit, type HabitType } from '../domain/types';
 import { LANGS, weekdayShort, type Lang } from '../i18n';
+import { dayNumber } from '../domain/dates';
 import { foldFigures } from '../domain/figures';
 import { replaceAllRows, readAllRows } from '../storage/backupRows';
 import { getDb, inTransaction } from '../storage/db';
-import { addLog, getFigures, getLogs } from '../storage/logs';
+import { addLog, adoptFirstWeekday, getFigures, getLogs } from '../storage/logs';
+import { storedFirstWeekday } from '../storage/weekStart';
 
 import { loadDashboardData, loadDashboardHabit } from './dashboardData';
 import {
@@ -91,10 +98,28 @@ const KINDS = [
   LogKind.vacation,
 ];
 
+/** A rhythm of each kind about as often: some weekdays (at least one), 1 to 6 times a week. */
+function someRhythm(next: Random): Rhythm {
+  const kind = next();
+  if (kind < 1 / 3) return { kind: 'daily' };
+  if (kind < 2 / 3) return { kind: 'weekdays', weekdays: 1 + Math.floor(next() * 127) };
+  return { kind: 'weekly', times: 1 + Math.floor(next() * 6) };
+}
+
 function addHabit(next: Random, type: HabitType): number {
+  const { rhythm, rhythm_weekdays = 127, rhythm_times = 3 } = rhythmColumns(someRhythm(next));
   const id = getDb().runSync(
-    'INSERT INTO habits (name, type, start_date, freezes, freezes_month) VALUES (?, ?, ?, ?, ?)',
-    [`H${Math.floor(next() * 1000)}`, type, daysAgo(Math.floor(next() * 200)), 2, null],
+    'INSERT INTO habits (name, type, start_date, freezes, freezes_month, rhythm, rhythm_weekdays, rhythm_times) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    [
+      `H${Math.floor(next() * 1000)}`,
+      type,
+      daysAgo(Math.floor(next() * 200)),
+      2,
+      null,
+      rhythm ?? 'daily',
+      rhythm_weekdays,
+      rhythm_times,
+    ],
   ).lastInsertRowId;
   for (let back = 200; back >= 1; back--) {
     if (next() < 0.2) continue;
@@ -122,9 +147,20 @@ function scratchLatest(table: 'habit_logs' | 'cleared_days', habitId: number): D
   );
 }
 
+/** The entries of the week holding `day`, read past the repositories. */
+function scratchWeek(habitId: number, day: DateKey | null): WeekCount {
+  if (day === null) return { done: 0, logged: 0 };
+  const start = weekStartDay(dayNumber(day), storedFirstWeekday());
+  const week = getLogs(habitId).filter((log) => {
+    const logDay = dayNumber(log.log_date);
+    return logDay >= start && logDay < start + 7;
+  });
+  return { done: week.filter((log) => log.frozen === LogKind.done).length, logged: week.length };
+}
+
 /**
  * The fills a dashboard load now makes, in list order, from the rows as stored, each with
- * whether it starts the day after the latest entry, keeping the run.
+ * whether it keeps the run that reaches the latest entry.
  */
 function scratchFills(vacationMode: boolean): { name: string; fill: FreezeFill; kept: boolean }[] {
   const month = currentMonthKey();
@@ -132,9 +168,21 @@ function scratchFills(vacationMode: boolean): { name: string; fill: FreezeFill; 
     const refilled = afterPlan(habit, planRefill(habit, month), null);
     const lastLog = scratchLatest('habit_logs', habit.id);
     const from = fillFrom(lastLog, scratchLatest('cleared_days', habit.id));
-    const fill = planFill(refilled, from, startOfToday(), vacationMode);
-    if (!fill || lastLog === null) return [];
-    const kept = fill.days[0] === toDateKey(addDays(parseDateKey(lastLog), 1));
+    const rhythm = rhythmOf(habit);
+    const fill = planRhythmFill(refilled, {
+      rhythm,
+      firstWeekday: storedFirstWeekday(),
+      from,
+      lastLog,
+      lastWeek: scratchWeek(habit.id, lastLog),
+      today: startOfToday(),
+      vacationMode,
+    });
+    if (!fill || lastLog === null || from === null) return [];
+    const kept =
+      rhythm.kind === 'daily' || fill.kind === LogKind.vacation
+        ? fill.days[0] === toDateKey(addDays(parseDateKey(lastLog), 1))
+        : rhythmKeepsRun(rhythm, fill, lastLog, from);
     return [{ name: habit.name, fill, kept }];
   });
 }
@@ -200,9 +248,22 @@ function scratchStreak(habit: Habit, today: DateKey): StreakInfo {
     return { ...computeQuitStreak(habit.start_date, habit.best_streak), doneToday: true };
   }
   const logs = getLogs(habit.id);
+  const rhythm = rhythmOf(habit);
+  if (rhythm.kind !== 'daily') {
+    return computeRhythmStreak(rhythm, logs, today, storedFirstWeekday());
+  }
   const streak = computeBuildStreak(logs);
   const todayLog = logs.find((log) => log.log_date === today);
   return { ...streak, todayStatus: todayLog ? todayLog.frozen : null };
+}
+
+/** A habit's figures from scratch: a daily habit's as before rhythms, the others' on their rhythm. */
+function scratchFigures(habit: Habit) {
+  const rhythm = rhythmOf(habit);
+  const logs = getLogs(habit.id);
+  return rhythm.kind === 'daily'
+    ? foldFigures(logs)
+    : foldRhythmFigures(rhythm, storedFirstWeekday(), logs);
 }
 
 /** A quit habit's relapses, read past the repositories. */
@@ -291,8 +352,8 @@ function scratchDoneDays(): { log_date: DateKey; habits: number }[] {
 
 /** Every habit's stored figures, and the stored done days, against those of its logs from scratch. */
 function expectStoredFromScratch(): void {
-  const ids = getDb().getAllSync<{ id: number }>('SELECT id FROM habits', []);
-  for (const { id } of ids) expect(getFigures(id)).toEqual(foldFigures(getLogs(id)));
+  const habits = getDb().getAllSync<Habit>('SELECT * FROM habits', []);
+  for (const habit of habits) expect(getFigures(habit.id)).toEqual(scratchFigures(habit));
   expect(
     getDb().getAllSync('SELECT log_date, habits FROM done_days ORDER BY log_date', []),
   ).toEqual(scratchDoneDays());
@@ -411,7 +472,11 @@ const OPERATIONS: Record<string, Operation> = {
       icon: habit.icon,
       color: habit.color,
       start_date: daysAgo(Math.floor(next() * 30)),
+      rhythm: next() < 0.5 ? rhythmOf(habit) : someRhythm(next),
     });
+  },
+  'the device’s week starting on another day': (next) => {
+    adoptFirstWeekday(Math.floor(next() * 7) as Weekday);
   },
   create: (next) => {
     saveHabit(null, {
@@ -420,6 +485,7 @@ const OPERATIONS: Record<string, Operation> = {
       icon: '🔥',
       color: '#6366f1',
       start_date: daysAgo(0),
+      rhythm: someRhythm(next),
     });
   },
   archive: (next) => {
@@ -474,6 +540,7 @@ const NAMES = Object.keys(OPERATIONS);
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) });
   freshDatabase();
+  adoptFirstWeekday(0);
 });
 
 afterEach(() => {

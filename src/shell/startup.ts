@@ -1,6 +1,8 @@
 import { installReminderPresentation } from '../reminder/reminder';
 import { holdsStoredData, prepareConnection, warmConnection } from '../storage/connection';
+import { deviceFirstWeekday } from '../prefs/firstWeekday';
 import { migrateDatabase, openLater } from '../storage/db';
+import { adoptFirstWeekday } from '../storage/logs';
 
 import { claimDatabase, takeOverDatabase } from './tabOwner';
 
@@ -26,6 +28,7 @@ async function openAndMigrate(): Promise<void> {
     await nextTask();
     finished = steps.next().done === true;
   }
+  adoptFirstWeekday(deviceFirstWeekday());
   open = true;
 }
 

@@ -3,6 +3,7 @@ import { recountFigureSlices } from './figureRows';
 import { HABIT_COLUMNS } from './habits';
 import { handBack } from './handBack';
 import { setPendingPreferences } from './pendingPreferences';
+import { storedFirstWeekday } from './weekStart';
 import type { SqlValue } from './sql';
 import type { Habit, HabitLog } from '../domain/types';
 
@@ -163,7 +164,7 @@ function* replaceSlices(rows: AllRows, preferences: string | null): Slices<void>
   yield* insertRows<RelapseRow>('relapses', RELAPSE_COLUMNS, rows.relapses);
   yield* insertRows<ClearedDayRow>('cleared_days', CLEARED_DAY_COLUMNS, rows.clearedDays);
   yield;
-  yield* recountFigureSlices(db);
+  yield* recountFigureSlices(db, storedFirstWeekday());
   setPendingPreferences(preferences);
 }
 

@@ -1,10 +1,12 @@
 import { FREEZES_PER_MONTH } from '../domain/freezes';
 import { GENERAL_REMINDER } from '../domain/habitReminder';
+import { RHYTHM_DEFAULTS } from '../domain/rhythm';
 
 import { openConnection } from './connection';
 import { FIGURE_TABLES, recountAllFigures } from './figureRows';
 import { handBack } from './handBack';
 import { DatabaseBusyError, type Connection } from './sql';
+import { storedFirstWeekday } from './weekStart';
 
 /**
  * One step of the file's layout: given the connection, brings a file at the version before it
@@ -200,7 +202,7 @@ function storedFigures(db: Connection): void {
       ...FIGURE_TABLES,
     ].join('\n'),
   );
-  recountAllFigures(db);
+  recountAllFigures(db, storedFirstWeekday());
 }
 
 /**
@@ -222,6 +224,24 @@ function habitReminders(db: Connection): string {
   return `ALTER TABLE habits ADD COLUMN reminder TEXT NOT NULL DEFAULT '${GENERAL_REMINDER}';`;
 }
 
+/**
+ * Version 9: a build habit's rhythm (every day, some weekdays, a number of times a week) in
+ * three columns of `habits`, every habit so far daily; and, for a times-a-week habit, the week
+ * its figures were counted in (by its first weekday) and the entries of its latest entry's week
+ * in `habit_figures`. Columns added with defaults: every row stays, and every figure so far is a
+ * daily habit's, as it was.
+ */
+function rhythms(): string {
+  return [
+    "ALTER TABLE habits ADD COLUMN rhythm TEXT NOT NULL DEFAULT 'daily' CHECK(rhythm IN ('daily','weekdays','weekly'));",
+    `ALTER TABLE habits ADD COLUMN rhythm_weekdays INTEGER NOT NULL DEFAULT ${RHYTHM_DEFAULTS.rhythm_weekdays};`,
+    `ALTER TABLE habits ADD COLUMN rhythm_times INTEGER NOT NULL DEFAULT ${RHYTHM_DEFAULTS.rhythm_times};`,
+    'ALTER TABLE habit_figures ADD COLUMN week_start INTEGER;',
+    'ALTER TABLE habit_figures ADD COLUMN week_done INTEGER NOT NULL DEFAULT 0;',
+    'ALTER TABLE habit_figures ADD COLUMN week_logged INTEGER NOT NULL DEFAULT 0;',
+  ].join('\n');
+}
+
 /** Every step so far, in order: the file's `user_version` counts how many it has run. */
 export const MIGRATIONS: readonly Migration[] = [
   statements(tablesWithFreezes),
@@ -232,6 +252,7 @@ export const MIGRATIONS: readonly Migration[] = [
   storedFigures,
   statements(pendingPreferences),
   statements(habitReminders),
+  statements(rhythms),
 ];
 
 let shared: Connection | null = null;

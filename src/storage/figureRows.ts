@@ -3,7 +3,9 @@
 // so that a screen reads one row per habit instead of its whole history. Each function takes
 // the connection, so that the layout's migration can use them before the database is open.
 import type { DateKey } from '../domain/dates';
-import { figuresAfter, foldFigures, NO_FIGURES, type LogFigures } from '../domain/figures';
+import { figuresAfter, foldFigures, NO_FIGURES } from '../domain/figures';
+import { rhythmOf, type Rhythm, type RhythmColumns, type Weekday } from '../domain/rhythm';
+import { foldRhythmFigures, rhythmFiguresAfter, type RhythmFigures } from '../domain/rhythmFigures';
 import { LogKind, type LogEntry } from '../domain/types';
 
 import type { Connection } from './sql';
@@ -27,7 +29,8 @@ export const FIGURE_TABLES = [
 
 /** The columns of `habit_figures` as a read names them, for a query that joins the table as `f`. */
 export const FIGURE_COLUMNS =
-  'f.first_date, f.last_date, f.last_kind, f.last_run, f.best_run, f.done_count';
+  'f.first_date, f.last_date, f.last_kind, f.last_run, f.best_run, f.done_count, ' +
+  'f.week_start, f.week_done, f.week_logged';
 
 /** A row of `habit_figures`, or of a join that read `FIGURE_COLUMNS`; null columns for a habit without one. */
 export interface FigureRow {
@@ -37,11 +40,15 @@ export interface FigureRow {
   last_run: number | null;
   best_run: number | null;
   done_count: number | null;
+  /** Set for a times-a-week habit only: the first weekday its weeks were counted from. */
+  week_start: number | null;
+  week_done: number | null;
+  week_logged: number | null;
 }
 
-export function figuresOf(row: FigureRow | null): LogFigures {
+export function figuresOf(row: FigureRow | null): RhythmFigures {
   if (!row || row.last_date === null) return NO_FIGURES;
-  return {
+  const figures = {
     first: row.first_date,
     last: row.last_date,
     lastKind: row.last_kind,
@@ -49,9 +56,11 @@ export function figuresOf(row: FigureRow | null): LogFigures {
     best: row.best_run ?? 0,
     doneCount: row.done_count ?? 0,
   };
+  if (row.week_start === null) return figures;
+  return { ...figures, week: { done: row.week_done ?? 0, logged: row.week_logged ?? 0 } };
 }
 
-export function readFigures(db: Connection, habitId: number): LogFigures {
+export function readFigures(db: Connection, habitId: number): RhythmFigures {
   return figuresOf(
     db.getFirstSync<FigureRow>(
       `SELECT ${FIGURE_COLUMNS} FROM habit_figures f WHERE f.habit_id = ?`,
@@ -60,7 +69,16 @@ export function readFigures(db: Connection, habitId: number): LogFigures {
   );
 }
 
-function writeFigures(db: Connection, habitId: number, figures: LogFigures): void {
+/**
+ * Stores a habit's figures; those holding a week (a times-a-week habit's) with `firstWeekday`,
+ * the weekday its weeks were counted from.
+ */
+function writeFigures(
+  db: Connection,
+  habitId: number,
+  figures: RhythmFigures,
+  firstWeekday: Weekday,
+): void {
   if (figures.last === null) {
     db.runSync('DELETE FROM habit_figures WHERE habit_id = ?', [habitId]);
     return;
@@ -77,6 +95,21 @@ function writeFigures(db: Connection, habitId: number, figures: LogFigures): voi
       figures.doneCount,
     ],
   );
+  if (figures.week) {
+    db.runSync(
+      'UPDATE habit_figures SET week_start = ?, week_done = ?, week_logged = ? WHERE habit_id = ?',
+      [firstWeekday, figures.week.done, figures.week.logged, habitId],
+    );
+  }
+}
+
+/** A habit's rhythm as its row holds it: daily in a file from before rhythms, or for a habit gone. */
+function readRhythm(db: Connection, habitId: number): Rhythm {
+  // Every column: a file being brought to the latest layout may have no rhythm columns yet.
+  const row = db.getFirstSync<Partial<RhythmColumns>>('SELECT * FROM habits WHERE id = ?', [
+    habitId,
+  ]);
+  return rhythmOf(row ?? {});
 }
 
 /** Later than any day a habit's log holds, as text. */
@@ -95,16 +128,35 @@ export function readEntries(
   );
 }
 
-/** Computes a habit's figures again from all its entries, and stores them. */
-export function recountFigures(db: Connection, habitId: number): void {
-  writeFigures(db, habitId, foldFigures(readEntries(db, habitId)));
+/**
+ * Computes a habit's figures again from all its entries, and stores them: a daily habit's as
+ * `foldFigures` counts them, the others' on their rhythm, weeks from `firstWeekday`.
+ */
+export function recountFigures(db: Connection, habitId: number, firstWeekday: Weekday): void {
+  const rhythm = readRhythm(db, habitId);
+  const entries = readEntries(db, habitId);
+  const figures =
+    rhythm.kind === 'daily'
+      ? foldFigures(entries)
+      : foldRhythmFigures(rhythm, firstWeekday, entries);
+  writeFigures(db, habitId, figures, firstWeekday);
 }
 
 /** Stores a habit's figures once `entry` was inserted: brought forward when it follows every logged day, else recounted. */
-export function addToFigures(db: Connection, habitId: number, entry: LogEntry): void {
-  const after = figuresAfter(readFigures(db, habitId), entry);
-  if (after) writeFigures(db, habitId, after);
-  else recountFigures(db, habitId);
+export function addToFigures(
+  db: Connection,
+  habitId: number,
+  entry: LogEntry,
+  firstWeekday: Weekday,
+): void {
+  const rhythm = readRhythm(db, habitId);
+  const figures = readFigures(db, habitId);
+  const after =
+    rhythm.kind === 'daily'
+      ? figuresAfter(figures, entry)
+      : rhythmFiguresAfter(rhythm, firstWeekday, figures, entry);
+  if (after) writeFigures(db, habitId, after, firstWeekday);
+  else recountFigures(db, habitId, firstWeekday);
 }
 
 /**
@@ -140,7 +192,10 @@ const HABITS_PER_SLICE = 10;
  * Computes every habit's figures and every date's done count again from the stored logs, yielding
  * after every few habits, so that a sliced transaction can hand the event loop back in between.
  */
-export function* recountFigureSlices(db: Connection): Generator<void, void, void> {
+export function* recountFigureSlices(
+  db: Connection,
+  firstWeekday: Weekday,
+): Generator<void, void, void> {
   db.runSync('DELETE FROM habit_figures', []);
   db.runSync('DELETE FROM done_days', []);
   const ids = db
@@ -153,7 +208,7 @@ export function* recountFigureSlices(db: Connection): Generator<void, void, void
     .map((row) => row.habit_id);
   for (let start = 0; start < ids.length; start += HABITS_PER_SLICE) {
     const slice = ids.slice(start, start + HABITS_PER_SLICE);
-    for (const habitId of slice) recountFigures(db, habitId);
+    for (const habitId of slice) recountFigures(db, habitId, firstWeekday);
     // Each slice adds its habits' done days, read through the (habit_id, log_date) index.
     db.runSync(
       'INSERT INTO done_days (log_date, habits) SELECT l.log_date, COUNT(*) FROM habit_logs l ' +
@@ -167,8 +222,8 @@ export function* recountFigureSlices(db: Connection): Generator<void, void, void
 }
 
 /** Computes every habit's figures and every date's done count again from the stored logs, at once. */
-export function recountAllFigures(db: Connection): void {
-  const slices = recountFigureSlices(db);
+export function recountAllFigures(db: Connection, firstWeekday: Weekday): void {
+  const slices = recountFigureSlices(db, firstWeekday);
   while (!slices.next().done);
 }
 

@@ -4,12 +4,20 @@ import { GENERAL_REMINDER } from '../domain/habitReminder';
 import { fitsNameCap, HABIT_NAME_MAX, nameLength } from '../domain/habitName';
 import { isValidDailyCost } from '../domain/money';
 
-import type { LogFigures } from '../domain/figures';
+import { DAILY, isRhythm, RHYTHM_DEFAULTS, rhythmColumns, type Rhythm } from '../domain/rhythm';
+import type { RhythmFigures } from '../domain/rhythmFigures';
 import type { Habit, NewHabit } from '../domain/types';
 
 import { getDb, inTransaction } from './db';
-import { countDoneDaysOf, FIGURE_COLUMNS, figuresOf, type FigureRow } from './figureRows';
+import {
+  countDoneDaysOf,
+  FIGURE_COLUMNS,
+  figuresOf,
+  recountFigures,
+  type FigureRow,
+} from './figureRows';
 import type { SqlValue } from './sql';
+import { storedFirstWeekday } from './weekStart';
 
 /** Every column of `habits`, in table order: what a backup holds and writes back. */
 export const HABIT_COLUMNS = [
@@ -27,6 +35,9 @@ export const HABIT_COLUMNS = [
   'freezes_month',
   'created_at',
   'reminder',
+  'rhythm',
+  'rhythm_weekdays',
+  'rhythm_times',
 ] as const satisfies readonly (keyof Habit)[];
 
 /** The columns that `updateHabit` may set: a fixed list, so no caller can put text of its own into the statement. */
@@ -36,6 +47,13 @@ const UPDATABLE_COLUMNS = HABIT_COLUMNS.filter(
 );
 
 export type HabitColumn = (typeof UPDATABLE_COLUMNS)[number];
+
+/** The columns of the rhythm, whose change counts the habit's figures again. */
+const RHYTHM_COLUMNS = [
+  'rhythm',
+  'rhythm_weekdays',
+  'rhythm_times',
+] as const satisfies readonly HabitColumn[];
 
 /** An ordered change set: entries left undefined keep their column unchanged; null clears it. */
 export type HabitChanges = Partial<Record<HabitColumn, SqlValue | undefined>>;
@@ -55,10 +73,28 @@ function storableName(name: string): string {
   return name;
 }
 
+/** A weekdays mask or a weekly target to write: one that makes no rhythm is refused. */
+function storableRhythmValue(
+  column: 'rhythm_weekdays' | 'rhythm_times',
+  value: SqlValue,
+): SqlValue {
+  const count = Number(value);
+  const rhythm: Rhythm =
+    column === 'rhythm_weekdays'
+      ? { kind: 'weekdays', weekdays: count }
+      : { kind: 'weekly', times: count };
+  if (typeof value !== 'number' || !isRhythm(rhythm)) {
+    throw new Error(`Rhythm out of range: ${column} ${String(value)}`);
+  }
+  return value;
+}
+
 /** A column's value as it may be written. */
 function storableValue(column: HabitColumn, value: SqlValue): SqlValue {
   if (column === 'cost_per_day') return storableCost(value as number | null);
   if (column === 'name') return storableName(value as string);
+  if (column === 'rhythm_weekdays' || column === 'rhythm_times')
+    return storableRhythmValue(column, value);
   return value;
 }
 
@@ -73,7 +109,7 @@ export function getAllHabits(archived = false): Habit[] {
 /** A habit with its stored figures. */
 export interface HabitFigures {
   habit: Habit;
-  figures: LogFigures;
+  figures: RhythmFigures;
 }
 
 /** The active habits, newest first, each with its figures: one row a habit. */
@@ -95,8 +131,11 @@ export function getHabitById(id: number): Habit | null {
 }
 
 export function createHabit(habit: NewHabit): number {
+  const rhythm = habit.rhythm ?? DAILY;
+  if (!isRhythm(rhythm)) throw new Error(`Rhythm out of range: ${JSON.stringify(rhythm)}`);
+  const columns = { ...RHYTHM_DEFAULTS, ...rhythmColumns(rhythm) };
   const result = getDb().runSync(
-    'INSERT INTO habits (name, type, icon, color, description, start_date, cost_per_day, freezes, freezes_month, reminder) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO habits (name, type, icon, color, description, start_date, cost_per_day, freezes, freezes_month, reminder, rhythm, rhythm_weekdays, rhythm_times) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
     [
       storableName(habit.name),
       habit.type,
@@ -108,6 +147,9 @@ export function createHabit(habit: NewHabit): number {
       habit.freezes ?? FREEZES_PER_MONTH,
       habit.freezes_month ? habit.freezes_month : currentMonthKey(),
       habit.reminder ?? GENERAL_REMINDER,
+      columns.rhythm,
+      columns.rhythm_weekdays,
+      columns.rhythm_times,
     ],
   );
   return result.lastInsertRowId;
@@ -137,7 +179,8 @@ export function updateHabit(id: number, changes: HabitChanges): void {
   if (clauses.length === 0) return;
   const sql = `UPDATE habits SET ${clauses.join(', ')} WHERE id = ?`;
   const moves = changes.archived !== undefined || changes.type !== undefined;
-  if (!moves) {
+  const recounts = RHYTHM_COLUMNS.some((column) => changes[column] !== undefined);
+  if (!moves && !recounts) {
     getDb().runSync(sql, [...values, id]);
     return;
   }
@@ -146,6 +189,7 @@ export function updateHabit(id: number, changes: HabitChanges): void {
     getDb().runSync(sql, [...values, id]);
     const after = countsDoneDays(id);
     if (before !== after) countDoneDaysOf(getDb(), id, after ? 1 : -1);
+    if (recounts) recountFigures(getDb(), id, storedFirstWeekday());
   });
 }
 

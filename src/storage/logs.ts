@@ -1,7 +1,8 @@
 // A build habit's days. Every write here moves the habit's stored figures and the done days in
 // the same transaction, so that they always stand as the logs do.
 import type { DateKey } from '../domain/dates';
-import type { LogFigures } from '../domain/figures';
+import type { WeekCount, Weekday } from '../domain/rhythm';
+import type { RhythmFigures } from '../domain/rhythmFigures';
 import { LogKind, type LogEntry } from '../domain/types';
 
 import { getDb, inTransaction } from './db';
@@ -13,6 +14,7 @@ import {
   readFigures,
   recountFigures,
 } from './figureRows';
+import { countWeeksFrom, storedFirstWeekday } from './weekStart';
 
 const INSERT_LOG = 'INSERT OR IGNORE INTO habit_logs (habit_id, log_date, frozen) VALUES (?, ?, ?)';
 
@@ -50,7 +52,7 @@ export function getActiveDays(): number {
 }
 
 /** A habit's figures as stored. */
-export function getFigures(habitId: number): LogFigures {
+export function getFigures(habitId: number): RhythmFigures {
   return readFigures(getDb(), habitId);
 }
 
@@ -70,7 +72,7 @@ export function addLog(habitId: number, date: DateKey, kind: LogKind): LogEntry 
     const { changes } = db.runSync(INSERT_LOG, [habitId, date, kind]);
     if (changes === 0) return null;
     const entry = { log_date: date, frozen: kind };
-    addToFigures(db, habitId, entry);
+    addToFigures(db, habitId, entry, storedFirstWeekday());
     if (kind === LogKind.done) countDoneDay(db, habitId, date, 1);
     return entry;
   });
@@ -83,7 +85,7 @@ export function removeLog(habitId: number, date: DateKey): void {
     if (before === null) return;
     const db = getDb();
     db.runSync('DELETE FROM habit_logs WHERE habit_id = ? AND log_date = ?', [habitId, date]);
-    recountFigures(db, habitId);
+    recountFigures(db, habitId, storedFirstWeekday());
     if (before === LogKind.done) countDoneDay(db, habitId, date, -1);
   });
 }
@@ -103,7 +105,7 @@ export function setLog(habitId: number, date: DateKey, kind: LogKind): void {
       habitId,
       date,
     ]);
-    recountFigures(db, habitId);
+    recountFigures(db, habitId, storedFirstWeekday());
     if (before === LogKind.done) countDoneDay(db, habitId, date, -1);
     if (kind === LogKind.done) countDoneDay(db, habitId, date, 1);
   });
@@ -116,6 +118,17 @@ export function getLastLogDates(): ReadonlyMap<number, DateKey> {
     [],
   );
   return new Map(rows.map((row) => [row.habit_id, row.last_date]));
+}
+
+/** The entries of the latest entry's week of each times-a-week habit, as its figures hold them. */
+export function getLastWeeks(): ReadonlyMap<number, WeekCount> {
+  const rows = getDb().getAllSync<{ habit_id: number; week_done: number; week_logged: number }>(
+    'SELECT habit_id, week_done, week_logged FROM habit_figures WHERE week_start IS NOT NULL',
+    [],
+  );
+  return new Map(
+    rows.map((row) => [row.habit_id, { done: row.week_done, logged: row.week_logged }]),
+  );
 }
 
 /** The latest day the user cleared by hand of a habit, or null when it has none. */
@@ -144,4 +157,22 @@ export function markCleared(habitId: number, date: DateKey, cleared: boolean): v
       : 'DELETE FROM cleared_days WHERE habit_id = ? AND log_date = ?',
     [habitId, date],
   );
+}
+
+/**
+ * Counts weeks from `firstWeekday`, the device's, from now on, and counts again the figures of
+ * every times-a-week habit counted from another one (the device's region changed), at once.
+ */
+export function adoptFirstWeekday(firstWeekday: Weekday): void {
+  countWeeksFrom(firstWeekday);
+  const db = getDb();
+  const stale = db.getAllSync<{ habit_id: number }>(
+    'SELECT f.habit_id FROM habit_figures f JOIN habits h ON h.id = f.habit_id ' +
+      "WHERE h.rhythm = 'weekly' AND (f.week_start IS NULL OR f.week_start <> ?)",
+    [firstWeekday],
+  );
+  if (stale.length === 0) return;
+  inTransaction(() => {
+    for (const { habit_id } of stale) recountFigures(db, habit_id, firstWeekday);
+  }, db);
 }

@@ -25,6 +25,7 @@ import {
   removeLog,
 } from './logs';
 import { NO_FIGURES } from '../domain/figures';
+import { RHYTHM_DEFAULTS } from '../domain/rhythm';
 import { LogKind, type NewHabit } from '../domain/types';
 import { addRelapse, getAllRelapses, getRelapses } from './relapses';
 
@@ -44,6 +45,8 @@ const READING: NewHabit = {
 
 /** What every habit of a file from before reminders per habit takes: the general time. */
 const GENERAL = { reminder: 'general' };
+/** What the later steps add to a habit's row: the general reminder, the daily rhythm. */
+const ADDED = { ...GENERAL, ...RHYTHM_DEFAULTS };
 
 function columnsOf(table: string): string[] {
   return getDb()
@@ -111,6 +114,9 @@ describe('initDatabase', () => {
       'freezes_month',
       'created_at',
       'reminder',
+      'rhythm',
+      'rhythm_weekdays',
+      'rhythm_times',
     ]);
     expect(columnsOf('habit_logs')).toEqual(['id', 'habit_id', 'log_date', 'frozen', 'created_at']);
     expect(fileVersion()).toBe(MIGRATIONS.length);
@@ -120,30 +126,37 @@ describe('initDatabase', () => {
     [
       'from before streak freezes',
       'before-freezes',
-      { freezes: 2, freezes_month: null, reminder: 'general' },
+      { freezes: 2, freezes_month: null, ...ADDED },
       ['Sans cigarette', 'Lecture'],
       4,
     ],
-    ['from before version numbers', 'before-versions', GENERAL, ['Lecture', 'Sans sucre'], 6],
-    ['of the release before relapses', 'before-relapses', GENERAL, ['Lecture', 'Sans sucre'], 6],
+    ['from before version numbers', 'before-versions', ADDED, ['Lecture', 'Sans sucre'], 6],
+    ['of the release before relapses', 'before-relapses', ADDED, ['Lecture', 'Sans sucre'], 6],
     [
       'of the release before the stored figures',
       'before-stored-figures',
-      GENERAL,
+      ADDED,
       ['Lecture', 'Sans sucre'],
       6,
     ],
     [
       'of the release before the change counters',
       'before-table-versions',
-      GENERAL,
+      ADDED,
       ['Lecture', 'Sans sucre'],
       6,
     ],
     [
       'of the release before reminders per habit',
       'before-habit-reminders',
-      GENERAL,
+      ADDED,
+      ['Lecture', 'Sans sucre'],
+      6,
+    ],
+    [
+      'of the release before rhythms',
+      'before-rhythms',
+      RHYTHM_DEFAULTS,
       ['Lecture', 'Sans sucre'],
       6,
     ],
@@ -214,6 +227,32 @@ describe('initDatabase', () => {
     // The next check-in moves the figures from where the migration left them.
     addLog(1, '2026-11-23', LogKind.done);
     expect(getFigures(1)).toMatchObject({ last: '2026-11-23', lastRun: 3, best: 3, doneCount: 6 });
+  });
+
+  it('opens a file of the release before rhythms with every figure, relapse and cleared day intact, every habit daily', () => {
+    resetDatabase();
+    getDb().execSync(fixture('before-rhythms'));
+    const before = ['habit_figures', 'done_days', 'relapses', 'cleared_days'].map(rowsOf);
+
+    initDatabase();
+
+    const noWeek = { week_start: null, week_done: 0, week_logged: 0 };
+    const [figures, ...rest] = before;
+    expect(['habit_figures', 'done_days', 'relapses', 'cleared_days'].map(rowsOf)).toEqual([
+      figures.map((row) => ({ ...row, ...noWeek })),
+      ...rest,
+    ]);
+    expect(getFigures(1)).toEqual({
+      first: '2026-11-17',
+      last: '2026-11-20',
+      lastKind: LogKind.rest,
+      lastRun: 2,
+      best: 2,
+      doneCount: 2,
+    });
+    // A daily habit's next check-in moves its figures as before.
+    addLog(1, '2026-11-21', LogKind.done);
+    expect(getFigures(1)).toMatchObject({ last: '2026-11-21', lastRun: 3, best: 3, doneCount: 3 });
   });
 
   it('leaves a file as it was when a step fails half-way, and finishes it on the next start', () => {

@@ -8,6 +8,7 @@ import { LogKind, type Habit } from '../../domain/types';
 import { milestoneProgress, nextMilestone, type StreakInfo } from '../../domain';
 
 import { HabitCard } from './HabitCard';
+import { RHYTHM_DEFAULTS } from '../../domain/rhythm';
 
 const BUILD: Habit = {
   id: 1,
@@ -24,6 +25,7 @@ const BUILD: Habit = {
   freezes_month: '2026-12',
   created_at: '2026-12-01 08:00:00',
   reminder: 'general',
+  ...RHYTHM_DEFAULTS,
 };
 const QUIT: Habit = { ...BUILD, name: 'Sans cigarette', type: 'quit', icon: '🚭' };
 

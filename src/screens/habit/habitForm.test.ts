@@ -13,6 +13,7 @@ import {
   quitDateProblem,
   type HabitFormValues,
 } from './habitForm';
+import { RHYTHM_DEFAULTS } from '../../domain/rhythm';
 
 const TODAY = '2026-12-23';
 
@@ -31,6 +32,7 @@ const HABIT: Habit = {
   freezes_month: '2026-12',
   created_at: '2026-11-02 08:00:00',
   reminder: 'general',
+  ...RHYTHM_DEFAULTS,
 };
 
 function values(patch: Partial<HabitFormValues>): HabitFormValues {

@@ -12,6 +12,13 @@ import { FREEZES_PER_MONTH } from '../../domain/freezes';
 import { isHabitIcon } from '../../domain/habitIcon';
 import { isStoredReminder, TIME_OF_DAY } from '../../domain/habitReminder';
 import { isValidDailyCost } from '../../domain/money';
+import {
+  ALL_WEEKDAYS,
+  RHYTHM_DEFAULTS,
+  RHYTHM_KINDS,
+  WEEK_TIMES_MAX,
+  WEEK_TIMES_MIN,
+} from '../../domain/rhythm';
 import { LogKind } from '../../domain/types';
 import { isHabitColor } from '../../theme';
 
@@ -69,6 +76,14 @@ function rowSchemas(today: DateKey) {
     freezes_month: monthOn(today).nullable(),
     created_at: createdAt,
     reminder: z.string().refine(isStoredReminder, 'not a reminder the form offers'),
+    // Since version 3; a habit of an older file is daily.
+    rhythm: z.enum(RHYTHM_KINDS).default(RHYTHM_DEFAULTS.rhythm),
+    rhythm_weekdays: z.int().min(1).max(ALL_WEEKDAYS).default(RHYTHM_DEFAULTS.rhythm_weekdays),
+    rhythm_times: z
+      .int()
+      .min(WEEK_TIMES_MIN)
+      .max(WEEK_TIMES_MAX)
+      .default(RHYTHM_DEFAULTS.rhythm_times),
   });
   // A log may come before its habit's start date, which an edit or a relapse moves on.
   const log = z.strictObject({

@@ -28,7 +28,8 @@ function withGeneralReminders(habits: unknown): unknown {
 /**
  * Brings a file of an older version to the current shape, a version at a time. Version 1 came
  * before relapses and cleared days were recorded: it holds none of either. Version 2 came
- * before each habit had a reminder of its own: every habit takes the general time.
+ * before each habit had a reminder of its own and a rhythm: every habit takes the general time,
+ * and is daily (the habit's rhythm fields default to it).
  */
 function upgrade(data: unknown): unknown {
   const { version } = envelopeSchema.parse(data);
