@@ -16,7 +16,11 @@ export type Rhythm =
 
 export type RhythmKind = Rhythm['kind'];
 
-export const RHYTHM_KINDS = ['daily', 'weekdays', 'weekly'] as const satisfies readonly RhythmKind[];
+export const RHYTHM_KINDS = [
+  'daily',
+  'weekdays',
+  'weekly',
+] as const satisfies readonly RhythmKind[];
 
 export const DAILY: Rhythm = { kind: 'daily' };
 

@@ -231,15 +231,28 @@ function habitReminders(db: Connection): string {
  * in `habit_figures`. Columns added with defaults: every row stays, and every figure so far is a
  * daily habit's, as it was.
  */
-function rhythms(): string {
-  return [
-    "ALTER TABLE habits ADD COLUMN rhythm TEXT NOT NULL DEFAULT 'daily' CHECK(rhythm IN ('daily','weekdays','weekly'));",
-    `ALTER TABLE habits ADD COLUMN rhythm_weekdays INTEGER NOT NULL DEFAULT ${RHYTHM_DEFAULTS.rhythm_weekdays};`,
-    `ALTER TABLE habits ADD COLUMN rhythm_times INTEGER NOT NULL DEFAULT ${RHYTHM_DEFAULTS.rhythm_times};`,
-    'ALTER TABLE habit_figures ADD COLUMN week_start INTEGER;',
-    'ALTER TABLE habit_figures ADD COLUMN week_done INTEGER NOT NULL DEFAULT 0;',
-    'ALTER TABLE habit_figures ADD COLUMN week_logged INTEGER NOT NULL DEFAULT 0;',
-  ].join('\n');
+function rhythms(db: Connection): string {
+  const columns: [table: 'habits' | 'habit_figures', name: string, type: string][] = [
+    [
+      'habits',
+      'rhythm',
+      "TEXT NOT NULL DEFAULT 'daily' CHECK(rhythm IN ('daily','weekdays','weekly'))",
+    ],
+    ['habits', 'rhythm_weekdays', `INTEGER NOT NULL DEFAULT ${RHYTHM_DEFAULTS.rhythm_weekdays}`],
+    ['habits', 'rhythm_times', `INTEGER NOT NULL DEFAULT ${RHYTHM_DEFAULTS.rhythm_times}`],
+    ['habit_figures', 'week_start', 'INTEGER'],
+    ['habit_figures', 'week_done', 'INTEGER NOT NULL DEFAULT 0'],
+    ['habit_figures', 'week_logged', 'INTEGER NOT NULL DEFAULT 0'],
+  ];
+  // Tables made again by an earlier step (a test's dropped table) may hold some of them already.
+  const existing = {
+    habits: columnsOf(db, 'habits'),
+    habit_figures: columnsOf(db, 'habit_figures'),
+  };
+  return columns
+    .filter(([table, name]) => !existing[table].has(name))
+    .map(([table, name, type]) => `ALTER TABLE ${table} ADD COLUMN ${name} ${type};`)
+    .join('\n');
 }
 
 /** Every step so far, in order: the file's `user_version` counts how many it has run. */

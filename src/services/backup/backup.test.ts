@@ -10,6 +10,7 @@ import { addLog, markCleared, removeLog } from '../../storage/logs';
 import { addRelapse } from '../../storage/relapses';
 import { DatabaseBusyError } from '../../storage/sql';
 import { toDateKey } from '../../domain/dates';
+import { RHYTHM_DEFAULTS } from '../../domain/rhythm';
 import { LogKind } from '../../domain/types';
 
 import { pickBackup, replaceWithBackup } from './backupActions';
@@ -126,6 +127,24 @@ describe('a file that is refused leaves the database as it was', () => {
       'This backup holds an invalid value (habits[0].cost_per_day). Nothing was changed.',
     ],
     ['a negative id', () => changed((b) => (habitsOf(b)[1].id = -2)), 'fr', BAD_FR('habits[1].id')],
+    [
+      'a rhythm the form does not offer',
+      () => changed((b) => (habitsOf(b)[0].rhythm = 'monthly')),
+      'fr',
+      BAD_FR('habits[0].rhythm'),
+    ],
+    [
+      'some days with no day',
+      () => changed((b) => (habitsOf(b)[0].rhythm_weekdays = 0)),
+      'fr',
+      BAD_FR('habits[0].rhythm_weekdays'),
+    ],
+    [
+      'seven times a week',
+      () => changed((b) => (habitsOf(b)[0].rhythm_times = 7)),
+      'fr',
+      BAD_FR('habits[0].rhythm_times'),
+    ],
     [
       'text where a number belongs',
       () => changed((b) => (habitsOf(b)[0].best_streak = '12')),
@@ -321,17 +340,28 @@ describe('a file holding what the app writes', () => {
   });
 });
 
-/** The backup's habits as a file from before reminders per habit holds them, and as read. */
+/**
+ * The backup's habits as a file from before version 3 holds them (no reminder of their own, no
+ * rhythm), and as read: on the general reminder, daily.
+ */
 function habitsBeforeReminders(current: Record<string, unknown>) {
   const habits = habitsOf(current);
   return {
-    written: habits.map(({ reminder: _reminder, ...habit }) => habit),
-    read: habits.map((habit) => ({ ...habit, reminder: 'general' })),
+    written: habits.map(
+      ({
+        reminder: _reminder,
+        rhythm: _rhythm,
+        rhythm_weekdays: _weekdays,
+        rhythm_times: _times,
+        ...habit
+      }) => habit,
+    ),
+    read: habits.map((habit) => ({ ...habit, reminder: 'general', ...RHYTHM_DEFAULTS })),
   };
 }
 
 describe('a file of an older version', () => {
-  it('of version 1 reads with no relapses, no cleared days and the general reminder', async () => {
+  it('of version 1 reads with no relapses, no cleared days, the general reminder, every habit daily', async () => {
     const current = await backupJson();
     const { relapses: _relapses, clearedDays: _cleared, ...rest } = current;
     const { written, read: habits } = habitsBeforeReminders(current);
@@ -340,7 +370,7 @@ describe('a file of an older version', () => {
     expect(read.backup).toEqual({ ...current, habits, relapses: [], clearedDays: [] });
   });
 
-  it('of version 2 reads with every habit on the general reminder, everything else as written', async () => {
+  it('of version 2 reads with every habit on the general reminder and daily, everything else as written', async () => {
     const current = await backupJson();
     expect(habitsOf(current).map((habit) => habit.reminder)).toEqual(['07:45', 'general']);
     const { written, read: habits } = habitsBeforeReminders(current);
@@ -363,6 +393,25 @@ describe('a file of an older version', () => {
       });
     },
   );
+});
+
+describe('a habit’s rhythm', () => {
+  it.each([
+    { rhythm: 'weekdays', rhythm_weekdays: 0b10101, rhythm_times: 3 },
+    { rhythm: 'weekly', rhythm_weekdays: 127, rhythm_times: 5 },
+  ])('goes into the backup and comes back from it: %o', async (columns) => {
+    getDb().runSync(
+      'UPDATE habits SET rhythm = ?, rhythm_weekdays = ?, rhythm_times = ? WHERE id = 1',
+      [columns.rhythm, columns.rhythm_weekdays, columns.rhythm_times],
+    );
+    const text = await backupText(await buildBackup(PREFS, NOW));
+    expect(habitsOf(JSON.parse(text))[0]).toMatchObject(columns);
+    freshDatabase();
+    const read = await readBackup(text, 'fr');
+    if (!read.ok) throw new Error(read.message);
+    await replaceAllRows(read.backup);
+    expect((await readAllRows()).habits[0]).toMatchObject(columns);
+  });
 });
 
 describe('replacing the data', () => {
