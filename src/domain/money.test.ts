@@ -1,17 +1,37 @@
-import { moneySaved, parseDailyCost } from './money';
+import { isCurrencyCode, parseDailyCost, savedHundredths } from './money';
 
-describe('moneySaved', () => {
+describe('savedHundredths', () => {
   it.each([
-    [3, 2.5, 8],
-    [3, 1.25, 4],
+    [3, 2.5, 750],
+    [3, 1.25, 375],
     [0, 4, 0],
-    [10, 1.15, 12],
-    // 15 × 4.10 is 61.49999999999999 in floating point: the half it stands for rounds up.
-    [15, 4.1, 62],
-    [7, 0.1, 1],
-    [1, 0.49, 0],
-  ])('%i days at %d a day save %i', (days, cost, saved) => {
-    expect(moneySaved(days, cost)).toBe(saved);
+    [10, 1.15, 1150],
+    // 4.10 × 100 is 409.99999999999994 in floating point: the cost counts as the 410 typed.
+    [15, 4.1, 6150],
+    [1, 0.3, 30],
+    [7, 0.1, 70],
+    [46081, 999999.99, 4608099953919],
+  ])('%i days at %d a day save %i hundredths', (days, cost, saved) => {
+    expect(savedHundredths(days, cost)).toBe(saved);
+  });
+
+  it('gives runs whose amounts add up to the amount of their days together', () => {
+    const cost = 7.3;
+    expect(savedHundredths(23, cost) + savedHundredths(203, cost)).toBe(savedHundredths(226, cost));
+  });
+});
+
+describe('isCurrencyCode', () => {
+  it.each<[unknown, boolean]>([
+    ['EUR', true],
+    ['USD', true],
+    ['€', false],
+    ['eur', false],
+    ['EURO', false],
+    ['', false],
+    [null, false],
+  ])('%j is a code: %j', (text, expected) => {
+    expect(isCurrencyCode(text)).toBe(expected);
   });
 });
 

@@ -22,8 +22,20 @@ export function parseDailyCost(text: string): number | null {
   return isValidDailyCost(cost) ? cost : null;
 }
 
-/** Money saved over `days` at `costPerDay`, to the nearest whole unit, halves up. */
-export function moneySaved(days: number, costPerDay: number): number {
-  // The product is first brought back to six decimals, so that 15 × 4.10 counts as the 61.5 it stands for.
-  return Math.round(Math.round(days * costPerDay * 1e6) / 1e6);
+/** A currency as the app stores it: its ISO 4217 code, such as "EUR". */
+const CURRENCY_CODE = /^[A-Z]{3}$/;
+
+/** Whether a stored text names a currency by its code. */
+export function isCurrencyCode(text: unknown): text is string {
+  return typeof text === 'string' && CURRENCY_CODE.test(text);
+}
+
+/**
+ * Money saved over `days` at `costPerDay`, in hundredths of the currency's unit. A daily cost has
+ * at most two decimals, so the amount is exact: the figures of a habit (its current run, its
+ * ended runs, its total) are whole hundredths that add up, and only their display rounds.
+ */
+export function savedHundredths(days: number, costPerDay: number): number {
+  // The cost is brought back to the hundredths it was typed in, so that 4.10 counts as 410.
+  return days * Math.round(costPerDay * 100);
 }

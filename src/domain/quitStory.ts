@@ -1,5 +1,5 @@
 import { dayDistance, parseDateKey, type DateKey } from './dates';
-import { moneySaved } from './money';
+import { savedHundredths } from './money';
 
 /** One relapse of a quit habit: the day it happened and the start of the run it ended. */
 export interface Relapse {
@@ -11,7 +11,8 @@ export interface Relapse {
 export interface QuitTotals {
   /** The days of every run, the ended ones as they stood at their relapse, and the current one. */
   daysClean: number;
-  moneySaved: number;
+  /** The money saved over those days, in hundredths of the habit's currency. */
+  savedHundredths: number;
   relapses: number;
 }
 
@@ -31,5 +32,9 @@ export function quitTotals(
     0,
   );
   const daysClean = ended + current;
-  return { daysClean, moneySaved: moneySaved(daysClean, costPerDay), relapses: relapses.length };
+  return {
+    daysClean,
+    savedHundredths: savedHundredths(daysClean, costPerDay),
+    relapses: relapses.length,
+  };
 }

@@ -88,7 +88,7 @@ describe('counted texts', () => {
         '11 jours',
         '21 jours',
         '100 jours',
-        '1\u00a0000\u00a0000 de jours',
+        '1\u202f000\u202f000 de jours',
       ],
     ],
     [

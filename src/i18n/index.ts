@@ -13,5 +13,5 @@ export { t, textAround } from './t';
 export { PLURAL_RULES, type CategoryOf, type PluralCategory } from './plurals';
 export { encouragement } from './encouragement';
 export { weekdayShort } from './weekdays';
-export { withDecimalSeparator } from './numbers';
+export { formatMoney, formatNumber, withDecimalSeparator } from './numbers';
 export { formatDay } from './dates';

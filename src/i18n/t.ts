@@ -9,7 +9,7 @@
  * (zero, one, two, few, many, other). A caller names it by its base and gives the count:
  * `t('days', lang, { count: 3 })`. A category's text may leave `{count}` out ("the last day").
  */
-import { formatCount } from './numbers';
+import { formatNumber } from './numbers';
 import { DEFAULT_LANG, isLang, type Lang } from './lang';
 import { PLURAL_RULES } from './plurals';
 import {
@@ -49,7 +49,7 @@ function ownText(key: string, lang: Lang, count: number | undefined): string {
 }
 
 function shown(value: TextArg, lang: Lang): string {
-  return typeof value === 'number' ? formatCount(value, lang) : value;
+  return typeof value === 'number' ? formatNumber(value, lang) : value;
 }
 
 /**

@@ -100,15 +100,24 @@ describe('ThemeProvider load', () => {
     ['a text for a switch', { username: 'Ana', vacationMode: 'false' }, { username: 'Ana' }],
     [
       'a number for the reminder time',
-      { reminderTime: 2000, currency: 'lei' },
-      { currency: 'lei' },
+      { reminderTime: 2000, currency: 'RON' },
+      { currency: 'RON' },
     ],
     [
       'a text that is no time',
       { reminderTime: 'soon', enableReminder: true },
       { enableReminder: true },
     ],
-    ['an object for the currency', { currency: { symbol: '$' }, country: 'RO' }, { country: 'RO' }],
+    [
+      'an object for the currency',
+      { currency: { symbol: '$' }, country: 'RO' },
+      { country: 'RO', currency: 'RON' },
+    ],
+    [
+      'a symbol of old for the currency',
+      { currency: '$', country: 'CA' },
+      { country: 'CA', currency: 'CAD' },
+    ],
     ['null for a name', { username: null, timezone: 'Africa/Tunis' }, { timezone: 'Africa/Tunis' }],
     ['an unknown contrast choice', { highContrast: 'yes', username: 'Ana' }, { username: 'Ana' }],
     ['null', null, {}],
@@ -174,11 +183,11 @@ function deviceLocales(...tags: [string, ...string[]]): void {
 }
 
 const PLACE = {
-  FR: { country: 'FR', timezone: 'Europe/Paris', currency: '€' },
-  US: { country: 'US', timezone: 'America/New_York', currency: '$' },
-  CA: { country: 'CA', timezone: 'America/Toronto', currency: '$' },
-  GB: { country: 'GB', timezone: 'Europe/London', currency: '£' },
-  DE: { country: 'DE', timezone: 'Europe/Berlin', currency: '€' },
+  FR: { country: 'FR', timezone: 'Europe/Paris', currency: 'EUR' },
+  US: { country: 'US', timezone: 'America/New_York', currency: 'USD' },
+  CA: { country: 'CA', timezone: 'America/Toronto', currency: 'CAD' },
+  GB: { country: 'GB', timezone: 'Europe/London', currency: 'GBP' },
+  DE: { country: 'DE', timezone: 'Europe/Berlin', currency: 'EUR' },
   CH: { country: 'CH', timezone: 'Europe/Zurich', currency: 'CHF' },
 };
 

@@ -11,7 +11,7 @@ const STORED: Settings = {
   highContrast: 'on',
 };
 
-const DEVICE: Settings = { ...DEFAULT_SETTINGS, country: 'US', currency: '$' };
+const DEVICE: Settings = { ...DEFAULT_SETTINGS, country: 'US', currency: 'USD' };
 
 describe('readSettings', () => {
   it.each<[string, unknown, Settings]>([
@@ -48,7 +48,7 @@ describe('readSettings', () => {
       username: 'User',
       country: 'FR',
       timezone: 'Europe/Paris',
-      currency: '€',
+      currency: 'EUR',
       vacationMode: false,
       enableReminder: false,
       reminderTime: '20:00',

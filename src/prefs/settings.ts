@@ -1,11 +1,17 @@
 import { TIME_OF_DAY } from '../domain/habitReminder';
+import { isCurrencyCode } from '../domain/money';
 import { isRecord } from '../domain/records';
+
+import { COUNTRIES, isCountry } from './countries';
 
 export type Theme = 'light' | 'dark' | 'auto';
 
 /** High contrast: as the system asks ("auto"), or always on or off whatever the system says. */
 export const CONTRAST_CHOICES = ['auto', 'on', 'off'] as const;
 export type ContrastChoice = (typeof CONTRAST_CHOICES)[number];
+
+/** The country of settings that name none, with its time zone and currency. */
+const DEFAULT_COUNTRY = 'FR';
 
 /** One stored field: what it takes when the stored value is not of its kind, and that kind. */
 interface Field<T> {
@@ -36,9 +42,9 @@ const choice = <T extends string>(choices: readonly T[], fallback: T): Field<T> 
  */
 const FIELDS = {
   username: text('User'),
-  country: text('FR'),
-  timezone: text('Europe/Paris'),
-  currency: text('€'),
+  country: text(DEFAULT_COUNTRY),
+  timezone: text(COUNTRIES[DEFAULT_COUNTRY].timezone),
+  currency: text(COUNTRIES[DEFAULT_COUNTRY].currency),
   vacationMode: flag(false),
   enableReminder: flag(false),
   reminderTime: text('20:00', TIME_OF_DAY),
@@ -67,5 +73,12 @@ export const DEFAULT_SETTINGS: Settings = readFields({});
  * all (null, an array, a number) gives every one of them.
  */
 export function readSettings(stored: unknown, defaults: Settings = DEFAULT_SETTINGS): Settings {
-  return readFields({ ...defaults, ...(isRecord(stored) ? stored : {}) });
+  const record = { ...defaults, ...(isRecord(stored) ? stored : {}) };
+  const settings = readFields(record);
+  // Settings stored before currencies were named by code hold a symbol ("€", "$"), which was
+  // always their country's currency: that country's code stands for it, as it does for a
+  // currency of the wrong kind.
+  if (isCurrencyCode(record.currency)) return settings;
+  const country = isCountry(settings.country) ? settings.country : DEFAULT_COUNTRY;
+  return { ...settings, currency: COUNTRIES[country].currency };
 }

@@ -150,7 +150,7 @@ describe('a relapse', () => {
     jest.setSystemTime(new Date(2026, 11, 26, 10, 0));
     const detail = loadHabitDetail(id)!;
     expect(detail.streak.current).toBe(3);
-    expect(detail.totals).toEqual({ daysClean: 25, moneySaved: 50, relapses: 1 });
+    expect(detail.totals).toEqual({ daysClean: 25, savedHundredths: 5000, relapses: 1 });
     const cell = (date: string) => detail.cells.find((candidate) => candidate.date === date);
     expect(cell('2026-12-23')).toMatchObject({ relapse: true });
     expect(cell('2026-12-10')).toMatchObject({ active: true, relapse: false });

@@ -3,16 +3,18 @@ import { t } from '../i18n';
 import { useTheme } from '../prefs/ThemeProvider';
 
 import { StatBox, StatRow } from './StatBox';
+import { useMoney } from './useMoney';
 
 /** A quit habit's figures over its whole life: days clean in all, and the money saved in all when it has a cost. */
 export function QuitTotalsRow({ totals, withMoney }: { totals: QuitTotals; withMoney: boolean }) {
   const { lang, settings } = useTheme();
+  const money = useMoney();
   return (
     <StatRow>
       <StatBox value={totals.daysClean} label={t('stat_clean_total', lang)} />
       {withMoney ? (
         <StatBox
-          value={`${totals.moneySaved} ${settings.currency}`}
+          value={money(totals.savedHundredths, settings.currency)}
           label={t('stat_saved_total', lang)}
         />
       ) : (

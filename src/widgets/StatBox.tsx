@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { formatNumber } from '../i18n';
 import { useTheme } from '../prefs/ThemeProvider';
 import { fontSize, fontWeight, radius, space } from '../theme';
 
 export interface StatBoxProps {
+  /** The figure: a number is written as the language writes numbers. */
   value: number | string;
   label: string;
   icon?: ReactNode;
@@ -16,14 +18,15 @@ export interface StatBoxProps {
 
 /** One figure with its label. Boxes share a `StatRow`, two to a line. */
 export function StatBox({ value, label, icon, color, style }: StatBoxProps) {
-  const { colors } = useTheme();
+  const { colors, lang } = useTheme();
+  const shown = typeof value === 'number' ? formatNumber(value, lang) : value;
   return (
     <View
       accessible
-      accessibilityLabel={`${label}: ${value}`}
+      accessibilityLabel={`${label}: ${shown}`}
       style={[styles.box, { backgroundColor: colors.surface2, borderColor: colors.border }, style]}
     >
-      <Text style={[styles.value, { color: color ?? colors.text }]}>{value}</Text>
+      <Text style={[styles.value, { color: color ?? colors.text }]}>{shown}</Text>
       <View style={styles.labelRow}>
         {icon}
         <Text style={[styles.label, { color: colors.muted }]}>{label}</Text>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t, type Lang } from '../../i18n';
+import { formatNumber, t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { showAlert } from '../../shell/alert';
 import type { Habit } from '../../domain/types';
@@ -147,6 +147,7 @@ export function HabitCard({
   const themed = paletteStyles(colors);
   const quit = habit.type === 'quit';
   const unit = t(quit ? 'unit_quit' : 'day_unit', lang, { count: streak.current });
+  const figure = formatNumber(streak.current, lang);
 
   const nextText =
     nextMilestone === null ? '' : nextMilestoneText(quit, streak.current, nextMilestone, lang);
@@ -167,10 +168,10 @@ export function HabitCard({
 
         <View
           accessible
-          accessibilityLabel={`${streak.current} ${unit}`}
+          accessibilityLabel={`${figure} ${unit}`}
           style={[styles.figure, styles.passThrough]}
         >
-          <Text style={[styles.count, themed.text]}>{streak.current}</Text>
+          <Text style={[styles.count, themed.text]}>{figure}</Text>
           <Text style={[styles.unit, themed.muted]}>{unit}</Text>
         </View>
 

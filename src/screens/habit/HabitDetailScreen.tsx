@@ -6,7 +6,7 @@ import { todayKey, type DateKey } from '../../domain/dates';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MILESTONES, milestoneProgress, moneySaved, nextMilestone } from '../../domain';
+import { MILESTONES, milestoneProgress, nextMilestone, savedHundredths } from '../../domain';
 import { isEditableDay } from '../../domain/pastDays';
 import { formatDay, t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
@@ -18,6 +18,7 @@ import { PAGE_COLUMN } from '../../widgets/pageColumn';
 import { QuitTotalsRow } from '../../widgets/QuitTotalsRow';
 import { scrollFlow } from '../../widgets/scrollFlow';
 import { StatBox, StatRow } from '../../widgets/StatBox';
+import { useMoney } from '../../widgets/useMoney';
 
 import { HabitDetailFailure } from './HabitDetailFailure';
 import { HabitDetailFooter } from './HabitDetailFooter';
@@ -71,6 +72,7 @@ function useDetailLoad(id: string | undefined) {
 
 export function HabitDetailScreen() {
   const { colors, lang, settings } = useTheme();
+  const money = useMoney();
   const insets = useSafeAreaInsets();
   const { id } = useLocalSearchParams<{ id?: string }>();
   const { detail, loadedOn, failure, setFailure, load } = useDetailLoad(id);
@@ -142,7 +144,7 @@ export function HabitDetailScreen() {
         {isQuit && habit.cost_per_day > 0 ? (
           <StatRow>
             <StatBox
-              value={`${moneySaved(streak.current, habit.cost_per_day)} ${settings.currency}`}
+              value={money(savedHundredths(streak.current, habit.cost_per_day), settings.currency)}
               label={t('stat_saved', lang)}
             />
           </StatRow>

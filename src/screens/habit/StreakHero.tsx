@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { streakBadge, todayAction } from '../../domain';
 import type { HabitType } from '../../domain/types';
-import { encouragement, t, type Lang } from '../../i18n';
+import { encouragement, formatNumber, t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { CrownIcon } from '../../widgets/CrownIcon';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
@@ -58,6 +58,7 @@ export function StreakHero({
 }: StreakHeroProps) {
   const { colors, lang } = useTheme();
   const unit = countUnit(current, type, lang);
+  const figure = formatNumber(current, lang);
   const next = nextMilestone === null ? '' : nextText(current, nextMilestone, type, lang);
 
   return (
@@ -65,8 +66,8 @@ export function StreakHero({
       <View style={styles.badge}>
         <MilestoneIcon milestone={streakBadge(current)} size={48} color={color} />
       </View>
-      <View accessible accessibilityLabel={`${current} ${unit}`} style={styles.count}>
-        <Text style={[styles.figure, { color }]}>{current}</Text>
+      <View accessible accessibilityLabel={`${figure} ${unit}`} style={styles.count}>
+        <Text style={[styles.figure, { color }]}>{figure}</Text>
         <Text style={[styles.unit, { color: colors.muted }]}>{unit}</Text>
       </View>
       <Text style={[styles.encouragement, { color: colors.text }]}>

@@ -285,7 +285,7 @@ describe('stored settings of the wrong kind', () => {
     );
     await renderApp('/settings');
     await waitFor(() => expect(screen.getByLabelText("Nom d'utilisateur").props.value).toBe('Ana'));
-    expect(screen.getByText('€')).toBeTruthy();
+    expect(screen.getByText('EUR')).toBeTruthy();
     expect(isChecked(screen.getByRole('switch', { name: 'Mode Vacances' }))).toBe(false);
     expect(isChecked(reminderSwitch())).toBe(true);
     expect(screen.getByRole('button', { name: 'Heure du rappel: 20:00' })).toBeTruthy();

@@ -4,10 +4,11 @@ import { StyleSheet, Text } from 'react-native';
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { Panel } from '../../widgets/Panel';
-import { moneySaved } from '../../domain';
+import { savedHundredths } from '../../domain';
 
 import { QuitTotalsRow } from '../../widgets/QuitTotalsRow';
 import { StatBox, StatRow } from '../../widgets/StatBox';
+import { useMoney } from '../../widgets/useMoney';
 import type { StatsCard } from '../../services/statsData';
 import { TrendChart } from './TrendChart';
 import { fontSize, fontWeight, shownHabitColor, space } from '../../theme';
@@ -15,6 +16,7 @@ import { fontSize, fontWeight, shownHabitColor, space } from '../../theme';
 /** One habit's figures: days clean, record and savings for a quit habit; rate, weekdays and trend for a build habit. */
 export function HabitStatsPanel({ card }: { card: StatsCard }) {
   const { colors, lang, settings } = useTheme();
+  const money = useMoney();
   const { h, st } = card;
   const trophy = <Ionicons name="trophy-outline" size={14} color={colors.muted} />;
 
@@ -26,7 +28,7 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
           <StatBox value={st.best} label={t('record', lang)} icon={trophy} />
           {h.cost_per_day > 0 ? (
             <StatBox
-              value={`${moneySaved(st.current, h.cost_per_day)} ${settings.currency}`}
+              value={money(savedHundredths(st.current, h.cost_per_day), settings.currency)}
               label={t('stat_saved', lang)}
             />
           ) : null}

@@ -526,7 +526,7 @@ describe('a history long enough to be read, written out and replaced in slices',
 
 describe('what a backup holds', () => {
   it.each<[Lang, number, number, string]>([
-    ['fr', 12, 3480, '12 habitudes, 3\u00a0480 jours'],
+    ['fr', 12, 3480, '12 habitudes, 3\u202f480 jours'],
     ['en', 12, 3480, '12 habits, 3,480 days'],
     ['en', 1, 1234567, '1 habit, 1,234,567 days'],
     ['fr', 0, 1, '0 habitude, 1 jour'],
