@@ -22,13 +22,19 @@ export interface AppOptions {
   serviceWorkers?: 'allow' | 'block';
   /** Headers the server sends with every file, as a host's configuration adds them. */
   headers?: Record<string, string>;
+  /** The window, in CSS pixels, and how many device pixels each takes: 2 is a page zoomed to 200 %. */
+  window?: { width: number; height: number; deviceScaleFactor?: number };
 }
+
+/** A phone's window. */
+const PHONE_WINDOW = { width: 412, height: 915 };
 
 export function setupApp({
   locale = 'fr-FR',
   root,
   serviceWorkers = 'allow',
   headers,
+  window = PHONE_WINDOW,
 }: AppOptions = {}): () => AppSession {
   let server: StaticServer;
   let browser: Browser;
@@ -51,7 +57,8 @@ export function setupApp({
 
   beforeEach(async () => {
     const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
+      viewport: { width: window.width, height: window.height },
+      deviceScaleFactor: window.deviceScaleFactor,
       locale,
       serviceWorkers,
     });

@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type TranslationKey } from '../i18n';
 import { useTheme } from '../prefs/ThemeProvider';
-import { fontSize, fontWeight, space } from '../theme';
+import { fontSize, fontWeight, radius, space } from '../theme';
+import { PAGE_COLUMN, PAGE_COLUMN_WIDTH } from '../widgets/pageColumn';
 
 import { hiddenTabScene } from './tabScene';
 
@@ -32,16 +33,32 @@ export function tabBarSize(bottomInset: number) {
   return { height: 64 + bottom, paddingBottom: bottom, paddingTop: space[2] };
 }
 
+/**
+ * On a window wider than the pages' column, the bar stands in that column, over the page's
+ * background, as a panel open at the bottom: the tabs stay under the content they switch.
+ */
+function isDocked(windowWidth: number): boolean {
+  return windowWidth > PAGE_COLUMN_WIDTH;
+}
+
 export function TabLayout() {
   const { colors, lang } = useTheme();
   const insets = useSafeAreaInsets();
+  const docked = isDocked(useWindowDimensions().width);
   return (
     <Tabs
       // The bar is the app's navigation landmark; its tabs stay what the navigator makes them.
       tabBar={(props) => (
-        // Not an accessibility element itself on phones, so the tabs inside stay reachable.
-        <View role="navigation" accessible={false} accessibilityLabel={t('nav_label', lang)}>
-          <BottomTabBar {...props} />
+        <View style={{ backgroundColor: colors.bg }}>
+          {/* Not an accessibility element itself on phones, so the tabs inside stay reachable. */}
+          <View
+            role="navigation"
+            accessible={false}
+            accessibilityLabel={t('nav_label', lang)}
+            style={docked && styles.column}
+          >
+            <BottomTabBar {...props} />
+          </View>
         </View>
       )}
       screenOptions={({ navigation }) => ({
@@ -49,12 +66,15 @@ export function TabLayout() {
         sceneStyle: navigation.isFocused() ? undefined : hiddenTabScene,
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.muted,
-        tabBarStyle: {
-          backgroundColor: colors.surface,
-          borderTopColor: colors.border,
-          borderTopWidth: 1,
-          ...tabBarSize(insets.bottom),
-        },
+        tabBarStyle: [
+          {
+            backgroundColor: colors.surface,
+            borderColor: colors.border,
+            borderTopWidth: 1,
+            ...tabBarSize(insets.bottom),
+          },
+          docked && styles.dockedBar,
+        ],
         tabBarLabelStyle: { fontSize: fontSize.tiny, fontWeight: fontWeight.semibold },
         tabBarVisibilityAnimationConfig: SHOWN_AT_ONCE,
       })}
@@ -73,3 +93,13 @@ export function TabLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { ...PAGE_COLUMN, paddingHorizontal: space[5] },
+  dockedBar: {
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderTopLeftRadius: radius.panel,
+    borderTopRightRadius: radius.panel,
+  },
+});
