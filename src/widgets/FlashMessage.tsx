@@ -6,6 +6,7 @@ import { fontSize, fontWeight, ink, radius, space } from '../theme';
 
 import { useFlashSlide } from './flashSlide';
 import { FLASH_LEAVE_MS } from './flashSlideTypes';
+import { PAGE_COLUMN_WIDTH } from './pageColumn';
 
 export type FlashType = 'success' | 'info' | 'error';
 
@@ -81,7 +82,11 @@ export function FlashMessage({ type, message, visible, onDismiss }: FlashMessage
 
 const styles = StyleSheet.create({
   anchor: { position: 'absolute', top: 0, left: 20, right: 20, zIndex: 1000, elevation: 8 },
+  // On a wide window the banner spans the pages' column, not the whole width.
   banner: {
+    width: '100%',
+    maxWidth: PAGE_COLUMN_WIDTH - 2 * space[5],
+    alignSelf: 'center',
     borderRadius: radius.card,
     paddingVertical: space[3.5],
     paddingHorizontal: space[4],

@@ -33,7 +33,10 @@ export function ArchivedHabitCard({ habit, onReactivate }: ArchivedHabitCardProp
           { backgroundColor: tint(shownHabitColor(habit.color, colors), alpha.soft) },
         ]}
       >
-        <Text style={styles.icon}>{habit.icon}</Text>
+        {/* A picture in a square of fixed size: the system's larger text leaves it as it is. */}
+        <Text allowFontScaling={false} style={styles.icon}>
+          {habit.icon}
+        </Text>
       </View>
       <View style={styles.text}>
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={NAME_LINES}>

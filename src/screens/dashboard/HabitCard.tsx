@@ -98,7 +98,10 @@ const CardTitle = memo(function CardTitle({
   return (
     <View style={[styles.header, styles.passThrough]}>
       <View style={[styles.iconBox, { backgroundColor: tint(color, alpha.soft) }]}>
-        <Text style={styles.icon}>{icon}</Text>
+        {/* A picture in a square of fixed size: the system's larger text leaves it as it is. */}
+        <Text allowFontScaling={false} style={styles.icon}>
+          {icon}
+        </Text>
       </View>
       <View style={styles.titles}>
         <Text style={[styles.name, { color: colors.text }]} numberOfLines={1} ellipsizeMode="tail">

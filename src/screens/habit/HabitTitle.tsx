@@ -28,7 +28,10 @@ export function HabitTitle({
     <>
       <View style={styles.titleRow}>
         <View style={[styles.iconSquare, { backgroundColor: tint(color, alpha.soft) }]}>
-          <Text style={styles.icon}>{habit.icon}</Text>
+          {/* A picture in a square of fixed size: the system's larger text leaves it as it is. */}
+          <Text allowFontScaling={false} style={styles.icon}>
+            {habit.icon}
+          </Text>
         </View>
         <View style={styles.titleText}>
           <Text

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   badge: { height: 48, justifyContent: 'center' },
   count: { flexDirection: 'row', alignItems: 'baseline', gap: space[2] },
   figure: { fontSize: fontSize.hero, fontWeight: fontWeight.black, lineHeight: 72 },
-  unit: { fontSize: fontSize.xxl, fontWeight: fontWeight.semibold },
+  unit: { fontSize: fontSize.xxl, fontWeight: fontWeight.semibold, flexShrink: 1 },
   encouragement: { fontSize: fontSize.base, lineHeight: 22, textAlign: 'center' },
   progress: { alignSelf: 'stretch', gap: space[2], marginTop: space[1] },
   next: { fontSize: fontSize.sm, textAlign: 'center' },

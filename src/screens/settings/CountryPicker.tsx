@@ -28,7 +28,7 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
       onClose={onClose}
       closeLabel={t('close', lang)}
       closeFromCard
-      cardStyle={styles.card}
+      scrollsItself
     >
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         {t('field_country', lang)}
@@ -67,9 +67,8 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
 }
 
 const styles = StyleSheet.create({
-  card: { maxHeight: 420 },
   title: { fontSize: fontSize.xxl, fontWeight: fontWeight.heavy },
-  list: { maxHeight: 360 },
+  list: { maxHeight: 360, flexShrink: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

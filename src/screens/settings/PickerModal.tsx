@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../prefs/ThemeProvider';
 import { radius, space } from '../../theme';
@@ -13,19 +13,31 @@ export interface PickerModalProps {
   closeLabel: string;
   /** Whether a tap on the card outside its own controls closes the picker too. */
   closeFromCard?: boolean;
-  cardStyle?: StyleProp<ViewStyle>;
+  /** Whether the content scrolls a list of its own, which shrinks to fit: the card then does not scroll. */
+  scrollsItself?: boolean;
   children: ReactNode;
 }
 
-/** A card that fades in over the page dimmed by black at 50 %. */
+/**
+ * A card that fades in over the page dimmed by black at 50 %. It is never taller than the window:
+ * in a short window (large text, a zoomed page, a phone on its side) its content scrolls.
+ */
 export function PickerModal(props: PickerModalProps) {
-  const { visible, title, onClose, closeLabel, closeFromCard = false, cardStyle, children } = props;
+  const {
+    visible,
+    title,
+    onClose,
+    closeLabel,
+    closeFromCard = false,
+    scrollsItself = false,
+  } = props;
   const { colors } = useTheme();
-  const card = [
-    styles.card,
-    { backgroundColor: colors.surface, borderColor: colors.border },
-    cardStyle,
-  ];
+  const card = [styles.card, { backgroundColor: colors.surface, borderColor: colors.border }];
+  const children = scrollsItself ? (
+    <View style={styles.content}>{props.children}</View>
+  ) : (
+    <ScrollView contentContainerStyle={styles.content}>{props.children}</ScrollView>
+  );
   return (
     <Modal
       transparent
@@ -61,9 +73,10 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 400,
+    maxHeight: '100%',
     borderRadius: radius.hero,
     borderWidth: 1,
-    padding: space[5],
-    gap: space[3.5],
+    overflow: 'hidden',
   },
+  content: { flexShrink: 1, padding: space[5], gap: space[3.5] },
 });
