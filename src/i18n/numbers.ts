@@ -54,10 +54,11 @@ export function formatMoney(
   }).format(hundredths / 100);
 }
 
-/** The mark between whole units and decimals as each language writes it: "0,3" in French. */
-const DECIMAL_SEPARATOR: Readonly<Record<Lang, string>> = { fr: ',', en: '.' };
-
-/** A plain decimal text ("0.3", as JavaScript writes a number) with `lang`'s decimal separator. */
+/**
+ * A plain decimal text ("0.3", as JavaScript writes a number) with `lang`'s decimal separator:
+ * "0,3" in French. The separator is read from a number `formatNumber` writes, as Hermes has no
+ * formatToParts.
+ */
 export function withDecimalSeparator(plain: string, lang: Lang): string {
-  return plain.replace('.', DECIMAL_SEPARATOR[lang]);
+  return plain.replace('.', formatNumber(1.5, lang).slice(1, -1));
 }
