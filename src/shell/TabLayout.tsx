@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
 import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type TranslationKey } from '../i18n';
@@ -27,10 +27,13 @@ const TABS: { name: string; title: TranslationKey; icon: IconName }[] = [
  */
 const SHOWN_AT_ONCE = { show: { animation: 'timing', config: { duration: 0 } } } as const;
 
-/** Height and padding of the tab bar for a bottom safe-area inset. */
+/**
+ * The least height and the padding of the tab bar for a bottom safe-area inset. The bar grows
+ * past that height with the system's larger text, so that its labels stay whole.
+ */
 export function tabBarSize(bottomInset: number) {
   const bottom = Math.max(bottomInset, 8);
-  return { height: 64 + bottom, paddingBottom: bottom, paddingTop: space[2] };
+  return { minHeight: 64 + bottom, paddingBottom: bottom, paddingTop: space[2] };
 }
 
 /**
@@ -71,11 +74,21 @@ export function TabLayout() {
             backgroundColor: colors.surface,
             borderColor: colors.border,
             borderTopWidth: 1,
+            // The navigator's own height is fixed: the bar takes the height its tabs need.
+            height: 'auto',
             ...tabBarSize(insets.bottom),
           },
           docked && styles.dockedBar,
         ],
-        tabBarLabelStyle: { fontSize: fontSize.tiny, fontWeight: fontWeight.semibold },
+        // The navigator's label keeps to one line and ends in "…" under larger text: this one wraps.
+        tabBarLabel: ({ color, position, children }) => (
+          <Text
+            numberOfLines={2}
+            style={[styles.label, position === 'beside-icon' && styles.labelBeside, { color }]}
+          >
+            {children}
+          </Text>
+        ),
         tabBarVisibilityAnimationConfig: SHOWN_AT_ONCE,
       })}
     >
@@ -95,6 +108,8 @@ export function TabLayout() {
 }
 
 const styles = StyleSheet.create({
+  label: { fontSize: fontSize.tiny, fontWeight: fontWeight.semibold, textAlign: 'center' },
+  labelBeside: { marginStart: space[1.25], marginEnd: space[3] },
   column: { ...PAGE_COLUMN, paddingHorizontal: space[5] },
   dockedBar: {
     borderLeftWidth: 1,

@@ -10,9 +10,9 @@ describe('tab bar', () => {
     [5, 72, 8],
     [34, 98, 34],
   ])(
-    'with a bottom inset of %i is %i high with %i below the labels',
-    (inset, height, paddingBottom) => {
-      expect(tabBarSize(inset)).toEqual({ height, paddingBottom, paddingTop: 8 });
+    'with a bottom inset of %i is at least %i high with %i below the labels',
+    (inset, minHeight, paddingBottom) => {
+      expect(tabBarSize(inset)).toEqual({ minHeight, paddingBottom, paddingTop: 8 });
     },
   );
 

@@ -27,6 +27,6 @@ const HEADER_MIN_HEIGHT = LIST_TOP + BAR_MIN_HEIGHT + 3 * LIST_GAP;
 
 /** The most cards a window this many pixels high can show at once, under the header and above the tab bar. */
 export function cardsFillingScreen(windowHeight: number): number {
-  const shown = windowHeight - tabBarSize(0).height - HEADER_MIN_HEIGHT;
+  const shown = windowHeight - tabBarSize(0).minHeight - HEADER_MIN_HEIGHT;
   return Math.max(1, Math.ceil(shown / CARD_MIN_HEIGHT));
 }

@@ -62,15 +62,24 @@ const styles = StyleSheet.create({
     padding: space[1],
     gap: space[1],
   },
+  // Under larger text, the icon goes above its label and the label wraps, rather than spill
+  // into the next segment.
   segment: {
     flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
     gap: space[1.5],
     paddingVertical: space[2.5],
+    paddingHorizontal: space[1],
     borderRadius: radius.segment,
   },
-  text: { fontSize: fontSize.md, fontWeight: fontWeight.medium },
+  text: {
+    flexShrink: 1,
+    fontSize: fontSize.md,
+    fontWeight: fontWeight.medium,
+    textAlign: 'center',
+  },
   activeText: { fontWeight: fontWeight.bold },
 });
