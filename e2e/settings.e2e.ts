@@ -113,7 +113,7 @@ describe('settings seen elsewhere', () => {
   /** 10:00 on a day of December 2026; the clock keeps running from there. */
   const setDay = (day: number) => app().page.clock.setSystemTime(new Date(2026, 11, day, 10, 0));
 
-  it("writes the chosen country's currency after a quit habit's money saved", async () => {
+  it("keeps a quit habit's money in its own currency when the country changes", async () => {
     const { page, url, errors } = app();
     await setDay(23);
     await createHabitThroughForm(page, url, {
@@ -125,11 +125,13 @@ describe('settings seen elsewhere', () => {
     await page.goto(url('/settings'));
     await page.getByRole('button', { name: 'Pays: France' }).click();
     await page.getByRole('radio', { name: 'Suisse' }).click();
+    await page.getByText('CHF', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Mes habitudes' }).click();
     await page.getByRole('button', { name: 'Sans tabac', exact: true }).click();
-    // The current run's savings and the lifetime's, equal while nothing was relapsed.
-    await page.getByLabel('Économisés 💰: 25 CHF', { exact: true }).waitFor();
-    await page.getByLabel('Économisés au total 💰: 25 CHF', { exact: true }).waitFor();
+    // The current run's savings and the lifetime's, equal while nothing was relapsed: in euros,
+    // the currency the habit was made in, not the Swiss franc of the country chosen since.
+    await page.getByLabel('Économisés 💰: 25 €', { exact: true }).waitFor();
+    await page.getByLabel('Économisés au total 💰: 25 €', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 

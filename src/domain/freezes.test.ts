@@ -31,6 +31,7 @@ const HABIT: Habit = {
   freezes_month: '2026-12',
   created_at: '2026-11-01 08:00:00',
   reminder: 'general',
+  currency: 'EUR',
   ...RHYTHM_DEFAULTS,
 };
 

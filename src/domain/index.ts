@@ -8,5 +8,5 @@ export {
   type Milestone,
 } from './milestones';
 export { FILL_SPAN_DAYS, FREEZES_PER_MONTH } from './freezes';
-export { isCurrencyCode, savedHundredths } from './money';
+export { DEFAULT_CURRENCY, isCurrencyCode, savedHundredths } from './money';
 export { todayAction, type TodayAction, type TodayState } from './todayAction';

@@ -25,6 +25,9 @@ export function parseDailyCost(text: string): number | null {
 /** A currency as the app stores it: its ISO 4217 code, such as "EUR". */
 const CURRENCY_CODE = /^[A-Z]{3}$/;
 
+/** The currency of settings that name none, and of a habit written without one. */
+export const DEFAULT_CURRENCY = 'EUR';
+
 /** Whether a stored text names a currency by its code. */
 export function isCurrencyCode(text: unknown): text is string {
   return typeof text === 'string' && CURRENCY_CODE.test(text);

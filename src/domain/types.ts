@@ -24,6 +24,8 @@ export interface Habit {
   rhythm: RhythmKind;
   rhythm_weekdays: number;
   rhythm_times: number;
+  /** The ISO 4217 code of the currency its daily cost and its savings are in. */
+  currency: string;
 }
 
 /** What `createHabit` takes: the form's fields, with the freeze allowance optional. */
@@ -41,6 +43,8 @@ export interface NewHabit {
   reminder?: string;
   /** Every day unless given. */
   rhythm?: Rhythm;
+  /** `DEFAULT_CURRENCY` unless given. */
+  currency?: string;
 }
 
 /** The kind of a log entry, stored in its `frozen` column. */

@@ -49,6 +49,7 @@ export const en: Texts<'en'> = {
   quit_date_hint: 'How long have you held on? (default: today)',
   field_saved_per_day: 'Money saved per day',
   saved_hint: 'To see how much you save (e.g. the price of a pack).',
+  field_currency: 'Currency',
   err_name_empty: 'This field is required.',
   err_name_long_one: 'A name takes at most {count} character.',
   err_name_long_other: 'A name takes at most {count} characters.',

@@ -52,6 +52,7 @@ export const fr = {
   quit_date_hint: "Depuis quand tiens-tu ? (par défaut : aujourd'hui)",
   field_saved_per_day: 'Argent économisé par jour',
   saved_hint: "Pour voir combien tu économises (ex. le prix d'un paquet).",
+  field_currency: 'Monnaie',
   err_name_empty: 'Ce champ est obligatoire.',
   err_name_long_one: 'Un nom compte au plus {count} caractère.',
   err_name_long_many: 'Un nom compte au plus {count} de caractères.',

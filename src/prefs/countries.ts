@@ -29,6 +29,11 @@ export const COUNTRIES: Readonly<Record<string, Country>> = {
   TR: { name: 'country_tr', timezone: 'Europe/Istanbul', currency: 'TRY' },
 };
 
+/** The currencies of the countries, each once, in the table's order. */
+export const CURRENCIES: readonly string[] = [
+  ...new Set(Object.values(COUNTRIES).map((country) => country.currency)),
+];
+
 /** Whether a code names a row of the table. */
 export function isCountry(code: string): boolean {
   return Object.prototype.hasOwnProperty.call(COUNTRIES, code);

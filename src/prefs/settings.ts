@@ -1,5 +1,5 @@
 import { TIME_OF_DAY } from '../domain/habitReminder';
-import { isCurrencyCode } from '../domain/money';
+import { DEFAULT_CURRENCY, isCurrencyCode } from '../domain/money';
 import { isRecord } from '../domain/records';
 
 import { COUNTRIES, isCountry } from './countries';
@@ -44,7 +44,7 @@ const FIELDS = {
   username: text('User'),
   country: text(DEFAULT_COUNTRY),
   timezone: text(COUNTRIES[DEFAULT_COUNTRY].timezone),
-  currency: text(COUNTRIES[DEFAULT_COUNTRY].currency),
+  currency: text(DEFAULT_CURRENCY),
   vacationMode: flag(false),
   enableReminder: flag(false),
   reminderTime: text('20:00', TIME_OF_DAY),

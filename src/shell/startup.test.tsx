@@ -25,12 +25,12 @@ jest.mock('../storage/db', () => {
   const actual = jest.requireActual<typeof import('../storage/db')>('../storage/db');
   return {
     ...actual,
-    migrateDatabase: function* () {
+    migrateDatabase: function* (older: import('../storage/db').OlderRows) {
       if (mockFailing.opens > 0) {
         mockFailing.opens--;
         throw new Error('disk I/O error');
       }
-      yield* actual.migrateDatabase();
+      yield* actual.migrateDatabase(older);
     },
   };
 });

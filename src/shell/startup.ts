@@ -1,7 +1,9 @@
 import { installReminderPresentation } from '../reminder/reminder';
 import { holdsStoredData, prepareConnection, warmConnection } from '../storage/connection';
 import { deviceFirstWeekday } from '../prefs/firstWeekday';
-import { migrateDatabase, openLater } from '../storage/db';
+import { deviceSettings } from '../prefs/deviceDefaults';
+import { readStoredSettings } from '../prefs/storedPrefs';
+import { migrateDatabase, openLater, type OlderRows } from '../storage/db';
 import { adoptFirstWeekday } from '../storage/logs';
 
 import { claimDatabase, takeOverDatabase } from './tabOwner';
@@ -18,11 +20,20 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/**
+ * What the rows a file holds from before a layout step take for what it adds: the settings'
+ * currency, the device's when none are stored or they cannot be read (as the app then shows).
+ */
+async function olderRows(): Promise<OlderRows> {
+  const stored = await readStoredSettings().catch(() => null);
+  return { currency: (stored ?? deviceSettings()).currency };
+}
+
 async function openAndMigrate(): Promise<void> {
-  await prepareConnection();
+  const [, older] = await Promise.all([prepareConnection(), olderRows()]);
   // One step of the file's layout per task: a new file runs them all, which in one task would
   // hold the main thread for long on a first start.
-  const steps = migrateDatabase();
+  const steps = migrateDatabase(older);
   let finished = false;
   while (!finished) {
     await nextTask();

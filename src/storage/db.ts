@@ -1,4 +1,5 @@
 import { FREEZES_PER_MONTH } from '../domain/freezes';
+import { DEFAULT_CURRENCY, isCurrencyCode } from '../domain/money';
 import { GENERAL_REMINDER } from '../domain/habitReminder';
 import { RHYTHM_DEFAULTS } from '../domain/rhythm';
 
@@ -13,7 +14,16 @@ import { storedFirstWeekday } from './weekStart';
  * to the next one. Steps are only ever appended, never edited: a file at version n has run the
  * first n of them.
  */
-type Migration = (db: Connection) => void;
+type Migration = (db: Connection, older: OlderRows) => void;
+
+/**
+ * What the rows a file holds from before a step take for what the step adds, when the file
+ * itself cannot tell: the device knows it.
+ */
+export interface OlderRows {
+  /** The settings' currency, in which the habits so far showed their money. */
+  currency: string;
+}
 
 /** A step made of statements, given the connection to look at what the file holds. */
 function statements(write: (db: Connection) => string): Migration {
@@ -255,6 +265,21 @@ function rhythms(db: Connection): string {
     .join('\n');
 }
 
+/**
+ * Version 10: the currency of each habit's money, by its ISO 4217 code, so that a change of the
+ * settings' country never relabels what a habit saved. The habits so far take the settings'
+ * currency, in which their amounts were shown until then.
+ */
+function habitCurrencies(db: Connection, older: OlderRows): void {
+  if (!isCurrencyCode(older.currency)) throw new Error(`Not a currency code: ${older.currency}`);
+  if (!columnsOf(db, 'habits').has('currency')) {
+    db.execSync(
+      `ALTER TABLE habits ADD COLUMN currency TEXT NOT NULL DEFAULT '${DEFAULT_CURRENCY}';`,
+    );
+  }
+  db.runSync('UPDATE habits SET currency = ?', [older.currency]);
+}
+
 /** Every step so far, in order: the file's `user_version` counts how many it has run. */
 export const MIGRATIONS: readonly Migration[] = [
   statements(tablesWithFreezes),
@@ -266,6 +291,7 @@ export const MIGRATIONS: readonly Migration[] = [
   statements(pendingPreferences),
   statements(habitReminders),
   statements(rhythms),
+  habitCurrencies,
 ];
 
 let shared: Connection | null = null;
@@ -351,7 +377,7 @@ function fileVersion(db: Connection): number {
  * step, so that a caller may hand the main thread back between them. Opens the database, also
  * one waiting for its first use; readers answer empty until the last step is done.
  */
-export function* migrateDatabase(): Generator<number, void, void> {
+export function* migrateDatabase(older: OlderRows): Generator<number, void, void> {
   const db = shared ?? connect();
   writes += 1;
   const from = fileVersion(db);
@@ -363,7 +389,7 @@ export function* migrateDatabase(): Generator<number, void, void> {
   for (const [index, step] of MIGRATIONS.slice(from).entries()) {
     const version = from + index + 1;
     inTransaction(() => {
-      step(db);
+      step(db, older);
       db.execSync(`PRAGMA user_version = ${version}`);
     }, db);
     yield version;
@@ -372,8 +398,8 @@ export function* migrateDatabase(): Generator<number, void, void> {
 }
 
 /** Brings the file up to the latest layout at once. */
-export function initDatabase(): void {
-  const steps = migrateDatabase();
+export function initDatabase(older: OlderRows = { currency: DEFAULT_CURRENCY }): void {
+  const steps = migrateDatabase(older);
   while (!steps.next().done);
 }
 

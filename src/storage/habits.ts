@@ -2,7 +2,7 @@ import { currentMonthKey } from '../domain/dates';
 import { FREEZES_PER_MONTH } from '../domain/freezes';
 import { GENERAL_REMINDER } from '../domain/habitReminder';
 import { fitsNameCap, HABIT_NAME_MAX, nameLength } from '../domain/habitName';
-import { isValidDailyCost } from '../domain/money';
+import { DEFAULT_CURRENCY, isCurrencyCode, isValidDailyCost } from '../domain/money';
 
 import { DAILY, isRhythm, RHYTHM_DEFAULTS, rhythmColumns, type Rhythm } from '../domain/rhythm';
 import type { RhythmFigures } from '../domain/rhythmFigures';
@@ -38,6 +38,7 @@ export const HABIT_COLUMNS = [
   'rhythm',
   'rhythm_weekdays',
   'rhythm_times',
+  'currency',
 ] as const satisfies readonly (keyof Habit)[];
 
 /** The columns that `updateHabit` may set: a fixed list, so no caller can put text of its own into the statement. */
@@ -63,6 +64,12 @@ function storableCost(cost: number | null | undefined): number {
   if (cost === null || cost === undefined || Number.isNaN(cost)) return 0;
   if (!isValidDailyCost(cost)) throw new Error(`Daily cost out of range: ${cost}`);
   return cost;
+}
+
+/** The currency to write: a text that is no ISO 4217 code is refused. */
+function storableCurrency(currency: string): string {
+  if (!isCurrencyCode(currency)) throw new Error(`Not a currency code: ${currency}`);
+  return currency;
 }
 
 /** The name to write: one longer than `HABIT_NAME_MAX` is refused. */
@@ -93,6 +100,7 @@ function storableRhythmValue(
 function storableValue(column: HabitColumn, value: SqlValue): SqlValue {
   if (column === 'cost_per_day') return storableCost(value as number | null);
   if (column === 'name') return storableName(value as string);
+  if (column === 'currency') return storableCurrency(value as string);
   if (column === 'rhythm_weekdays' || column === 'rhythm_times')
     return storableRhythmValue(column, value);
   return value;
@@ -135,7 +143,7 @@ export function createHabit(habit: NewHabit): number {
   if (!isRhythm(rhythm)) throw new Error(`Rhythm out of range: ${JSON.stringify(rhythm)}`);
   const columns = { ...RHYTHM_DEFAULTS, ...rhythmColumns(rhythm) };
   const result = getDb().runSync(
-    'INSERT INTO habits (name, type, icon, color, description, start_date, cost_per_day, freezes, freezes_month, reminder, rhythm, rhythm_weekdays, rhythm_times) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO habits (name, type, icon, color, description, start_date, cost_per_day, freezes, freezes_month, reminder, rhythm, rhythm_weekdays, rhythm_times, currency) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
     [
       storableName(habit.name),
       habit.type,
@@ -150,6 +158,7 @@ export function createHabit(habit: NewHabit): number {
       columns.rhythm,
       columns.rhythm_weekdays,
       columns.rhythm_times,
+      storableCurrency(habit.currency ?? DEFAULT_CURRENCY),
     ],
   );
   return result.lastInsertRowId;

@@ -45,8 +45,10 @@ const READING: NewHabit = {
 
 /** What every habit of a file from before reminders per habit takes: the general time. */
 const GENERAL = { reminder: 'general' };
-/** What the later steps add to a habit's row: the general reminder, the daily rhythm. */
-const ADDED = { ...GENERAL, ...RHYTHM_DEFAULTS };
+/** What a habit of a file from before currencies per habit takes: the settings' currency, here the default one. */
+const IN_EUROS = { currency: 'EUR' };
+/** What the later steps add to a habit's row: the general reminder, the daily rhythm, the currency. */
+const ADDED = { ...GENERAL, ...RHYTHM_DEFAULTS, ...IN_EUROS };
 
 function columnsOf(table: string): string[] {
   return getDb()
@@ -117,6 +119,7 @@ describe('initDatabase', () => {
       'rhythm',
       'rhythm_weekdays',
       'rhythm_times',
+      'currency',
     ]);
     expect(columnsOf('habit_logs')).toEqual(['id', 'habit_id', 'log_date', 'frozen', 'created_at']);
     expect(fileVersion()).toBe(MIGRATIONS.length);
@@ -156,7 +159,14 @@ describe('initDatabase', () => {
     [
       'of the release before rhythms',
       'before-rhythms',
-      RHYTHM_DEFAULTS,
+      { ...RHYTHM_DEFAULTS, ...IN_EUROS },
+      ['Lecture', 'Sans sucre'],
+      6,
+    ],
+    [
+      'of the release before currencies per habit',
+      'before-habit-currencies',
+      IN_EUROS,
       ['Lecture', 'Sans sucre'],
       6,
     ],
@@ -180,6 +190,29 @@ describe('initDatabase', () => {
       expect(createHabit(READING)).toBe(nextId);
     },
   );
+
+  it.each(['CHF', 'USD'])(
+    'gives the habits of a file from before currencies per habit the settings’ %s, and a new one its own',
+    (currency) => {
+      getDb().execSync(fixture('before-habit-currencies'));
+      const habitsBefore = rowsOf('habits');
+
+      initDatabase({ currency });
+
+      expect(rowsOf('habits')).toEqual(habitsBefore.map((row) => ({ ...row, currency })));
+      const id = createHabit({ ...READING, type: 'quit', cost_per_day: 4.1, currency: 'GBP' });
+      expect(getHabitById(id)).toMatchObject({ cost_per_day: 4.1, currency: 'GBP' });
+      expect(getHabitById(2)).toMatchObject({ currency });
+    },
+  );
+
+  it('refuses to write a currency that is no code, writing nothing', () => {
+    initDatabase();
+    expect(() => createHabit({ ...READING, currency: '€' })).toThrow(/currency/);
+    const id = createHabit(READING);
+    expect(() => updateHabit(id, { currency: 'euro' })).toThrow(/currency/);
+    expect(getAllHabits(false)).toEqual([expect.objectContaining({ id, currency: 'EUR' })]);
+  });
 
   it('opens a file of the release before relapses, then keeps and deletes relapses with their habit', () => {
     resetDatabase();

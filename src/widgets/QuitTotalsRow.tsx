@@ -5,16 +5,27 @@ import { useTheme } from '../prefs/ThemeProvider';
 import { StatBox, StatRow } from './StatBox';
 import { useMoney } from './useMoney';
 
-/** A quit habit's figures over its whole life: days clean in all, and the money saved in all when it has a cost. */
-export function QuitTotalsRow({ totals, withMoney }: { totals: QuitTotals; withMoney: boolean }) {
-  const { lang, settings } = useTheme();
+/**
+ * A quit habit's figures over its whole life: days clean in all, and the money saved in all, in
+ * the habit's `currency`, when it has a cost.
+ */
+export function QuitTotalsRow({
+  totals,
+  withMoney,
+  currency,
+}: {
+  totals: QuitTotals;
+  withMoney: boolean;
+  currency: string;
+}) {
+  const { lang } = useTheme();
   const money = useMoney();
   return (
     <StatRow>
       <StatBox value={totals.daysClean} label={t('stat_clean_total', lang)} />
       {withMoney ? (
         <StatBox
-          value={money(totals.savedHundredths, settings.currency)}
+          value={money(totals.savedHundredths, currency)}
           label={t('stat_saved_total', lang)}
         />
       ) : (

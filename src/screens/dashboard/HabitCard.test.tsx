@@ -25,6 +25,7 @@ const BUILD: Habit = {
   freezes_month: '2026-12',
   created_at: '2026-12-01 08:00:00',
   reminder: 'general',
+  currency: 'EUR',
   ...RHYTHM_DEFAULTS,
 };
 const QUIT: Habit = { ...BUILD, name: 'Sans cigarette', type: 'quit', icon: '🚭' };

@@ -189,6 +189,21 @@ describe('HabitDetailScreen', () => {
     else expect(screen.queryByText('Économisés 💰')).toBeNull();
   });
 
+  it.each<[string, string, string]>([
+    ['EUR', 'US', '15\u00a0€'],
+    ['USD', 'FR', '15\u00a0$US'],
+    ['CAD', 'CA', '15\u00a0$'],
+  ])(
+    'shows the money of a habit in %s in its own currency in %s',
+    async (currency, country, saved) => {
+      await storePrefs({ settings: { country, currency: 'XOF' } });
+      await openDetail(createHabit({ ...QUIT, cost_per_day: 1.25, currency }));
+      await screen.findByLabelText('12 jours sans craquer');
+      expect(screen.getByLabelText(`Économisés 💰: ${saved}`)).toBeTruthy();
+      expect(screen.getByLabelText(`Économisés au total 💰: ${saved}`)).toBeTruthy();
+    },
+  );
+
   it('deletes the habit and its history once confirmed, then goes back', async () => {
     const id = createHabit(READING);
     addLog(id, '2026-12-22', LogKind.done);

@@ -144,12 +144,18 @@ export function HabitDetailScreen() {
         {isQuit && habit.cost_per_day > 0 ? (
           <StatRow>
             <StatBox
-              value={money(savedHundredths(streak.current, habit.cost_per_day), settings.currency)}
+              value={money(savedHundredths(streak.current, habit.cost_per_day), habit.currency)}
               label={t('stat_saved', lang)}
             />
           </StatRow>
         ) : null}
-        {totals ? <QuitTotalsRow totals={totals} withMoney={habit.cost_per_day > 0} /> : null}
+        {totals ? (
+          <QuitTotalsRow
+            totals={totals}
+            withMoney={habit.cost_per_day > 0}
+            currency={habit.currency}
+          />
+        ) : null}
 
         <Panel
           icon={<Ionicons name="calendar-outline" size={20} color={colors.text} />}

@@ -239,6 +239,22 @@ describe('HabitFormScreen in create mode', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/'));
   });
 
+  it('gives a quit habit the settings’ currency unless another one is chosen, and keeps it when edited', async () => {
+    await storePrefs({ settings: { country: 'CH', currency: 'CHF' } });
+    await openForm();
+    fireEvent.press(screen.getByRole('radio', { name: 'Arrêt' }));
+    expect(screen.getByRole('radio', { name: 'CHF' })).toBeChecked();
+    type('Nom', 'Sans cigarette');
+    fireEvent.press(screen.getByRole('radio', { name: 'USD' }));
+    expect(screen.getByRole('radio', { name: 'CHF' })).not.toBeChecked();
+    save();
+    await waitFor(() => expect(onlyHabit()).toMatchObject({ type: 'quit', currency: 'USD' }));
+
+    screen.unmount();
+    await openForm(`/habit/form?id=${onlyHabit().id}`, true);
+    expect(screen.getByRole('radio', { name: 'USD' })).toBeChecked();
+  });
+
   it('keeps the quit date and the cost when switched back to build, and saves them', async () => {
     const alert = alerts();
     await openForm();

@@ -3,6 +3,7 @@ import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { DateField } from '../../widgets/DateField';
 
+import { CurrencyPicker } from './CurrencyPicker';
 import { FormError, FormHint, FormInput, FormSection } from './FormSection';
 import { costPlaceholder, quitDateMessage, type HabitFormValues } from './habitForm';
 
@@ -13,7 +14,7 @@ export function QuitFields({
   costError,
   dateError,
 }: {
-  values: Pick<HabitFormValues, 'quitDate' | 'cost'>;
+  values: Pick<HabitFormValues, 'quitDate' | 'cost' | 'currency'>;
   change: (patch: Partial<HabitFormValues>) => void;
   /** The cost is shown as refused once Save was pressed with one that cannot be stored. */
   costError: boolean;
@@ -46,6 +47,13 @@ export function QuitFields({
         />
         {costError && <FormError>{t('err_cost_invalid', lang)}</FormError>}
         <FormHint>{t('saved_hint', lang)}</FormHint>
+      </FormSection>
+      <FormSection label={t('field_currency', lang)}>
+        <CurrencyPicker
+          label={t('field_currency', lang)}
+          selected={values.currency}
+          onSelect={(currency) => change({ currency })}
+        />
       </FormSection>
     </>
   );

@@ -32,16 +32,17 @@ const HABIT: Habit = {
   freezes_month: '2026-12',
   created_at: '2026-11-02 08:00:00',
   reminder: 'general',
+  currency: 'EUR',
   ...RHYTHM_DEFAULTS,
 };
 
 function values(patch: Partial<HabitFormValues>): HabitFormValues {
-  return { ...initialFormValues(TODAY), ...patch };
+  return { ...initialFormValues(TODAY, 'CHF'), ...patch };
 }
 
 describe('initial values', () => {
-  it('start a build habit named nothing, with the fire icon, indigo and today as the quit date', () => {
-    expect(initialFormValues(TODAY)).toEqual({
+  it('start a build habit named nothing, with the fire icon, indigo, today as the quit date and the currency given', () => {
+    expect(initialFormValues(TODAY, 'CHF')).toEqual({
       type: 'build',
       name: '',
       icon: '🔥',
@@ -49,6 +50,7 @@ describe('initial values', () => {
       description: '',
       quitDate: TODAY,
       cost: '',
+      currency: 'CHF',
     });
   });
 
@@ -61,6 +63,7 @@ describe('initial values', () => {
       description: 'Pour mes poumons',
       quitDate: '2026-11-02',
       cost: '3.5',
+      currency: 'EUR',
     });
   });
 
@@ -217,6 +220,7 @@ describe('buildHabitRecord', () => {
         description: '\n Moins de sucre \n',
         quitDate: '2026-12-01',
         cost: '1,25',
+        currency: 'USD',
       }),
     );
     expect(Object.entries(record)).toEqual([
@@ -227,6 +231,7 @@ describe('buildHabitRecord', () => {
       ['description', 'Moins de sucre'],
       ['start_date', '2026-12-01'],
       ['cost_per_day', 1.25],
+      ['currency', 'USD'],
     ]);
   });
 
@@ -260,6 +265,7 @@ describe('buildHabitRecord', () => {
       description: HABIT.description,
       start_date: HABIT.start_date,
       cost_per_day: 3.5,
+      currency: HABIT.currency,
     });
   });
 

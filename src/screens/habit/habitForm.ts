@@ -21,12 +21,14 @@ export interface HabitFormValues {
   description: string;
   quitDate: string;
   cost: string;
+  /** The ISO 4217 code of the cost's currency. */
+  currency: string;
 }
 
 /** The columns Save writes; `buildHabitRecord` sets them in the order they are written. */
 export type HabitRecord = Pick<
   Habit,
-  'name' | 'type' | 'icon' | 'color' | 'description' | 'start_date' | 'cost_per_day'
+  'name' | 'type' | 'icon' | 'color' | 'description' | 'start_date' | 'cost_per_day' | 'currency'
 >;
 
 export const PRESET_ICONS = [
@@ -50,7 +52,8 @@ export const PRESET_ICONS = [
 
 export const DEFAULT_ICON = PRESET_ICONS[0];
 
-export function initialFormValues(today: DateKey): HabitFormValues {
+/** The values of a new habit: daily, from `today`, its money in `currency` (the settings'). */
+export function initialFormValues(today: DateKey, currency: string): HabitFormValues {
   return {
     type: 'build',
     name: '',
@@ -59,6 +62,7 @@ export function initialFormValues(today: DateKey): HabitFormValues {
     description: '',
     quitDate: today,
     cost: '',
+    currency,
   };
 }
 
@@ -72,6 +76,7 @@ export function formValuesFromHabit(habit: Habit, lang: Lang): HabitFormValues {
     description: habit.description ?? '',
     quitDate: habit.start_date,
     cost: habit.cost_per_day > 0 ? withDecimalSeparator(costText(habit.cost_per_day), lang) : '',
+    currency: habit.currency,
   };
 }
 
@@ -164,5 +169,6 @@ export function buildHabitRecord(values: HabitFormValues): HabitRecord {
     description: description === '' ? null : description,
     start_date: values.quitDate,
     cost_per_day: parseDailyCost(values.cost) ?? 0,
+    currency: values.currency,
   };
 }

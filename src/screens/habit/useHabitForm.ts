@@ -45,8 +45,8 @@ interface FormStart {
 }
 
 /** The values the form opens with: the stored habit in edit mode, else (or when none is found) the defaults. */
-function startForm(habitId: number | null, lang: Lang): FormStart {
-  const initial = initialFormValues(todayKey());
+function startForm(habitId: number | null, lang: Lang, currency: string): FormStart {
+  const initial = initialFormValues(todayKey(), currency);
   if (habitId === null) return { values: initial, loadFailure: null };
   try {
     const habit = findHabit(habitId);
@@ -70,8 +70,8 @@ export interface HabitFormState {
 
 /** What the habit form holds and what Save does with it: check, write once, go back. */
 export function useHabitForm(habitId: number | null): HabitFormState {
-  const { lang } = useTheme();
-  const [start] = useState(() => startForm(habitId, lang));
+  const { lang, settings } = useTheme();
+  const [start] = useState(() => startForm(habitId, lang, settings.currency));
   const [values, setValues] = useState(start.values);
   const [submitted, setSubmitted] = useState(false);
 

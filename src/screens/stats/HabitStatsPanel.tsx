@@ -15,7 +15,7 @@ import { fontSize, fontWeight, shownHabitColor, space } from '../../theme';
 
 /** One habit's figures: days clean, record and savings for a quit habit; rate, weekdays and trend for a build habit. */
 export function HabitStatsPanel({ card }: { card: StatsCard }) {
-  const { colors, lang, settings } = useTheme();
+  const { colors, lang } = useTheme();
   const money = useMoney();
   const { h, st } = card;
   const trophy = <Ionicons name="trophy-outline" size={14} color={colors.muted} />;
@@ -28,12 +28,12 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
           <StatBox value={st.best} label={t('record', lang)} icon={trophy} />
           {h.cost_per_day > 0 ? (
             <StatBox
-              value={money(savedHundredths(st.current, h.cost_per_day), settings.currency)}
+              value={money(savedHundredths(st.current, h.cost_per_day), h.currency)}
               label={t('stat_saved', lang)}
             />
           ) : null}
         </StatRow>
-        <QuitTotalsRow totals={card.totals} withMoney={h.cost_per_day > 0} />
+        <QuitTotalsRow totals={card.totals} withMoney={h.cost_per_day > 0} currency={h.currency} />
       </Panel>
     );
   }

@@ -40,6 +40,7 @@ function seed(): void {
     color: '#ef4444',
     start_date: '2026-11-02',
     cost_per_day: 12.5,
+    currency: 'GBP',
   });
   addLog(read, '2026-12-20', LogKind.done);
   addLog(read, '2026-12-21', LogKind.frozen);
@@ -342,7 +343,7 @@ describe('a file holding what the app writes', () => {
 
 /**
  * The backup's habits as a file from before version 3 holds them (no reminder of their own, no
- * rhythm), and as read: on the general reminder, daily.
+ * rhythm, no currency), and as read: on the general reminder, daily, in the file's currency.
  */
 function habitsBeforeReminders(current: Record<string, unknown>) {
   const habits = habitsOf(current);
@@ -353,10 +354,16 @@ function habitsBeforeReminders(current: Record<string, unknown>) {
         rhythm: _rhythm,
         rhythm_weekdays: _weekdays,
         rhythm_times: _times,
+        currency: _currency,
         ...habit
       }) => habit,
     ),
-    read: habits.map((habit) => ({ ...habit, reminder: 'general', ...RHYTHM_DEFAULTS })),
+    read: habits.map((habit) => ({
+      ...habit,
+      reminder: 'general',
+      ...RHYTHM_DEFAULTS,
+      currency: DEFAULT_SETTINGS.currency,
+    })),
   };
 }
 
@@ -393,6 +400,51 @@ describe('a file of an older version', () => {
       });
     },
   );
+});
+
+describe('a habit’s currency', () => {
+  it('goes into the backup and comes back from it, whatever the settings’ currency', async () => {
+    const text = await backupText(await buildBackup(PREFS, NOW));
+    expect(habitsOf(JSON.parse(text)).map((habit) => habit.currency)).toEqual(['EUR', 'GBP']);
+    freshDatabase();
+    const read = await readBackup(text, 'fr');
+    if (!read.ok) throw new Error(read.message);
+    await replaceAllRows(read.backup);
+    expect((await readAllRows()).habits.map((habit) => habit.currency)).toEqual(['EUR', 'GBP']);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['its code', { country: 'CH', currency: 'CHF' }, 'CHF'],
+    ['a symbol of old, its country’s code', { country: 'CA', currency: '$' }, 'CAD'],
+    [
+      'a symbol of old of a country not listed, the default',
+      { country: 'XX', currency: '¤' },
+      'EUR',
+    ],
+  ])(
+    'is, in a file written before habits had one, the file’s currency: %s',
+    async (_case, settings, currency) => {
+      const current = await backupJson();
+      const preferences = current.preferences as Record<string, unknown>;
+      const text = JSON.stringify({
+        ...current,
+        habits: habitsOf(current).map(({ currency: _currency, ...habit }) => habit),
+        preferences: {
+          ...preferences,
+          settings: { ...(preferences.settings as object), ...settings },
+        },
+      });
+      const read = await readBackup(text, 'fr');
+      if (!read.ok) throw new Error(read.message);
+      expect(read.backup.habits.map((habit) => habit.currency)).toEqual([currency, currency]);
+    },
+  );
+
+  it.each(['€', 'eur', '', null])('refuses a currency of %j', async (value) => {
+    expect(await readBackup(await changed((b) => (habitsOf(b)[1].currency = value)), 'fr')).toEqual(
+      { ok: false, message: BAD_FR('habits[1].currency') },
+    );
+  });
 });
 
 describe('a habit’s rhythm', () => {

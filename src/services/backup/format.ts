@@ -11,7 +11,7 @@ import { habitDateProblem, isHabitDate, type DateKey } from '../../domain/dates'
 import { FREEZES_PER_MONTH } from '../../domain/freezes';
 import { isHabitIcon } from '../../domain/habitIcon';
 import { isStoredReminder, TIME_OF_DAY } from '../../domain/habitReminder';
-import { isValidDailyCost } from '../../domain/money';
+import { isCurrencyCode, isValidDailyCost } from '../../domain/money';
 import {
   ALL_WEEKDAYS,
   RHYTHM_DEFAULTS,
@@ -84,6 +84,8 @@ function rowSchemas(today: DateKey) {
       .min(WEEK_TIMES_MIN)
       .max(WEEK_TIMES_MAX)
       .default(RHYTHM_DEFAULTS.rhythm_times),
+    // Since version 3 too; a habit of a file without it takes the file's currency (readBackup.ts).
+    currency: z.string().refine(isCurrencyCode, 'not a currency code'),
   });
   // A log may come before its habit's start date, which an edit or a relapse moves on.
   const log = z.strictObject({

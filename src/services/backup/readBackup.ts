@@ -3,6 +3,7 @@ import { inSlices } from '../../storage/handBack';
 import { todayKey, type DateKey } from '../../domain/dates';
 import { GENERAL_REMINDER } from '../../domain/habitReminder';
 import { isRecord } from '../../domain/records';
+import { readSettings } from '../../prefs/settings';
 
 import {
   FIELDS_BEFORE_LOGS,
@@ -39,7 +40,21 @@ function upgrade(data: unknown): unknown {
   if (version <= 2) {
     upgraded = { ...upgraded, version: 3, habits: withGeneralReminders(upgraded.habits) };
   }
-  return upgraded;
+  return { ...upgraded, habits: withFileCurrency(upgraded.habits, upgraded.preferences) };
+}
+
+/**
+ * A file's habits, each with a currency: a file written before habits had one (any file of
+ * versions 1 and 2, and the first ones of version 3) showed every amount in its settings'
+ * currency, which its habits take. (A symbol stored before currencies were named by code reads
+ * as its country's code, as the settings do.)
+ */
+function withFileCurrency(habits: unknown, preferences: unknown): unknown {
+  if (!Array.isArray(habits)) return habits;
+  const { currency } = readSettings(isRecord(preferences) ? preferences.settings : null);
+  return habits.map((habit: unknown) =>
+    isRecord(habit) && !('currency' in habit) ? { ...habit, currency } : habit,
+  );
 }
 
 /** Log rows checked in one slice: tens of milliseconds. */
