@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useTheme } from '../prefs/ThemeProvider';
 
@@ -44,4 +44,7 @@ export function DateField({ value, onChange, earliest, latest, label, invalid }:
   );
 }
 
-const styles = StyleSheet.create({ box: FIELD_BOX });
+// The box sets the font react-native-web gives its texts ("System"), which the input inherits.
+const FIELD_FONT: TextStyle = { fontFamily: 'System' };
+
+const styles = StyleSheet.create({ box: { ...FIELD_BOX, ...FIELD_FONT } });
