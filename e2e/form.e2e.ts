@@ -103,6 +103,28 @@ describe('habit form', () => {
     expect(errors).toEqual([]);
   });
 
+  it('sets a time of its own with the time input, and opens the habit on it again', async () => {
+    const { page, url, errors } = app();
+    await page.goto(url('/habit/form'));
+    await page.getByLabel('Nom', { exact: true }).fill('Courir');
+    expect(
+      await page.getByRole('radio', { name: 'Rappel général' }).getAttribute('aria-checked'),
+    ).toBe('true');
+    await page.getByText('À 20:00, avec les autres habitudes du rappel général.').waitFor();
+    await page.getByRole('radio', { name: 'Heure choisie' }).click();
+    const time = page.getByLabel('Heure du rappel de cette habitude');
+    expect(await time.evaluate((input: HTMLInputElement) => input.type)).toBe('time');
+    expect(await time.inputValue()).toBe('20:00');
+    await time.fill('07:45');
+    await page.getByRole('button', { name: 'Enregistrer' }).click();
+    await page.getByRole('button', { name: 'Courir' }).waitFor();
+
+    await page.goto(url('/habit/form?id=1'));
+    await page.getByText("Modifier l'habitude").waitFor();
+    expect(await page.getByLabel('Heure du rappel de cette habitude').inputValue()).toBe('07:45');
+    expect(errors).toEqual([]);
+  });
+
   it('keeps the header title between Cancel and Save on a narrow phone, shortened rather than covered', async () => {
     const { page, url, errors } = app();
     await page.setViewportSize({ width: 360, height: 740 });

@@ -6,7 +6,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // its weeks starting on Monday (2, counted from Sunday).
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' }]),
-  getCalendars: jest.fn(() => [{ calendar: 'gregory', firstWeekday: 2 }]),
+  getCalendars: jest.fn(() => [
+    { calendar: null, timeZone: 'Europe/Paris', uses24hourClock: true, firstWeekday: 2 },
+  ]),
 }));
 
 // Android's date and time dialogs are native modules; a test that opens one answers it through the

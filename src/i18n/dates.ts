@@ -40,3 +40,24 @@ export function formatDay(day: DateKey, lang: Lang): string {
   noon.setUTCHours(12);
   return dayFormatter(lang).format(noon);
 }
+
+const timeFormatters = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * A time of day as `lang` writes it on the 24-hour clock ("07:30") or the 12-hour one
+ * ("7:30 AM"), read as the instant it is on 1 January 2000 in UTC, so that no time zone moves it.
+ */
+export function formatTime(hour: number, minute: number, lang: Lang, uses24Hour: boolean): string {
+  const key = `${lang} ${uses24Hour}`;
+  let formatter = timeFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(DATE_LOCALE[lang], {
+      hour: uses24Hour ? '2-digit' : 'numeric',
+      minute: '2-digit',
+      hourCycle: uses24Hour ? 'h23' : 'h12',
+      timeZone: 'UTC',
+    });
+    timeFormatters.set(key, formatter);
+  }
+  return formatter.format(Date.UTC(2000, 0, 1, hour, minute));
+}

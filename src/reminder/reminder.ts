@@ -142,7 +142,5 @@ export const registerReminderTask: ReminderApi['registerReminderTask'] = (
 export const dismissReminder: ReminderApi['dismissReminder'] = (notificationId) =>
   Notifications.dismissNotificationAsync(notificationId);
 
-export const openNotificationSettings: ReminderApi['openNotificationSettings'] = async () => {
-  await Linking.openSettings();
-  return true;
-};
+export const openNotificationSettings: ReminderApi['openNotificationSettings'] = () =>
+  Linking.openSettings();

@@ -86,4 +86,4 @@ export const registerReminderTask: ReminderApi['registerReminderTask'] = () => {
 export const dismissReminder: ReminderApi['dismissReminder'] = async () => {};
 
 /** A page cannot open the browser's settings. */
-export const openNotificationSettings: ReminderApi['openNotificationSettings'] = async () => false;
+export const openNotificationSettings: ReminderApi['openNotificationSettings'] = null;

@@ -55,6 +55,6 @@ export interface ReminderApi {
   registerReminderTask: (handler: ResponseHandler) => void;
   /** Takes a shown notification away. */
   dismissReminder: (notificationId: string) => Promise<void>;
-  /** Opens the system's settings of the app, where notifications are allowed; false where there are none to open. */
-  openNotificationSettings: () => Promise<boolean>;
+  /** Opens the system's settings of the app, where notifications are allowed; null where a page cannot. */
+  openNotificationSettings: (() => Promise<void>) | null;
 }

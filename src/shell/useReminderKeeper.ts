@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useEffectEvent } from 'react';
 
+import type { Lang } from '../i18n';
+import type { Settings } from '../prefs/settings';
 import { useTheme } from '../prefs/ThemeProvider';
 import { syncStoredReminders } from '../services/reminderSync';
 
@@ -9,19 +11,22 @@ function logReminderError(error: unknown): void {
   console.error('Error setting the reminder:', error);
 }
 
+/** Sets the reminders again from storage with these settings; nobody waits, a failure is logged. */
+export function resyncReminders(settings: Settings, lang: Lang): void {
+  try {
+    syncStoredReminders(settings, lang).catch(logReminderError);
+  } catch (error) {
+    logReminderError(error);
+  }
+}
+
 /**
  * What sets the reminders again from storage after a change that moves them (an edit, a
- * check-in away from the dashboard, an import), with the settings in force. Nobody waits for it.
+ * check-in away from the dashboard), with the settings in force.
  */
 export function useReminderResync(): () => void {
   const { settings, lang } = useTheme();
-  return useCallback(() => {
-    try {
-      syncStoredReminders(settings, lang).catch(logReminderError);
-    } catch (error) {
-      logReminderError(error);
-    }
-  }, [settings, lang]);
+  return useCallback(() => resyncReminders(settings, lang), [settings, lang]);
 }
 
 /**

@@ -1,10 +1,12 @@
 import { mockAndroidDialogDateChange } from '@react-native-community/datetimepicker/jest';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { Alert, KeyboardAvoidingView, Linking, Platform, StyleSheet } from 'react-native';
 
-import { restoreTables } from '../../../test/db';
+import { freshDatabase, restoreTables } from '../../../test/db';
+import * as scheduler from '../../../test/expo-notifications-fake';
 import { renderApp, storePrefs } from '../../../test/renderApp';
+import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { getDb } from '../../storage/db';
 import { createHabit, getAllHabits, getHabitById } from '../../storage/habits';
 import { parseDateKey } from '../../domain/dates';
@@ -32,6 +34,7 @@ const QUIT: NewHabit = {
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 11, 23, 10, 0) });
+  scheduler.notifications.reset();
   await storePrefs({});
 });
 
@@ -288,6 +291,94 @@ describe('HabitFormScreen in create mode', () => {
     save();
 
     expect(onlyHabit().icon).toBe('Y');
+  });
+});
+
+/** Picks `hour`:`minute` in the time field called `label`: the wheels under it on iOS, the dialog on Android. */
+async function pickTime(label: string, hour: number, minute: number) {
+  const picked = new Date(2026, 11, 23, hour, minute);
+  if (Platform.OS === 'android') {
+    mockAndroidDialogDateChange(picked);
+    await act(async () => fireEvent.press(field(label)));
+    return;
+  }
+  fireEvent.press(field(label));
+  fireEvent(screen.getByTestId('time-field-picker'), 'change', {
+    nativeEvent: { timestamp: picked.getTime() },
+  });
+}
+
+const OWN_TIME = 'Heure du rappel de cette habitude';
+
+describe('HabitFormScreen reminder', () => {
+  it.each([
+    ['the general reminder, by default', [], 'general'],
+    ['a time of its own, from the general time', ['Heure choisie'], '21:00'],
+    ['no reminder', ['Heure choisie', 'Aucun rappel'], 'off'],
+  ])('creates a build habit with %s', async (_case, choices, stored) => {
+    await storePrefs({
+      settings: { ...DEFAULT_SETTINGS, enableReminder: true, reminderTime: '21:00' },
+    });
+    await openForm();
+    expect(screen.getByRole('radio', { name: 'Rappel général' })).toBeChecked();
+    expect(screen.getByText('À 21:00, avec les autres habitudes du rappel général.')).toBeTruthy();
+    for (const choice of choices) fireEvent.press(screen.getByRole('radio', { name: choice }));
+    type('Nom', 'Lire');
+    save();
+    expect(onlyHabit().reminder).toBe(stored);
+  });
+
+  it('picks a time of its own on the device clock, saves it and sets the reminders from it', async () => {
+    await storePrefs({ settings: { ...DEFAULT_SETTINGS, enableReminder: true } });
+    const app = await openForm();
+    type('Nom', 'Courir');
+    fireEvent.press(screen.getByRole('radio', { name: 'Heure choisie' }));
+    expect(field(OWN_TIME)).toHaveAccessibilityValue({ text: '20:00' });
+    await pickTime(OWN_TIME, 23, 45);
+    expect(field(OWN_TIME)).toHaveAccessibilityValue({ text: '23:45' });
+    save();
+    expect(onlyHabit().reminder).toBe('23:45');
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    await waitFor(() =>
+      expect(scheduler.notifications.scheduled()[0]?.trigger.date).toEqual(
+        new Date(2026, 11, 23, 23, 45),
+      ),
+    );
+    expect(scheduler.notifications.scheduled()[0].content.title).toBe('🔥 Courir');
+  });
+
+  it.each([
+    ['a build habit on its own time', { type: 'build' as const, reminder: '07:05' }, true],
+    ['a habit to quit, which is never reminded of', {}, false],
+  ])('opens %s', async (_case, patch, offered) => {
+    freshDatabase();
+    const id = createHabit({ ...QUIT, ...patch });
+    await openForm(`/habit/form?id=${id}`, true);
+    const own = screen.queryByRole('radio', { name: 'Heure choisie' });
+    if (!offered) {
+      expect(own).toBeNull();
+      return;
+    }
+    expect(own).toBeChecked();
+    expect(field(OWN_TIME)).toHaveAccessibilityValue({ text: '07:05' });
+    expect(screen.getByText(/Les rappels sont coupés dans les Réglages/)).toBeTruthy();
+  });
+
+  it('asks for leave to notify the first time a reminder is chosen, and says a refusal with the way to the settings', async () => {
+    scheduler.notifications.setPermission('undetermined', 'denied');
+    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    await openForm();
+    expect(screen.queryByRole('button', { name: 'Ouvrir les réglages du téléphone' })).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'Aucun rappel' }));
+    expect(scheduler.notifications.prompts()).toBe(0);
+    fireEvent.press(screen.getByRole('radio', { name: 'Heure choisie' }));
+    const button = await screen.findByRole('button', { name: 'Ouvrir les réglages du téléphone' });
+    expect(scheduler.notifications.prompts()).toBe(1);
+    expect(screen.getByText(/Les notifications sont refusées pour Tenavo/)).toBeTruthy();
+    fireEvent.press(button);
+    expect(openSettings).toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('radio', { name: 'Aucun rappel' }));
+    expect(screen.queryByText(/Les notifications sont refusées pour Tenavo/)).toBeNull();
   });
 });
 

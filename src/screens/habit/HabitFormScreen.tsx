@@ -23,6 +23,7 @@ import { fallbackIcon } from './habitForm';
 import { HabitNameField } from './HabitNameField';
 import { IconPicker } from './IconPicker';
 import { QuitFields } from './QuitFields';
+import { ReminderSection } from './ReminderSection';
 import { TypePicker } from './TypePicker';
 import { useHabitForm } from './useHabitForm';
 
@@ -106,6 +107,13 @@ function HabitForm({ habitId }: { habitId: number | null }) {
                 textAlignVertical="top"
               />
             </FormSection>
+
+            {values.type === 'build' && (
+              <ReminderSection
+                reminder={values.reminder}
+                onChange={(reminder) => change({ reminder })}
+              />
+            )}
 
             {values.type === 'quit' && (
               <QuitFields

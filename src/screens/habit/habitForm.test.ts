@@ -31,7 +31,7 @@ const HABIT: Habit = {
   freezes: 1,
   freezes_month: '2026-12',
   created_at: '2026-11-02 08:00:00',
-  reminder: 'general',
+  reminder: '07:05',
   currency: 'EUR',
   ...RHYTHM_DEFAULTS,
 };
@@ -41,7 +41,7 @@ function values(patch: Partial<HabitFormValues>): HabitFormValues {
 }
 
 describe('initial values', () => {
-  it('start a build habit named nothing, with the fire icon, indigo, today as the quit date and the currency given', () => {
+  it('start a build habit named nothing, with the fire icon, indigo, today as the quit date, the currency given and the general reminder', () => {
     expect(initialFormValues(TODAY, 'CHF')).toEqual({
       type: 'build',
       name: '',
@@ -51,6 +51,7 @@ describe('initial values', () => {
       quitDate: TODAY,
       cost: '',
       currency: 'CHF',
+      reminder: { kind: 'general' },
     });
   });
 
@@ -64,6 +65,7 @@ describe('initial values', () => {
       quitDate: '2026-11-02',
       cost: '3.5',
       currency: 'EUR',
+      reminder: { kind: 'own', hour: 7, minute: 5 },
     });
   });
 
@@ -232,6 +234,7 @@ describe('buildHabitRecord', () => {
       ['start_date', '2026-12-01'],
       ['cost_per_day', 1.25],
       ['currency', 'USD'],
+      ['reminder', 'general'],
     ]);
   });
 
@@ -247,6 +250,12 @@ describe('buildHabitRecord', () => {
       { type: 'build' as const, cost: '4.5', quitDate: '2026-11-30' },
       { type: 'build', cost_per_day: 4.5, start_date: '2026-11-30' },
     ],
+    [
+      'a time of its own',
+      { reminder: { kind: 'own' as const, hour: 21, minute: 30 } },
+      { reminder: '21:30' },
+    ],
+    ['no reminder', { reminder: { kind: 'off' as const } }, { reminder: 'off' }],
     [
       'quotes, emoji, right-to-left text and SQL',
       { name: `"O'Brien"; DROP TABLE habits;-- 💪`, description: 'تمرين يومي ‏— "ok"' },
@@ -266,6 +275,7 @@ describe('buildHabitRecord', () => {
       start_date: HABIT.start_date,
       cost_per_day: 3.5,
       currency: HABIT.currency,
+      reminder: '07:05',
     });
   });
 

@@ -9,6 +9,7 @@ import {
   type HabitDateProblem,
 } from '../../domain/dates';
 import { fitsNameCap } from '../../domain/habitName';
+import { habitReminder, storedReminder, type HabitReminder } from '../../domain/habitReminder';
 import { parseDailyCost } from '../../domain/money';
 import { DEFAULT_HABIT_COLOR } from '../../theme';
 
@@ -23,12 +24,21 @@ export interface HabitFormValues {
   cost: string;
   /** The ISO 4217 code of the cost's currency. */
   currency: string;
+  reminder: HabitReminder;
 }
 
 /** The columns Save writes; `buildHabitRecord` sets them in the order they are written. */
 export type HabitRecord = Pick<
   Habit,
-  'name' | 'type' | 'icon' | 'color' | 'description' | 'start_date' | 'cost_per_day' | 'currency'
+  | 'name'
+  | 'type'
+  | 'icon'
+  | 'color'
+  | 'description'
+  | 'start_date'
+  | 'cost_per_day'
+  | 'currency'
+  | 'reminder'
 >;
 
 export const PRESET_ICONS = [
@@ -63,6 +73,7 @@ export function initialFormValues(today: DateKey, currency: string): HabitFormVa
     quitDate: today,
     cost: '',
     currency,
+    reminder: { kind: 'general' },
   };
 }
 
@@ -77,6 +88,7 @@ export function formValuesFromHabit(habit: Habit, lang: Lang): HabitFormValues {
     quitDate: habit.start_date,
     cost: habit.cost_per_day > 0 ? withDecimalSeparator(costText(habit.cost_per_day), lang) : '',
     currency: habit.currency,
+    reminder: habitReminder(habit.reminder),
   };
 }
 
@@ -170,5 +182,6 @@ export function buildHabitRecord(values: HabitFormValues): HabitRecord {
     start_date: values.quitDate,
     cost_per_day: parseDailyCost(values.cost) ?? 0,
     currency: values.currency,
+    reminder: storedReminder(values.reminder),
   };
 }

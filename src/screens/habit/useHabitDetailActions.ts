@@ -15,6 +15,7 @@ import {
 } from '../../services/habitActions';
 import { showAlert } from '../../shell/alert';
 import { goBack } from '../../shell/goBack';
+import { useReminderResync } from '../../shell/useReminderKeeper';
 import type { Habit } from '../../domain/types';
 
 import { dayName, dayState } from './Heatmap';
@@ -38,6 +39,7 @@ export function useHabitDetailActions(
   onFailure: (error: unknown) => void,
 ) {
   const { lang } = useTheme();
+  const resyncReminders = useReminderResync();
 
   function act(
     label: string,
@@ -58,6 +60,8 @@ export function useHabitDetailActions(
       onFailure(error);
       return;
     }
+    // Each of them may open or close a reminder of the habit.
+    resyncReminders();
     if (after === 'reload') reload();
     else goBack();
   }

@@ -6,6 +6,7 @@ import { useTheme } from '../../prefs/ThemeProvider';
 import { findHabit, saveHabit } from '../../services/habitActions';
 import { showAlert } from '../../shell/alert';
 import { goBack } from '../../shell/goBack';
+import { useReminderResync } from '../../shell/useReminderKeeper';
 
 import {
   buildHabitRecord,
@@ -71,6 +72,7 @@ export interface HabitFormState {
 /** What the habit form holds and what Save does with it: check, write once, go back. */
 export function useHabitForm(habitId: number | null): HabitFormState {
   const { lang, settings } = useTheme();
+  const resyncReminders = useReminderResync();
   const [start] = useState(() => startForm(habitId, lang, settings.currency));
   const [values, setValues] = useState(start.values);
   const [submitted, setSubmitted] = useState(false);
@@ -108,6 +110,8 @@ export function useHabitForm(habitId: number | null): HabitFormState {
       return;
     }
     saved.current = true;
+    // A new habit, a new name or a new time moves the reminders.
+    resyncReminders();
     goBack();
   };
 

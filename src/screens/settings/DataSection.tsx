@@ -20,6 +20,7 @@ import {
 } from '../../services/backup/pendingPreferences';
 import { backupSummary, type ReadResult } from '../../services/backup/readBackup';
 import { showAlert } from '../../shell/alert';
+import { resyncReminders } from '../../shell/useReminderKeeper';
 import { fontSize, space } from '../../theme';
 import { Button } from '../../widgets/Button';
 
@@ -61,6 +62,8 @@ export function DataSection() {
       const applied = pendingPreferences(settings);
       if (applied) await applyPreferences(applied);
       clearPendingPreferences();
+      // The habits and settings brought in move the reminders.
+      resyncReminders(applied?.settings ?? settings, applied?.lang ?? lang);
       const summary = backupSummary(backup, preferences.lang);
       showAlert(t('data_title', preferences.lang), t('import_done', preferences.lang, { summary }));
     }, 'import_failed');

@@ -6,7 +6,7 @@ import { CountryField } from './CountryField';
 import { Field } from './Field';
 import { NameField } from './NameField';
 import { LabelIcon, SettingsCard } from './SettingsCard';
-import { Segments } from './Segments';
+import { Segments } from '../../widgets/Segments';
 import { useSettingsStore } from './useSettingsStore';
 
 /** Who uses the app and how it looks: name, language, theme, contrast and country. */

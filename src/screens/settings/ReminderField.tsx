@@ -4,7 +4,12 @@ import { StyleSheet, Text } from 'react-native';
 import { t, textAround } from '../../i18n';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { useTheme } from '../../prefs/ThemeProvider';
+import {
+  openAppNotificationSettings,
+  useNotificationPermission,
+} from '../../shell/useNotificationPermission';
 import { fontWeight } from '../../theme';
+import { NotificationsRefused } from '../../widgets/NotificationsRefused';
 
 import { Field } from './Field';
 import { ReminderSwitch } from './ReminderSwitch';
@@ -19,7 +24,8 @@ import { useSettingsStore } from './useSettingsStore';
 export function ReminderField() {
   const { colors, lang, settings } = useTheme();
   const store = useSettingsStore();
-  const toggleReminder = useReminderToggle();
+  const { permission, ask } = useNotificationPermission();
+  const toggleReminder = useReminderToggle(ask);
   const [pickerOpen, setPickerOpen] = useState(false);
   const reminderTime = settings.reminderTime || DEFAULT_SETTINGS.reminderTime;
   const [pickedHour, setPickedHour] = useState(() => reminderTimeParts(reminderTime).hour);
@@ -63,6 +69,9 @@ export function ReminderField() {
           </Text>
           {hintAfter}
         </Text>
+        {permission === 'denied' && (
+          <NotificationsRefused onOpenSettings={openAppNotificationSettings} />
+        )}
       </Field>
       <TimePicker
         visible={pickerOpen}

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, StyleSheet } from 'react-native';
+import { Alert, Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as scheduler from '../../../test/expo-notifications-fake';
@@ -90,11 +90,17 @@ describe('reminder switch', () => {
   );
 
   it.each([
-    ['refused', 'denied', 'fr', 'Permission refusée.'],
-    ['asked and refused', 'undetermined', 'en', 'Notifications permission denied.'],
+    ['refused', 'denied', 'fr', 'Permission refusée.', 'Ouvrir les réglages du téléphone'],
+    [
+      'asked and refused',
+      'undetermined',
+      'en',
+      'Notifications permission denied.',
+      'Open phone settings',
+    ],
   ] as const)(
-    'turned on with permission %s alerts and flips back off',
-    async (_case, status, lang, message) => {
+    'turned on with permission %s alerts, flips back off and keeps saying so with the way to the settings',
+    async (_case, status, lang, message, openLabel) => {
       scheduler.notifications.setPermission(status, 'denied');
       await openSettings({ reminderTime: '07:30' }, lang);
       fireEvent.press(reminderSwitch(lang));
@@ -105,6 +111,9 @@ describe('reminder switch', () => {
       expect(isChecked(reminderSwitch(lang))).toBe(false);
       expect(scheduledReminders()).toEqual([]);
       await waitFor(async () => expect((await storedSettings()).enableReminder).toBe(false));
+      const systemSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+      fireEvent.press(await screen.findByRole('button', { name: openLabel }));
+      expect(systemSettings).toHaveBeenCalled();
     },
   );
 

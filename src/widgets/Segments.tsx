@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useTheme } from '../../prefs/ThemeProvider';
-import { fontSize, fontWeight, radius, space } from '../../theme';
-import { radioProps } from '../../widgets/radioGroup';
+import { useTheme } from '../prefs/ThemeProvider';
+import { fontSize, fontWeight, radius, space } from '../theme';
+import { radioProps } from './radioGroup';
 
 export interface SegmentOption<Value extends string> {
   value: Value;

@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { timeText, timeParts, TIME_OF_DAY } from '../domain/habitReminder';
+import { useTheme } from '../prefs/ThemeProvider';
+
+import { FIELD_BOX, FIELD_PADDING, FIELD_TEXT } from './fieldBox';
+import type { TimeFieldProps } from './timeFieldTypes';
+
+/**
+ * The browser's time field: the browser writes the time on its own 12- or 24-hour clock and
+ * offers its own picker. A time not whole yet changes nothing.
+ */
+export function TimeField({ hour, minute, onChange, label }: TimeFieldProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+      <input
+        type="time"
+        aria-label={label}
+        value={timeText(hour, minute)}
+        required
+        onChange={(event) => {
+          const value = event.currentTarget.value;
+          if (!TIME_OF_DAY.test(value)) return;
+          const picked = timeParts(value);
+          onChange(picked.hour, picked.minute);
+        }}
+        style={{
+          ...FIELD_TEXT,
+          padding: `${FIELD_PADDING.vertical}px ${FIELD_PADDING.horizontal}px`,
+          border: 'none',
+          borderRadius: FIELD_BOX.borderRadius,
+          background: 'transparent',
+          color: colors.text,
+          colorScheme: colors.scheme,
+          outlineColor: colors.primary,
+          fontFamily: 'inherit',
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: FIELD_BOX });
