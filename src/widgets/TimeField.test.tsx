@@ -29,7 +29,7 @@ function setClock(uses24hourClock: boolean | null): void {
   jest
     .mocked(getCalendars)
     .mockReturnValue([
-      { calendar: 'gregory', timeZone: 'Europe/Paris', uses24hourClock, firstWeekday: 2 },
+      { calendar: null, timeZone: 'Europe/Paris', uses24hourClock, firstWeekday: 2 },
     ]);
 }
 
