@@ -103,6 +103,25 @@ describe('habit form', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps the header title between Cancel and Save on a narrow phone, shortened rather than covered', async () => {
+    const { page, url, errors } = app();
+    await page.setViewportSize({ width: 360, height: 740 });
+    await createHabitThroughForm(page, url, { type: 'build', name: 'Lire 10 pages' });
+    await page.goto(url('/habit/form?id=1'));
+    const title = await page.getByRole('heading', { name: "Modifier l'habitude" }).boundingBox();
+    const cancel = await page.getByRole('button', { name: 'Annuler' }).boundingBox();
+    const save = await page.getByRole('button', { name: 'Enregistrer' }).boundingBox();
+    expect(title!.x).toBeGreaterThanOrEqual(cancel!.x + cancel!.width);
+    expect(title!.x + title!.width).toBeLessThanOrEqual(save!.x);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('habit form reminder', () => {
+  beforeEach(async () => {
+    await app().page.clock.setFixedTime(new Date(2026, 11, 23, 10, 0));
+  });
+
   it('sets a time of its own with the time input, and opens the habit on it again', async () => {
     const { page, url, errors } = app();
     await page.goto(url('/habit/form'));
@@ -122,19 +141,6 @@ describe('habit form', () => {
     await page.goto(url('/habit/form?id=1'));
     await page.getByText("Modifier l'habitude").waitFor();
     expect(await page.getByLabel('Heure du rappel de cette habitude').inputValue()).toBe('07:45');
-    expect(errors).toEqual([]);
-  });
-
-  it('keeps the header title between Cancel and Save on a narrow phone, shortened rather than covered', async () => {
-    const { page, url, errors } = app();
-    await page.setViewportSize({ width: 360, height: 740 });
-    await createHabitThroughForm(page, url, { type: 'build', name: 'Lire 10 pages' });
-    await page.goto(url('/habit/form?id=1'));
-    const title = await page.getByRole('heading', { name: "Modifier l'habitude" }).boundingBox();
-    const cancel = await page.getByRole('button', { name: 'Annuler' }).boundingBox();
-    const save = await page.getByRole('button', { name: 'Enregistrer' }).boundingBox();
-    expect(title!.x).toBeGreaterThanOrEqual(cancel!.x + cancel!.width);
-    expect(title!.x + title!.width).toBeLessThanOrEqual(save!.x);
     expect(errors).toEqual([]);
   });
 });
