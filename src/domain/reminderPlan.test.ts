@@ -4,10 +4,12 @@
 import {
   DATED_REMINDER_DAYS,
   MAX_REMINDERS,
-  planReminders,
+  planReminders as planWith,
   type ReminderHabit,
+  type ReminderInput,
   type ReminderSettings,
 } from './reminderPlan';
+import { RHYTHM_DEFAULTS, weekdayMask, type Weekday } from './rhythm';
 import { LogKind } from './types';
 
 declare const setDeviceTimeZone: (zone: string) => void;
@@ -15,8 +17,27 @@ declare const setDeviceTimeZone: (zone: string) => void;
 const ON: ReminderSettings = { enableReminder: true, reminderTime: '20:00', vacationMode: false };
 
 function habit(id: number, name: string, reminder = 'general', run = 3): ReminderHabit {
-  return { id, name, icon: '📖', type: 'build', archived: 0, reminder, run };
+  return {
+    id,
+    name,
+    icon: '📖',
+    type: 'build',
+    archived: 0,
+    reminder,
+    run,
+    weekMet: false,
+    ...RHYTHM_DEFAULTS,
+  };
 }
+
+/** The plan, weeks starting on Monday unless a case says otherwise. */
+function planReminders(input: Omit<ReminderInput, 'firstWeekday'> & { firstWeekday?: Weekday }) {
+  return planWith({ firstWeekday: 0, ...input });
+}
+
+// Monday, Wednesday and Friday.
+const MON_WED_FRI = { rhythm: 'weekdays', rhythm_weekdays: weekdayMask([0, 2, 4]) } as const;
+const THREE_A_WEEK = { rhythm: 'weekly', rhythm_times: 3 } as const;
 
 const READ = habit(1, 'Lecture');
 const RUN = habit(2, 'Course');
@@ -100,6 +121,28 @@ describe('planReminders', () => {
       ['24/12 20:00 Lecture (3)', '25/12 20:00 Lecture', '26/12 20:00 Lecture'],
     ]),
     [
+      // Wednesday 23 December 2026.
+      'a habit of some weekdays: only on them',
+      [{ ...READ, ...MON_WED_FRI }],
+      [],
+      new Date(2026, 11, 23, 10, 0),
+      ['23/12 20:00 Lecture (3)', '25/12 20:00 Lecture', '28/12 20:00 Lecture'],
+    ],
+    [
+      'three times a week, the week not met yet: every day',
+      [{ ...READ, ...THREE_A_WEEK }],
+      [],
+      new Date(2026, 11, 23, 10, 0),
+      ['23/12 20:00 Lecture (3)', '24/12 20:00 Lecture', '25/12 20:00 Lecture'],
+    ],
+    [
+      'three times a week, the week met with today: from the next week on',
+      [{ ...READ, ...THREE_A_WEEK, weekMet: true }, RUN],
+      [done(1)],
+      new Date(2026, 11, 23, 10, 0),
+      ['23/12 20:00 Course (3)', '24/12 20:00 Course', '25/12 20:00 Course'],
+    ],
+    [
       'no reminder, an archived habit and a quit habit are left out',
       [habit(5, 'Guitare', 'off'), { ...RUN, archived: 1 }, QUIT, READ],
       [],
@@ -132,6 +175,20 @@ describe('planReminders', () => {
 
   it.each(cases)('%s', (_case, habits, entries, now, expected) => {
     expect(firstOf(habits, entries, now)).toEqual(expected);
+  });
+
+  it("starts the next week on the device's first weekday", () => {
+    const plan = (firstWeekday: Weekday) =>
+      planReminders({
+        habits: [{ ...READ, ...THREE_A_WEEK, weekMet: true }],
+        todayEntries: new Map([done(1)]),
+        settings: ON,
+        now: new Date(2026, 11, 23, 10, 0),
+        firstWeekday,
+      }).reminders.map((reminder) => shown(reminder.at));
+    // Weeks from Sunday: the next one starts on Sunday 27; from Monday, on Monday 28.
+    expect(plan(6)[0]).toBe('27/12 20:00');
+    expect(plan(0)[0]).toBe('28/12 20:00');
   });
 
   it.each([

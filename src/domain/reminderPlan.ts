@@ -1,7 +1,8 @@
 // What to remind of and when, as plain data the reminder module schedules: one pure function of
 // the habits, today's entries, the settings and the time.
-import { addDays } from './dates';
+import { addDays, dayNumber, toDateKey } from './dates';
 import { habitReminder, timeParts } from './habitReminder';
+import { plansDay, rhythmOf, weekStartDay, type Weekday } from './rhythm';
 import type { Habit, LogKind } from './types';
 
 /** How many days ahead, today included, reminders are set: the app sets them again when opened. */
@@ -19,8 +20,21 @@ export interface ReminderSettings {
 
 /** What the plan reads of a habit: its row, and its run as the screens show it now. */
 export interface ReminderHabit
-  extends Pick<Habit, 'id' | 'name' | 'icon' | 'type' | 'archived' | 'reminder'> {
+  extends Pick<
+    Habit,
+    | 'id'
+    | 'name'
+    | 'icon'
+    | 'type'
+    | 'archived'
+    | 'reminder'
+    | 'rhythm'
+    | 'rhythm_weekdays'
+    | 'rhythm_times'
+  > {
   run: number;
+  /** For a habit done some times a week: whether this week's target is met, today's entry counted. */
+  weekMet: boolean;
 }
 
 export interface ReminderInput {
@@ -29,6 +43,8 @@ export interface ReminderInput {
   todayEntries: ReadonlyMap<number, LogKind>;
   settings: ReminderSettings;
   now: Date;
+  /** The first day of the week a times-a-week habit counts its days in. */
+  firstWeekday: Weekday;
 }
 
 /** One notification to set. */
@@ -55,10 +71,14 @@ export interface ReminderPlan {
 const NOTHING: ReminderPlan = { reminders: [], badge: 0 };
 
 /**
- * Whether `habit` is to be done on the day of `day`. Every build habit is, every day.
+ * Whether `habit` is to be done on `day` (a day number), seen on `today`: a build habit on the
+ * days its rhythm plans, one done some times a week on every day until its week's target is met.
  */
-function plannedOn(habit: ReminderHabit, _day: Date): boolean {
-  return habit.type === 'build';
+function plannedOn(habit: ReminderHabit, day: number, today: number, firstWeekday: Weekday) {
+  if (habit.type !== 'build') return false;
+  const rhythm = rhythmOf(habit);
+  if (rhythm.kind !== 'weekly') return plansDay(rhythm, day);
+  return !habit.weekMet || weekStartDay(day, firstWeekday) !== weekStartDay(today, firstWeekday);
 }
 
 /** The local time hour:minute on the day of `day`; on a night the clocks skip it, the hour after. */
@@ -88,19 +108,20 @@ function groupTime(habits: readonly ReminderHabit[], general: string) {
  * What to schedule at `now`: nothing when reminders are off or vacation mode is on; otherwise,
  * for each of the DATED_REMINDER_DAYS days from today, one notification per habit reminded at
  * its own time and one for the habits sharing the general time, for the habits planned that
- * day, which today leaves out once they have an entry (done, rest or covered); only those still
- * ahead of `now`, earliest first, at most MAX_REMINDERS.
+ * day by their rhythm, which today leaves out once they have an entry (done, rest or covered);
+ * only those still ahead of `now`, earliest first, at most MAX_REMINDERS.
  */
-export function planReminders({
-  habits,
-  todayEntries,
-  settings,
-  now,
-}: ReminderInput): ReminderPlan {
+export function planReminders(input: ReminderInput): ReminderPlan {
+  const { habits, todayEntries, settings, now, firstWeekday } = input;
   if (!settings.enableReminder || settings.vacationMode) return NOTHING;
   const active = habits.filter((habit) => habit.archived === 0);
+  const today = dayNumber(toDateKey(now));
   const openOn = (day: Date, index: number) =>
-    active.filter((habit) => plannedOn(habit, day) && (index > 0 || !todayEntries.has(habit.id)));
+    active.filter(
+      (habit) =>
+        plannedOn(habit, dayNumber(toDateKey(day)), today, firstWeekday) &&
+        (index > 0 || !todayEntries.has(habit.id)),
+    );
   const openToday = openOn(now, 0);
   const reminders: PlannedReminder[] = [];
   for (let index = 0; index < DATED_REMINDER_DAYS; index += 1) {

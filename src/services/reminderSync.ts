@@ -7,7 +7,8 @@ import {
   type ReminderHabit,
   type ReminderPlan,
 } from '../domain/reminderPlan';
-import type { StreakInfo } from '../domain/streak';
+import { NO_WEEK, rhythmOf, weekMet } from '../domain/rhythm';
+import type { RhythmStreak } from '../domain/rhythmStreak';
 import type { Habit, LogKind } from '../domain/types';
 import { t, type Lang } from '../i18n';
 import { DEFAULT_SETTINGS, type Settings } from '../prefs/settings';
@@ -16,11 +17,18 @@ import type { ReminderNotification } from '../reminder/reminderTypes';
 import { REMINDER_TITLE } from '../reminder/title';
 import { nothingStoredYet } from '../storage/db';
 import { getHabitsWithFigures } from '../storage/habits';
+import { storedFirstWeekday } from '../storage/weekStart';
 
 import { streakOn } from './habitStreak';
 
 /** A habit with its streak on today, as the dashboard holds it. */
-export type HabitOfToday = Habit & { streak: StreakInfo };
+export type HabitOfToday = Habit & { streak: RhythmStreak };
+
+/** Whether a habit done some times a week has met this week's target; false for any other. */
+function weekTargetMet(habit: HabitOfToday): boolean {
+  const rhythm = rhythmOf(habit);
+  return rhythm.kind === 'weekly' && weekMet(rhythm.times, habit.streak.week ?? NO_WEEK);
+}
 
 /** The plan of now for these active habits and `settings`. */
 export function reminderPlanOf(
@@ -32,7 +40,11 @@ export function reminderPlanOf(
   for (const habit of habits) {
     if (habit.streak.todayStatus !== null) todayEntries.set(habit.id, habit.streak.todayStatus);
   }
-  const planned: ReminderHabit[] = habits.map((habit) => ({ ...habit, run: habit.streak.current }));
+  const planned: ReminderHabit[] = habits.map((habit) => ({
+    ...habit,
+    run: habit.streak.current,
+    weekMet: weekTargetMet(habit),
+  }));
   return planReminders({
     habits: planned,
     todayEntries,
@@ -42,6 +54,7 @@ export function reminderPlanOf(
       reminderTime: settings.reminderTime || DEFAULT_SETTINGS.reminderTime,
     },
     now,
+    firstWeekday: storedFirstWeekday(),
   });
 }
 
