@@ -4,6 +4,9 @@
 import fs from 'fs';
 import path from 'path';
 
+import { t } from '../src/i18n';
+import { PAGE_COLUMN_WIDTH } from '../src/widgets/pageColumn';
+
 import { setupApp } from './browser';
 import { EVERY_SCREEN } from './everyScreen';
 import { layoutProblems } from './layoutCheck';
@@ -40,6 +43,17 @@ describe.each(WINDOWS)('in the %s window', (windowName, window) => {
       found.push(...problems.map((problem) => `${step.name}: ${problem}`));
     }
     expect(found).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps the tab bar within the pages’ column, centred under it', async () => {
+    const { page, url, errors } = app();
+    await page.goto(url('/'));
+    await page.getByText(t('create_first', 'fr')).waitFor();
+    const bar = await page.getByRole('navigation', { name: t('nav_label', 'fr') }).boundingBox();
+    expect(bar!.width).toBeLessThanOrEqual(Math.min(window.width, PAGE_COLUMN_WIDTH));
+    expect(Math.abs(bar!.x + bar!.width / 2 - window.width / 2)).toBeLessThan(1);
+    expect(bar!.y + bar!.height).toBeCloseTo(window.height, 0);
     expect(errors).toEqual([]);
   });
 });
