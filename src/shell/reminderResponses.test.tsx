@@ -103,5 +103,7 @@ describe('a reminder acted on while the app runs', () => {
       expect(getLogs(read)).toEqual([{ log_date: todayKey(), frozen: LogKind.done }]),
     );
     expect(notifications.dismissed()).toEqual(['shown-0']);
+    // The dashboard shown draws it done at once.
+    expect(await screen.findByRole('button', { name: '✓ Done today' })).toBeTruthy();
   });
 });

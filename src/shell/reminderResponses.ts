@@ -12,6 +12,14 @@ import { syncStoredReminders } from '../services/reminderSync';
 
 import { openDatabase } from './startup';
 
+const answered = new Set<() => void>();
+
+/** Calls `listener` each time a reminder's button checks a habit in while the app runs; returns the stop. */
+export function watchReminderAnswers(listener: () => void): () => void {
+  answered.add(listener);
+  return () => answered.delete(listener);
+}
+
 /** Where a tap on a reminder leads: the page of the habit it names alone, else the dashboard. */
 export function reminderPath(habitId: number | null): string {
   return habitId === null ? '/' : `/habit/${habitId}`;
@@ -26,7 +34,9 @@ export function reminderPath(habitId: number | null): string {
 export async function answerDone(response: ReminderResponse): Promise<void> {
   if (response.habitId === null) return;
   await openDatabase();
-  checkinFromReminder(response.habitId, todayKey());
+  const wrote = checkinFromReminder(response.habitId, todayKey());
+  // A screen showing the habit shows it done.
+  if (wrote) for (const listener of answered) listener();
   await dismissReminder(response.notificationId);
   const { settings, lang } = await readLangAndSettings();
   await syncStoredReminders(settings, lang);

@@ -1,9 +1,9 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { useTheme } from '../prefs/ThemeProvider';
 
 import type { DateFieldProps } from './dateFieldTypes';
-import { FIELD_BOX, FIELD_PADDING, FIELD_TEXT } from './fieldBox';
+import { browserInputStyle, browserInputStyles } from './browserInput';
 
 /**
  * The browser's date field: the browser writes the day in its own language and opens its own
@@ -15,7 +15,7 @@ export function DateField({ value, onChange, earliest, latest, label, invalid }:
   return (
     <View
       style={[
-        styles.box,
+        browserInputStyles.box,
         { backgroundColor: colors.surface, borderColor: invalid ? colors.danger : colors.border },
       ]}
     >
@@ -28,23 +28,8 @@ export function DateField({ value, onChange, earliest, latest, label, invalid }:
         max={latest}
         required
         onChange={(event) => onChange(event.currentTarget.value)}
-        style={{
-          ...FIELD_TEXT,
-          padding: `${FIELD_PADDING.vertical}px ${FIELD_PADDING.horizontal}px`,
-          border: 'none',
-          borderRadius: FIELD_BOX.borderRadius,
-          background: 'transparent',
-          color: colors.text,
-          colorScheme: colors.scheme,
-          outlineColor: colors.primary,
-          fontFamily: 'inherit',
-        }}
+        style={browserInputStyle(colors)}
       />
     </View>
   );
 }
-
-// The box sets the font react-native-web gives its texts ("System"), which the input inherits.
-const FIELD_FONT: TextStyle = { fontFamily: 'System' };
-
-const styles = StyleSheet.create({ box: { ...FIELD_BOX, ...FIELD_FONT } });

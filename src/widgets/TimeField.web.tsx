@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { timeText, timeParts, TIME_OF_DAY } from '../domain/habitReminder';
 import { useTheme } from '../prefs/ThemeProvider';
 
-import { FIELD_BOX, FIELD_PADDING, FIELD_TEXT } from './fieldBox';
+import { browserInputStyle, browserInputStyles } from './browserInput';
 import type { TimeFieldProps } from './timeFieldTypes';
 
 /**
@@ -13,7 +13,12 @@ import type { TimeFieldProps } from './timeFieldTypes';
 export function TimeField({ hour, minute, onChange, label }: TimeFieldProps) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.border }]}>
+    <View
+      style={[
+        browserInputStyles.box,
+        { backgroundColor: colors.surface, borderColor: colors.border },
+      ]}
+    >
       <input
         type="time"
         aria-label={label}
@@ -25,20 +30,8 @@ export function TimeField({ hour, minute, onChange, label }: TimeFieldProps) {
           const picked = timeParts(value);
           onChange(picked.hour, picked.minute);
         }}
-        style={{
-          ...FIELD_TEXT,
-          padding: `${FIELD_PADDING.vertical}px ${FIELD_PADDING.horizontal}px`,
-          border: 'none',
-          borderRadius: FIELD_BOX.borderRadius,
-          background: 'transparent',
-          color: colors.text,
-          colorScheme: colors.scheme,
-          outlineColor: colors.primary,
-          fontFamily: 'inherit',
-        }}
+        style={browserInputStyle(colors)}
       />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ box: FIELD_BOX });
