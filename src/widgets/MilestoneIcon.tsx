@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ink } from '../theme';
 
-import { streakBadge, type Milestone } from '../domain';
+import { pictureMilestone, streakBadge, type Milestone } from '../domain/milestones';
 
 import { CrownIcon } from './CrownIcon';
 
@@ -38,7 +38,7 @@ const GLYPHS: Record<
 
 /** The picture of the highest milestone a count of days reaches, or null below the first. */
 export function milestonePicture(days: number | null | undefined): MilestonePicture | null {
-  const badge = days == null ? null : streakBadge(days);
+  const badge = days == null ? null : pictureMilestone(streakBadge(days));
   return badge === null ? null : PICTURES[badge];
 }
 

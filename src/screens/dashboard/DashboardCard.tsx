@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { milestoneProgress, nextMilestone } from '../../domain';
+import { milestoneLadder, milestoneProgress, nextMilestone } from '../../domain/milestones';
 import type { HabitWithStreak } from '../../services/dashboardData';
 
 import { HabitCard } from './HabitCard';
@@ -37,12 +37,13 @@ export const DashboardCard = memo(function DashboardCard({ habit, actions }: Das
     [actions, id],
   );
   const { streak } = habit;
+  const ladder = milestoneLadder(habit);
   return (
     <HabitCard
       habit={habit}
       streak={streak}
-      nextMilestone={nextMilestone(streak.current)}
-      progress={milestoneProgress(streak.current)}
+      nextMilestone={nextMilestone(streak.current, ladder)}
+      progress={milestoneProgress(streak.current, ladder)}
       {...handlers}
     />
   );

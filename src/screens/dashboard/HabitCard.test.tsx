@@ -8,7 +8,9 @@ import { LogKind, type Habit } from '../../domain/types';
 import { milestoneProgress, nextMilestone, type StreakInfo } from '../../domain';
 
 import { HabitCard } from './HabitCard';
+import { milestoneLadder } from '../../domain/milestones';
 import { RHYTHM_DEFAULTS } from '../../domain/rhythm';
+import type { RhythmStreak } from '../../domain/rhythmStreak';
 
 const BUILD: Habit = {
   id: 1,
@@ -36,7 +38,7 @@ type Action = 'onPress' | 'onCheckin' | 'onRest' | 'onUndoCheckin' | 'onRelapse'
 
 async function renderCard(
   habit: Habit,
-  streak: StreakInfo,
+  streak: RhythmStreak,
   { lang = 'fr', vacationMode = false } = {},
 ) {
   await storePrefs({ lang, settings: { ...DEFAULT_SETTINGS, vacationMode } });
@@ -51,8 +53,8 @@ async function renderCard(
     <HabitCard
       habit={habit}
       streak={streak}
-      nextMilestone={nextMilestone(streak.current)}
-      progress={milestoneProgress(streak.current)}
+      nextMilestone={nextMilestone(streak.current, milestoneLadder(habit))}
+      progress={milestoneProgress(streak.current, milestoneLadder(habit))}
       {...actions}
     />,
   );
@@ -196,5 +198,60 @@ describe('HabitCard figures', () => {
     const name = 'Une habitude au nom vraiment très très long '.repeat(5);
     await renderCard({ ...BUILD, name }, OPEN);
     expect(screen.getByText(name)).toHaveProp('numberOfLines', 1);
+  });
+});
+
+describe('HabitCard on a rhythm', () => {
+  const MON_WED_FRI: Habit = { ...BUILD, rhythm: 'weekdays', rhythm_weekdays: 0b10101 };
+  const THREE_A_WEEK: Habit = { ...BUILD, rhythm: 'weekly', rhythm_times: 3 };
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, Date, Habit, RhythmStreak, string[], string[]]>([
+    [
+      'some days, on a day not planned',
+      new Date(2026, 11, 24, 10),
+      MON_WED_FRI,
+      OPEN,
+      ['Lundi, mercredi, vendredi', "Pas prévu aujourd'hui", '3 jours', 'Marquer fait'],
+      [],
+    ],
+    [
+      'some days, on a planned day',
+      new Date(2026, 11, 23, 10),
+      MON_WED_FRI,
+      OPEN,
+      ['Lundi, mercredi, vendredi', '3 jours'],
+      ["Pas prévu aujourd'hui"],
+    ],
+    [
+      'some days, checked in on a day not planned',
+      new Date(2026, 11, 24, 10),
+      MON_WED_FRI,
+      { ...OPEN, doneToday: true, todayStatus: LogKind.done },
+      ['3 jours'],
+      ["Pas prévu aujourd'hui"],
+    ],
+    [
+      'times a week, two of three done',
+      new Date(2026, 11, 23, 10),
+      THREE_A_WEEK,
+      { current: 1, best: 9, doneToday: true, todayStatus: 0, week: { done: 2, logged: 2 } },
+      [
+        '3 fois par semaine',
+        '2/3 cette semaine',
+        '1 semaine',
+        'Encore 1 semaine avant le palier 2',
+        'Record : 9 sem.',
+      ],
+      ['Record : 9 j'],
+    ],
+  ])('%s', async (_case, now, habit, streak, shown, hidden) => {
+    jest.useFakeTimers({ now });
+    await renderCard(habit, streak);
+    for (const text of shown) {
+      expect(screen.queryByText(text) ?? screen.getByLabelText(text)).toBeTruthy();
+    }
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
 });

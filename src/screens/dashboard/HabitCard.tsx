@@ -6,7 +6,17 @@ import { formatNumber, t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { showAlert } from '../../shell/alert';
 import type { Habit } from '../../domain/types';
-import { streakBadge, type Milestone, type StreakInfo } from '../../domain';
+import { todayKey } from '../../domain/dates';
+import {
+  milestoneLadder,
+  pictureMilestone,
+  streakBadge,
+  WEEK_MILESTONES,
+} from '../../domain/milestones';
+import { isPlannedOn, rhythmOf, type Rhythm } from '../../domain/rhythm';
+import type { RhythmStreak } from '../../domain/rhythmStreak';
+import { rhythmText, runUnit } from '../../i18n/rhythm';
+import { deviceFirstWeekday } from '../../prefs/firstWeekday';
 import { CrownIcon } from '../../widgets/CrownIcon';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
 import { offscreenSkip } from '../../widgets/offscreenSkip';
@@ -27,8 +37,8 @@ import {
 
 export interface HabitCardProps {
   habit: Habit;
-  streak: StreakInfo;
-  nextMilestone: Milestone | null;
+  streak: RhythmStreak;
+  nextMilestone: number | null;
   /** Percent of the way to `nextMilestone`. */
   progress: number;
   onPress: () => void;
@@ -85,16 +95,17 @@ const CardTitle = memo(function CardTitle({
   name,
   icon,
   color,
-  quit,
+  kind,
   milestone,
 }: {
   name: string;
   icon: string;
   color: string;
-  quit: boolean;
-  milestone: ReturnType<typeof streakBadge>;
+  /** What kind of habit it is: to quit, to do every day, or its rhythm. */
+  kind: string;
+  milestone: number | null;
 }) {
-  const { colors, lang } = useTheme();
+  const { colors } = useTheme();
   return (
     <View style={[styles.header, styles.passThrough]}>
       <View style={[styles.iconBox, { backgroundColor: tint(color, alpha.soft) }]}>
@@ -109,7 +120,7 @@ const CardTitle = memo(function CardTitle({
         </Text>
         <View style={[styles.typeBadge, { backgroundColor: tint(color, alpha.soft) }]}>
           <Text style={[styles.typeText, { color: colors.muted }]} numberOfLines={1}>
-            {t(quit ? 'type_quit_short' : 'type_build_short', lang)}
+            {kind}
           </Text>
         </View>
       </View>
@@ -119,14 +130,38 @@ const CardTitle = memo(function CardTitle({
 });
 
 /** The line under the progress bar: how many days are left to the next milestone. */
-function nextMilestoneText(quit: boolean, current: number, next: Milestone, lang: Lang): string {
+function nextMilestoneText(
+  quit: boolean,
+  rhythm: Rhythm,
+  current: number,
+  next: number,
+  lang: Lang,
+): string {
   const remaining = next - current;
-  return quit
-    ? t('view_next', lang, {
-        count: remaining,
-        milestone: t('milestone_days', lang, { count: next }),
-      })
-    : t('card_next', lang, { count: remaining, milestone: next });
+  if (quit) {
+    return t('view_next', lang, {
+      count: remaining,
+      milestone: t('milestone_days', lang, { count: next }),
+    });
+  }
+  const key = rhythm.kind === 'weekly' ? 'card_next_weeks' : 'card_next';
+  return t(key, lang, { count: remaining, milestone: next });
+}
+
+/** The kind of habit under its name: to quit, to do every day, or its rhythm. */
+function kindText(quit: boolean, rhythm: Rhythm, lang: Lang): string {
+  if (quit) return t('type_quit_short', lang);
+  if (rhythm.kind === 'daily') return t('type_build_short', lang);
+  return rhythmText(rhythm, deviceFirstWeekday(), lang);
+}
+
+/** The line under a build habit's run: its week's check-ins, or that today is not planned. */
+function rhythmStatus(rhythm: Rhythm, streak: RhythmStreak, lang: Lang): string | null {
+  if (rhythm.kind === 'weekly') {
+    return t('week_progress', lang, { done: streak.week?.done ?? 0, target: rhythm.times });
+  }
+  if (streak.doneToday || isPlannedOn(rhythm, todayKey())) return null;
+  return t('not_planned_today', lang);
 }
 
 /**
@@ -149,11 +184,18 @@ export function HabitCard({
   const color = shownHabitColor(habit.color, colors);
   const themed = paletteStyles(colors);
   const quit = habit.type === 'quit';
-  const unit = t(quit ? 'unit_quit' : 'day_unit', lang, { count: streak.current });
+  const rhythm = rhythmOf(habit);
+  const ladder = milestoneLadder(habit);
+  const unit = quit
+    ? t('unit_quit', lang, { count: streak.current })
+    : runUnit(streak.current, rhythm, lang);
+  const status = quit ? null : rhythmStatus(rhythm, streak, lang);
   const figure = formatNumber(streak.current, lang);
 
   const nextText =
-    nextMilestone === null ? '' : nextMilestoneText(quit, streak.current, nextMilestone, lang);
+    nextMilestone === null
+      ? ''
+      : nextMilestoneText(quit, rhythm, streak.current, nextMilestone, lang);
 
   return (
     <View testID="habit-card" style={[styles.card, themed.card]}>
@@ -165,8 +207,8 @@ export function HabitCard({
           name={habit.name}
           icon={habit.icon}
           color={color}
-          quit={quit}
-          milestone={streakBadge(streak.current)}
+          kind={kindText(quit, rhythm, lang)}
+          milestone={pictureMilestone(streakBadge(streak.current, ladder), ladder)}
         />
 
         <View
@@ -177,6 +219,9 @@ export function HabitCard({
           <Text style={[styles.count, themed.text]}>{figure}</Text>
           <Text style={[styles.unit, themed.muted]}>{unit}</Text>
         </View>
+        {status !== null && (
+          <Text style={[styles.status, styles.passThrough, themed.muted]}>{status}</Text>
+        )}
 
         <View style={[styles.progress, styles.passThrough]}>
           {nextMilestone !== null ? (
@@ -197,7 +242,9 @@ export function HabitCard({
         <View style={[styles.footer, styles.boxNone, themed.footer]}>
           <View style={[styles.footerStart, styles.boxNone]}>
             <Text style={[styles.record, styles.passThrough, themed.muted]}>
-              {t('record_short', lang, { count: streak.best })}
+              {t(ladder === WEEK_MILESTONES ? 'record_short_weeks' : 'record_short', lang, {
+                count: streak.best,
+              })}
             </Text>
             {!quit && <FreezesIndicator count={habit.freezes} />}
           </View>
@@ -272,6 +319,7 @@ const styles = StyleSheet.create({
   figure: { flexDirection: 'row', alignItems: 'baseline', gap: space[1.5] },
   count: { fontSize: fontSize.huge, fontWeight: fontWeight.heavy, lineHeight: 46 },
   unit: { fontSize: fontSize.base, fontWeight: fontWeight.semibold, flexShrink: 1 },
+  status: { fontSize: fontSize.sm, fontWeight: fontWeight.semibold },
   progress: { gap: space[1.5] },
   next: { fontSize: fontSize.xs },
   allDone: { flexDirection: 'row', alignItems: 'center', gap: space[1.5] },

@@ -92,7 +92,9 @@ function useCardActions(act: Act, lang: Lang) {
       act('Relapse error:', id, (habit, today) => relapseFlash(relapseHabit(habit, today), lang));
     return {
       onCheckin: (id: number) =>
-        act('Checkin error:', id, (habit, today) => checkinFlash(checkinHabit(habit, today), lang)),
+        act('Checkin error:', id, (habit, today) =>
+          checkinFlash(checkinHabit(habit, today), habit.rhythm === 'weekly', lang),
+        ),
       onRest: (id: number) =>
         act('Rest error:', id, (habit, today) => {
           restHabit(habit.id, today);

@@ -6,7 +6,8 @@ import { todayKey, type DateKey } from '../../domain/dates';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MILESTONES, milestoneProgress, nextMilestone, savedHundredths } from '../../domain';
+import { savedHundredths } from '../../domain';
+import { milestoneLadder, milestoneProgress, nextMilestone } from '../../domain/milestones';
 import { isEditableDay } from '../../domain/pastDays';
 import { formatDay, t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
@@ -89,6 +90,7 @@ export function HabitDetailScreen() {
 
   const { habit, streak, cells, totalDone, totals } = detail;
   const isQuit = habit.type === 'quit';
+  const ladder = milestoneLadder(habit);
 
   return (
     <View
@@ -106,11 +108,12 @@ export function HabitDetailScreen() {
         <StreakHero
           current={streak.current}
           type={habit.type}
+          ladder={ladder}
           color={shownHabitColor(habit.color, colors)}
           doneToday={streak.doneToday}
           todayStatus={streak.todayStatus}
-          nextMilestone={nextMilestone(streak.current)}
-          progress={milestoneProgress(streak.current)}
+          nextMilestone={nextMilestone(streak.current, ladder)}
+          progress={milestoneProgress(streak.current, ladder)}
           vacationMode={settings.vacationMode}
           onCheckin={actions.onCheckin}
           onRest={actions.onRest}
@@ -123,9 +126,9 @@ export function HabitDetailScreen() {
           title={t('panel_milestones', lang)}
         >
           <MilestoneBar
-            milestones={MILESTONES}
+            milestones={ladder}
             best={streak.best}
-            nextTarget={nextMilestone(streak.current)}
+            nextTarget={nextMilestone(streak.current, ladder)}
           />
         </Panel>
 

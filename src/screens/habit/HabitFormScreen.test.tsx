@@ -120,6 +120,50 @@ describe('HabitFormScreen in create mode', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/'));
   });
 
+  it('creates a habit for some weekdays, in the week’s order, refusing it with no day chosen', async () => {
+    const app = await openForm();
+    type('Nom', 'Salle de sport');
+    fireEvent.press(screen.getByRole('radio', { name: 'Certains jours' }));
+    expect(screen.getByRole('radio', { name: 'Certains jours' })).toBeChecked();
+    const days = screen.getAllByRole('checkbox');
+    expect(days.map((day) => day.props.accessibilityLabel)).toEqual([
+      'lundi',
+      'mardi',
+      'mercredi',
+      'jeudi',
+      'vendredi',
+      'samedi',
+      'dimanche',
+    ]);
+
+    save();
+    expect(await screen.findByText('Choisis au moins un jour.')).toBeTruthy();
+    expect(getAllHabits()).toEqual([]);
+
+    for (const name of ['lundi', 'mercredi', 'vendredi']) {
+      fireEvent.press(screen.getByRole('checkbox', { name }));
+    }
+    expect(screen.getByRole('checkbox', { name: 'mercredi' })).toBeChecked();
+    expect(screen.queryByText('Choisis au moins un jour.')).toBeNull();
+    save();
+
+    expect(onlyHabit()).toMatchObject({ rhythm: 'weekdays', rhythm_weekdays: 0b10101 });
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+  });
+
+  it('creates a habit done some times a week, and keeps a habit to quit daily', async () => {
+    await openForm();
+    type('Nom', 'Courir');
+    fireEvent.press(screen.getByRole('radio', { name: 'Plusieurs fois par semaine' }));
+    fireEvent.press(screen.getByRole('radio', { name: '4 fois par semaine' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Arrêt' }));
+    expect(screen.queryByText('Rythme')).toBeNull();
+    fireEvent.press(screen.getByRole('radio', { name: 'À construire' }));
+    expect(screen.getByRole('radio', { name: '4 fois par semaine' })).toBeChecked();
+    save();
+    expect(onlyHabit()).toMatchObject({ rhythm: 'weekly', rhythm_times: 4 });
+  });
+
   it('writes the habit once when Save is pressed twice while the form closes', async () => {
     await openForm();
     type('Nom', 'Courir');

@@ -24,6 +24,7 @@ import { HabitNameField } from './HabitNameField';
 import { IconPicker } from './IconPicker';
 import { QuitFields } from './QuitFields';
 import { ReminderSection } from './ReminderSection';
+import { RhythmFields } from './RhythmFields';
 import { TypePicker } from './TypePicker';
 import { useHabitForm } from './useHabitForm';
 
@@ -51,7 +52,8 @@ function HabitForm({ habitId }: { habitId: number | null }) {
   const { colors, lang } = useTheme();
   const insets = useSafeAreaInsets();
   const isEdit = habitId !== null;
-  const { values, change, nameError, costError, dateError, save } = useHabitForm(habitId);
+  const { values, change, nameError, costError, dateError, noDayError, save } =
+    useHabitForm(habitId);
   const { target: fieldsTarget } = useScreenFocus<View>();
   useEscapeKey(goBack);
 
@@ -109,10 +111,13 @@ function HabitForm({ habitId }: { habitId: number | null }) {
             </FormSection>
 
             {values.type === 'build' && (
-              <ReminderSection
-                reminder={values.reminder}
-                onChange={(reminder) => change({ reminder })}
-              />
+              <>
+                <RhythmFields values={values} change={change} noDayError={noDayError} />
+                <ReminderSection
+                  reminder={values.reminder}
+                  onChange={(reminder) => change({ reminder })}
+                />
+              </>
             )}
 
             {values.type === 'quit' && (

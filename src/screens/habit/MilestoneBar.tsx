@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { pictureMilestone, WEEK_MILESTONES } from '../../domain/milestones';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
 import { fontSize, fontWeight, radius, space } from '../../theme';
 
@@ -13,12 +14,19 @@ export interface MilestoneBarProps {
   nextTarget: number | null;
 }
 
-function tileLabel(value: number, reached: boolean, next: boolean, lang: Lang): string {
+function tileLabel(
+  value: number,
+  weeks: boolean,
+  reached: boolean,
+  next: boolean,
+  lang: Lang,
+): string {
   const states = [
     t(reached ? 'milestone_reached' : 'milestone_locked', lang),
     ...(next ? [t('milestone_next', lang)] : []),
   ];
-  return t('milestone_tile', lang, { count: value, state: states.join(', ') });
+  const key = weeks ? 'milestone_tile_weeks' : 'milestone_tile';
+  return t(key, lang, { count: value, state: states.join(', ') });
 }
 
 /** The milestone ladder as a row of tiles: reached ones show their picture, the next one is framed. */
@@ -43,7 +51,13 @@ export function MilestoneBar({ milestones, best, nextTarget }: MilestoneBarProps
             accessible
             // A role of its own, so that browsers also read the label rather than the icon glyphs.
             accessibilityRole="image"
-            accessibilityLabel={tileLabel(value, reached, next, lang)}
+            accessibilityLabel={tileLabel(
+              value,
+              milestones === WEEK_MILESTONES,
+              reached,
+              next,
+              lang,
+            )}
             style={[
               styles.tile,
               { backgroundColor: colors.surface, borderColor: colors.border },
@@ -54,7 +68,11 @@ export function MilestoneBar({ milestones, best, nextTarget }: MilestoneBarProps
           >
             <View style={[styles.iconBox, { backgroundColor: colors.surface2 }]}>
               {reached ? (
-                <MilestoneIcon milestone={value} size={20} color={colors.text} />
+                <MilestoneIcon
+                  milestone={pictureMilestone(value, milestones)}
+                  size={20}
+                  color={colors.text}
+                />
               ) : (
                 <Ionicons name="lock-closed" size={16} color={colors.muted} />
               )}

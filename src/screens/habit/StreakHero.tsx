@@ -1,7 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { streakBadge, todayAction } from '../../domain';
+import { todayAction } from '../../domain';
+import {
+  MILESTONES,
+  pictureMilestone,
+  streakBadge,
+  WEEK_MILESTONES,
+  type MilestoneLadder,
+} from '../../domain/milestones';
 import type { HabitType } from '../../domain/types';
 import { encouragement, formatNumber, t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
@@ -15,6 +22,8 @@ import { fontSize, fontWeight, radius, space } from '../../theme';
 export interface StreakHeroProps {
   current: number;
   type: HabitType;
+  /** The habit's milestones: in weeks for a times-a-week habit, in days otherwise. */
+  ladder?: MilestoneLadder;
   color: string;
   doneToday: boolean;
   todayStatus: number | null;
@@ -27,14 +36,15 @@ export interface StreakHeroProps {
   onRelapse: () => void;
 }
 
-function countUnit(current: number, type: HabitType, lang: Lang): string {
-  return t(type === 'build' ? 'day_unit' : 'unit_quit', lang, { count: current });
+function countUnit(current: number, type: HabitType, weeks: boolean, lang: Lang): string {
+  if (type === 'quit') return t('unit_quit', lang, { count: current });
+  return t(weeks ? 'week_unit' : 'day_unit', lang, { count: current });
 }
 
-function nextText(current: number, next: number, type: HabitType, lang: Lang): string {
+function nextText(current: number, next: number, type: HabitType, weeks: boolean, lang: Lang) {
   const remaining = next - current;
   return type === 'build'
-    ? t('card_next', lang, { count: remaining, milestone: next })
+    ? t(weeks ? 'card_next_weeks' : 'card_next', lang, { count: remaining, milestone: next })
     : t('view_next', lang, {
         count: remaining,
         milestone: t('milestone_days', lang, { count: next }),
@@ -45,6 +55,7 @@ function nextText(current: number, next: number, type: HabitType, lang: Lang): s
 export function StreakHero({
   current,
   type,
+  ladder = MILESTONES,
   color,
   doneToday,
   todayStatus,
@@ -57,14 +68,19 @@ export function StreakHero({
   onRelapse,
 }: StreakHeroProps) {
   const { colors, lang } = useTheme();
-  const unit = countUnit(current, type, lang);
+  const weeks = ladder === WEEK_MILESTONES;
+  const unit = countUnit(current, type, weeks, lang);
   const figure = formatNumber(current, lang);
-  const next = nextMilestone === null ? '' : nextText(current, nextMilestone, type, lang);
+  const next = nextMilestone === null ? '' : nextText(current, nextMilestone, type, weeks, lang);
 
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
       <View style={styles.badge}>
-        <MilestoneIcon milestone={streakBadge(current)} size={48} color={color} />
+        <MilestoneIcon
+          milestone={pictureMilestone(streakBadge(current, ladder), ladder)}
+          size={48}
+          color={color}
+        />
       </View>
       <View accessible accessibilityLabel={`${figure} ${unit}`} style={styles.count}>
         <Text style={[styles.figure, { color }]}>{figure}</Text>

@@ -9,11 +9,12 @@ import {
   iconAfterTyping,
   iconOnFocus,
   initialFormValues,
+  lacksPlannedDay,
   nameProblem,
   quitDateProblem,
   type HabitFormValues,
 } from './habitForm';
-import { RHYTHM_DEFAULTS } from '../../domain/rhythm';
+import { RHYTHM_DEFAULTS, type Rhythm } from '../../domain/rhythm';
 
 const TODAY = '2026-12-23';
 
@@ -52,6 +53,9 @@ describe('initial values', () => {
       cost: '',
       currency: 'CHF',
       reminder: { kind: 'general' },
+      rhythm: 'daily',
+      weekdays: 0,
+      times: 3,
     });
   });
 
@@ -66,7 +70,26 @@ describe('initial values', () => {
       cost: '3.5',
       currency: 'EUR',
       reminder: { kind: 'own', hour: 7, minute: 5 },
+      rhythm: 'daily',
+      weekdays: 0,
+      times: 3,
     });
+  });
+
+  it.each<[string, Partial<Habit>, Partial<HabitFormValues>]>([
+    [
+      'some days',
+      { rhythm: 'weekdays', rhythm_weekdays: 0b10101 },
+      { rhythm: 'weekdays', weekdays: 0b10101 },
+    ],
+    [
+      'times a week',
+      { rhythm: 'weekly', rhythm_times: 5 },
+      { rhythm: 'weekly', times: 5, weekdays: 0 },
+    ],
+  ])('take the rhythm of a build habit done on %s', (_case, rhythm, expected) => {
+    const habit = { ...HABIT, type: 'build' as const, ...rhythm };
+    expect(formValuesFromHabit(habit, 'fr')).toMatchObject(expected);
   });
 
   it.each([
@@ -235,6 +258,7 @@ describe('buildHabitRecord', () => {
       ['cost_per_day', 1.25],
       ['currency', 'USD'],
       ['reminder', 'general'],
+      ['rhythm', { kind: 'daily' }],
     ]);
   });
 
@@ -276,7 +300,35 @@ describe('buildHabitRecord', () => {
       cost_per_day: 3.5,
       currency: HABIT.currency,
       reminder: '07:05',
+      rhythm: { kind: 'daily' },
     });
+  });
+
+  it.each<[string, Partial<HabitFormValues>, Rhythm, boolean]>([
+    ['every day', { rhythm: 'daily', weekdays: 5 }, { kind: 'daily' }, false],
+    [
+      'some days',
+      { rhythm: 'weekdays', weekdays: 0b10101 },
+      { kind: 'weekdays', weekdays: 0b10101 },
+      false,
+    ],
+    [
+      'some days with none chosen',
+      { rhythm: 'weekdays', weekdays: 0 },
+      { kind: 'weekdays', weekdays: 0 },
+      true,
+    ],
+    ['times a week', { rhythm: 'weekly', times: 4 }, { kind: 'weekly', times: 4 }, false],
+    [
+      'a habit to quit left on times a week',
+      { type: 'quit', rhythm: 'weekly' },
+      { kind: 'daily' },
+      false,
+    ],
+  ])('writes the rhythm of %s, refused without a day: %p', (_case, patch, rhythm, refused) => {
+    const form = values({ name: 'x', ...patch });
+    expect(buildHabitRecord(form).rhythm).toEqual(rhythm);
+    expect(lacksPlannedDay(form)).toBe(refused);
   });
 
   it('keeps a build habit opened today on today', () => {

@@ -2,6 +2,7 @@
 // reads what was typed, and the record that Save writes.
 import { formatDay, t, withDecimalSeparator, type Lang, type TranslationKey } from '../../i18n';
 import type { Habit, HabitType } from '../../domain/types';
+import { DAILY, RHYTHM_DEFAULTS, type Rhythm, type RhythmKind } from '../../domain/rhythm';
 import {
   EARLIEST_HABIT_DAY,
   habitDateProblem,
@@ -25,6 +26,10 @@ export interface HabitFormValues {
   /** The ISO 4217 code of the cost's currency. */
   currency: string;
   reminder: HabitReminder;
+  /** A build habit's rhythm, with the weekdays and the weekly target kept while another is chosen. */
+  rhythm: RhythmKind;
+  weekdays: number;
+  times: number;
 }
 
 /** The columns Save writes; `buildHabitRecord` sets them in the order they are written. */
@@ -39,7 +44,7 @@ export type HabitRecord = Pick<
   | 'cost_per_day'
   | 'currency'
   | 'reminder'
->;
+> & { rhythm: Rhythm };
 
 export const PRESET_ICONS = [
   '🔥',
@@ -74,6 +79,10 @@ export function initialFormValues(today: DateKey, currency: string): HabitFormVa
     cost: '',
     currency,
     reminder: { kind: 'general' },
+    rhythm: 'daily',
+    // No day chosen until the user picks them.
+    weekdays: 0,
+    times: RHYTHM_DEFAULTS.rhythm_times,
   };
 }
 
@@ -89,7 +98,28 @@ export function formValuesFromHabit(habit: Habit, lang: Lang): HabitFormValues {
     cost: habit.cost_per_day > 0 ? withDecimalSeparator(costText(habit.cost_per_day), lang) : '',
     currency: habit.currency,
     reminder: habitReminder(habit.reminder),
+    rhythm: habit.rhythm,
+    weekdays: habit.rhythm === 'weekdays' ? habit.rhythm_weekdays : 0,
+    times: habit.rhythm_times,
   };
+}
+
+/** Whether the form is on "some days" for a build habit with no day chosen, which Save refuses. */
+export function lacksPlannedDay(values: HabitFormValues): boolean {
+  return values.type === 'build' && values.rhythm === 'weekdays' && values.weekdays === 0;
+}
+
+/** The rhythm the form holds; a habit to quit has none but every day. */
+export function formRhythm(values: HabitFormValues): Rhythm {
+  if (values.type === 'quit') return DAILY;
+  switch (values.rhythm) {
+    case 'daily':
+      return DAILY;
+    case 'weekdays':
+      return { kind: 'weekdays', weekdays: values.weekdays };
+    case 'weekly':
+      return { kind: 'weekly', times: values.times };
+  }
 }
 
 /**
@@ -183,5 +213,6 @@ export function buildHabitRecord(values: HabitFormValues): HabitRecord {
     cost_per_day: parseDailyCost(values.cost) ?? 0,
     currency: values.currency,
     reminder: storedReminder(values.reminder),
+    rhythm: formRhythm(values),
   };
 }

@@ -13,6 +13,7 @@ import {
   formValuesFromHabit,
   initialFormValues,
   isCostInvalid,
+  lacksPlannedDay,
   nameProblem,
   quitDateProblem,
   type HabitFormValues,
@@ -66,6 +67,8 @@ export interface HabitFormState {
   costError: boolean;
   /** Why the quit date of a habit to quit cannot be saved, shown once Save was pressed; null when it can. */
   dateError: TranslationKey | null;
+  /** "Some days" with no day chosen, shown once Save was pressed. */
+  noDayError: boolean;
   save: () => void;
 }
 
@@ -97,7 +100,7 @@ export function useHabitForm(habitId: number | null): HabitFormState {
       showLoadFailure(lang, start.loadFailure.error);
       return;
     }
-    if (nameProblem(values.name)) return;
+    if (nameProblem(values.name) || lacksPlannedDay(values)) return;
     if (values.type === 'quit') {
       if (isCostInvalid(values.cost) || quitDateProblem(values.quitDate, todayKey())) return;
     }
@@ -122,6 +125,7 @@ export function useHabitForm(habitId: number | null): HabitFormState {
     costError: submitted && values.type === 'quit' && isCostInvalid(values.cost),
     dateError:
       submitted && values.type === 'quit' ? quitDateProblem(values.quitDate, todayKey()) : null,
+    noDayError: submitted && lacksPlannedDay(values),
     save,
   };
 }
