@@ -1,7 +1,9 @@
 // Browser helpers around habits: create one the way a person does, through the form.
 import type { Page } from 'playwright-core';
 
+import type { Weekday } from '../src/domain/rhythm';
 import { t, type TranslationKey } from '../src/i18n';
+import { weekdayFull } from '../src/i18n/rhythm';
 
 export interface HabitInput {
   type: 'build' | 'quit';
@@ -14,6 +16,8 @@ export interface HabitInput {
   quitDate?: string;
   /** Typed into the money-per-day field (quit habits only). */
   cost?: string;
+  /** A build habit's rhythm, every day when left out: its weekdays, or its times a week. */
+  rhythm?: { weekdays: Weekday[] } | { times: number };
 }
 
 function escapeRegExp(text: string): string {
@@ -23,6 +27,27 @@ function escapeRegExp(text: string): string {
 /** The text of a key in either language, as an exact match. */
 function inEitherLanguage(key: TranslationKey): RegExp {
   return new RegExp(`^(${escapeRegExp(t(key, 'fr'))}|${escapeRegExp(t(key, 'en'))})$`);
+}
+
+/** One of two texts, as an exact match. */
+function eitherText(fr: string, en: string): RegExp {
+  return new RegExp(`^(${escapeRegExp(fr)}|${escapeRegExp(en)})$`);
+}
+
+/** Chooses a rhythm in the form's "Rythme" section. */
+async function chooseRhythm(page: Page, rhythm: NonNullable<HabitInput['rhythm']>): Promise<void> {
+  if ('weekdays' in rhythm) {
+    await page.getByRole('radio', { name: inEitherLanguage('rhythm_weekdays') }).click();
+    for (const weekday of rhythm.weekdays) {
+      const name = eitherText(weekdayFull(weekday, 'fr'), weekdayFull(weekday, 'en'));
+      await page.getByRole('checkbox', { name }).click();
+    }
+    return;
+  }
+  await page.getByRole('radio', { name: inEitherLanguage('rhythm_weekly') }).click();
+  const { times: count } = rhythm;
+  const name = eitherText(t('rhythm_times', 'fr', { count }), t('rhythm_times', 'en', { count }));
+  await page.getByRole('radio', { name }).click();
 }
 
 /**
@@ -48,6 +73,7 @@ export async function createHabitThroughForm(
     await page.getByLabel(inEitherLanguage('field_quit_date')).fill(habit.quitDate);
   if (habit.cost !== undefined)
     await page.getByLabel(inEitherLanguage('field_saved_per_day')).fill(habit.cost);
+  if (habit.rhythm !== undefined) await chooseRhythm(page, habit.rhythm);
   await page.getByRole('button', { name: inEitherLanguage('save') }).click();
   await page.waitForURL((address) => address.pathname === '/');
 }

@@ -1,7 +1,7 @@
 // What the dashboard reads, free of any screen code. Each function throws what
 // storage throws; the screen catches and logs.
 import { todayKey, type DateKey } from '../domain/dates';
-import type { StreakInfo } from '../domain/streak';
+import type { RhythmStreak } from '../domain/rhythmStreak';
 import type { Habit } from '../domain/types';
 import { nothingStoredYet } from '../storage/db';
 import {
@@ -19,7 +19,7 @@ import { memo } from './memo';
 /** An active habit with its streak as the dashboard shows it. */
 export interface HabitWithStreak extends Habit {
   /** For a build habit `todayStatus` is the kind of today's entry; a quit habit is always on track. */
-  streak: StreakInfo;
+  streak: RhythmStreak;
 }
 
 export interface DashboardData {

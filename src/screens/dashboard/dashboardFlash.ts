@@ -16,10 +16,14 @@ export function freezeSavedFlash(
   return { type: 'info', message: t(key, lang, { days: saved.join(', ') }) };
 }
 
-/** The notice of a check-in, with the run it extends: in weeks for a times-a-week habit. */
-export function checkinFlash(current: number, weeks: boolean, lang: Lang): Flash {
-  const key = weeks ? 'flash_checkin_weeks' : 'flash_checkin';
-  return { type: 'success', message: t(key, lang, { count: current }) };
+/** The notice of a check-in, with the run it extends. */
+export function checkinFlash(current: number, lang: Lang): Flash {
+  return { type: 'success', message: t('flash_checkin', lang, { count: current }) };
+}
+
+/** The notice of a check-in of a times-a-week habit, with its week's check-ins so far. */
+export function weekCheckinFlash(done: number, target: number, lang: Lang): Flash {
+  return { type: 'success', message: t('flash_checkin_week', lang, { done, target }) };
 }
 
 /** The notice of today's entry removed: a check-in, or a rest day when `wasRest`. */

@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 
 import { todayKey, type DateKey } from '../../domain/dates';
+import { rhythmOf } from '../../domain/rhythm';
 import { LogKind } from '../../domain/types';
 
 import { t, type Lang } from '../../i18n';
@@ -28,6 +29,7 @@ import { useFlashQueue } from '../../widgets/flashQueue';
 
 import {
   checkinFlash,
+  weekCheckinFlash,
   freezeSavedFlash,
   relapseFlash,
   saveFailedFlash,
@@ -92,9 +94,14 @@ function useCardActions(act: Act, lang: Lang) {
       act('Relapse error:', id, (habit, today) => relapseFlash(relapseHabit(habit, today), lang));
     return {
       onCheckin: (id: number) =>
-        act('Checkin error:', id, (habit, today) =>
-          checkinFlash(checkinHabit(habit, today), habit.rhythm === 'weekly', lang),
-        ),
+        act('Checkin error:', id, (habit, today) => {
+          const run = checkinHabit(habit, today);
+          const rhythm = rhythmOf(habit);
+          // A check-in is offered on a day without an entry: it adds one done day to the week.
+          return rhythm.kind === 'weekly'
+            ? weekCheckinFlash((habit.streak.week?.done ?? 0) + 1, rhythm.times, lang)
+            : checkinFlash(run, lang);
+        }),
       onRest: (id: number) =>
         act('Rest error:', id, (habit, today) => {
           restHabit(habit.id, today);
