@@ -9,22 +9,34 @@ const DATE_LOCALE: Readonly<Record<Lang, string>> = { fr: 'fr-FR', en: 'en-US' }
  * A day is formatted as the instant of its noon in UTC, read back in UTC: the calendar day
  * printed is the one stored, whatever the device's time zone and its daylight-saving changes.
  */
-const DAY_OPTIONS: Intl.DateTimeFormatOptions = {
-  day: 'numeric',
-  month: 'long',
-  year: 'numeric',
-  timeZone: 'UTC',
-};
+const DAY_OPTIONS = {
+  long: { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' },
+  short: { day: 'numeric', month: 'short', timeZone: 'UTC' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
-const formatters = new Map<Lang, Intl.DateTimeFormat>();
+type DayStyle = keyof typeof DAY_OPTIONS;
 
-function dayFormatter(lang: Lang): Intl.DateTimeFormat {
-  let formatter = formatters.get(lang);
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function dayFormatter(lang: Lang, style: DayStyle): Intl.DateTimeFormat {
+  const key = `${lang} ${style}`;
+  let formatter = formatters.get(key);
   if (!formatter) {
-    formatter = new Intl.DateTimeFormat(DATE_LOCALE[lang], DAY_OPTIONS);
-    formatters.set(lang, formatter);
+    formatter = new Intl.DateTimeFormat(DATE_LOCALE[lang], DAY_OPTIONS[style]);
+    formatters.set(key, formatter);
   }
   return formatter;
+}
+
+/** A stored day in `style`; a text that names no day that exists comes back unchanged. */
+function formatted(day: DateKey, lang: Lang, style: DayStyle): string {
+  if (!isDateKey(day)) return day;
+  const [year, month, date] = day.split('-').map(Number);
+  const noon = new Date(0);
+  // setUTCFullYear keeps years below 100 as written; Date.UTC would read 99 as 1999.
+  noon.setUTCFullYear(year, month - 1, date);
+  noon.setUTCHours(12);
+  return dayFormatter(lang, style).format(noon);
 }
 
 /**
@@ -32,13 +44,12 @@ function dayFormatter(lang: Lang): Intl.DateTimeFormat {
  * no day that exists comes back unchanged.
  */
 export function formatDay(day: DateKey, lang: Lang): string {
-  if (!isDateKey(day)) return day;
-  const [year, month, date] = day.split('-').map(Number);
-  const noon = new Date(0);
-  // setUTCFullYear keeps years below 100 as written; Date.UTC would read 99 as 1999.
-  noon.setUTCFullYear(year, month - 1, date);
-  noon.setUTCHours(12);
-  return dayFormatter(lang).format(noon);
+  return formatted(day, lang, 'long');
+}
+
+/** A stored day without its year, short, as a chart labels it: "14 déc.", "Dec 14". */
+export function formatShortDay(day: DateKey, lang: Lang): string {
+  return formatted(day, lang, 'short');
 }
 
 const timeFormatters = new Map<string, Intl.DateTimeFormat>();

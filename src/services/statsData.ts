@@ -2,9 +2,11 @@
 // refilled nor spent here, so the logs count as they are stored.
 import { parseDateKey, todayKey, type DateKey } from '../domain/dates';
 import type { LogFigures } from '../domain/figures';
+import { rhythmOf } from '../domain/rhythm';
 import {
   buildStats,
   lastDays,
+  statsFirstDay,
   WINDOW_DAYS,
   type BuildStats,
   type StatsDay,
@@ -16,6 +18,7 @@ import { weekdayShort, type Lang } from '../i18n';
 import { getHabitsWithFigures } from '../storage/habits';
 import { getActiveDays, getActiveLogsFrom } from '../storage/logs';
 import { getAllRelapses } from '../storage/relapses';
+import { storedFirstWeekday } from '../storage/weekStart';
 
 import { streakOn } from './habitStreak';
 import { memo } from './memo';
@@ -72,7 +75,11 @@ function buildCard(
   const doneDates = window
     .filter((entry) => entry.frozen === LogKind.done)
     .map((entry) => entry.log_date);
-  const { bestWeekday, worstWeekday, ...rest } = buildStats(doneDates, days);
+  const { bestWeekday, worstWeekday, ...rest } = buildStats(doneDates, days, {
+    rhythm: rhythmOf(habit),
+    firstDay: statsFirstDay(habit.start_date, figures.first),
+    firstWeekday: storedFirstWeekday(),
+  });
   return {
     h: habit,
     st: streakOn(habit, figures, today),

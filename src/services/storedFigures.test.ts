@@ -28,7 +28,7 @@ import {
 import { foldRhythmFigures } from '../domain/rhythmFigures';
 import { planRhythmFill, rhythmKeepsRun } from '../domain/rhythmFreezes';
 import { computeRhythmStreak } from '../domain/rhythmStreak';
-import { buildStats, lastDays, WINDOW_DAYS } from '../domain/statistics';
+import { buildStats, lastDays, statsFirstDay, WINDOW_DAYS } from '../domain/statistics';
 import { fillFrom, isEditableDay, type DayChoice } from '../domain/pastDays';
 import { quitTotals } from '../domain/quitStory';
 import { computeBuildStreak, computeQuitStreak, type StreakInfo } from '../domain/streak';
@@ -294,7 +294,12 @@ function expectStatsFromScratch(lang: Lang): void {
   const days = lastDays(startOfToday(), WINDOW_DAYS);
   builds.forEach((habit, i) => {
     const card = stats.cards.find((candidate) => candidate.h.id === habit.id);
-    const { bestWeekday, worstWeekday, ...figures } = buildStats(doneDates[i], days);
+    const logs = getLogs(habit.id);
+    const { bestWeekday, worstWeekday, ...figures } = buildStats(doneDates[i], days, {
+      rhythm: rhythmOf(habit),
+      firstDay: statsFirstDay(habit.start_date, logs[0]?.log_date ?? null),
+      firstWeekday: storedFirstWeekday(),
+    });
     expect(card).toMatchObject({
       ...figures,
       bestDay: weekdayShort(bestWeekday, lang),

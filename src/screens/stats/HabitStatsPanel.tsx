@@ -60,7 +60,11 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
       <Text style={[styles.caption, { color: colors.muted }]}>
         {t('stats_trend', lang).toUpperCase()}
       </Text>
-      <TrendChart weeks={card.weeks} color={shownHabitColor(h.color, colors)} />
+      <TrendChart
+        weeks={card.weeks}
+        weekStarts={card.weekStarts}
+        color={shownHabitColor(h.color, colors)}
+      />
     </Panel>
   );
 }

@@ -57,4 +57,20 @@ describe('TrendChart', () => {
 
     expect(screen.getByRole('image', { name: label })).toBeTruthy();
   });
+
+  it.each([
+    [
+      'fr',
+      ['30 nov.', '7 déc.'],
+      'Jours faits par semaine, de la plus ancienne à la plus récente : 30 nov. (3), 7 déc. (5)',
+    ],
+    ['en', ['Nov 30', 'Dec 7'], 'Days done per week, oldest first: Nov 30 (3), Dec 7 (5)'],
+  ] as const)('labels each bar with its week’s first day (%s)', async (lang, labels, summary) => {
+    await storePrefs({ lang });
+    await renderThemed(
+      <TrendChart weeks={[3, 5]} weekStarts={['2026-11-30', '2026-12-07']} color="#6366f1" />,
+    );
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByRole('image', { name: summary })).toBeTruthy();
+  });
 });
