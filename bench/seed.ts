@@ -2,6 +2,9 @@
 // own connection: a few multi-row INSERTs in one transaction, so even the
 // largest size (150k rows) goes in within a second on either connection.
 import { getDb, initDatabase } from '../src/storage/db';
+import { recountAllFigures } from '../src/storage/figureRows';
+import { storedFirstWeekday } from '../src/storage/weekStart';
+import { rhythmColumns, RHYTHM_DEFAULTS, weekdayMask, type Rhythm } from '../src/domain/rhythm';
 import { LogKind } from '../src/domain/types';
 import { addDays, startOfToday, toDateKey, toMonthKey } from '../src/domain/dates';
 
@@ -38,6 +41,25 @@ function random(seed: number): () => number {
 /** Every tenth habit is a quit habit; the others are build habits. */
 function isQuit(index: number): boolean {
   return index % 10 === 9;
+}
+
+/**
+ * A third of the build habits on each rhythm: every day, Monday to Friday, three times a week.
+ * Each is logged daily all the same: check-ins on days a rhythm does not plan count too.
+ */
+const RHYTHMS: readonly Rhythm[] = [
+  { kind: 'daily' },
+  { kind: 'weekdays', weekdays: weekdayMask([0, 1, 2, 3, 4]) },
+  { kind: 'weekly', times: 3 },
+];
+
+/** The rhythm columns of the habit at `index`, as an INSERT writes them. */
+function rhythmValues(index: number): string {
+  const { rhythm, rhythm_weekdays, rhythm_times } = {
+    ...RHYTHM_DEFAULTS,
+    ...rhythmColumns(RHYTHMS[index % RHYTHMS.length]),
+  };
+  return `'${rhythm}', ${rhythm_weekdays}, ${rhythm_times}`;
 }
 
 /** Days of the unbroken run that every fifth habit is on. */
@@ -95,7 +117,7 @@ export function seedDatabase(size: BenchSize): Seeded {
     // A minute apart, so that the newest-first order is well defined.
     const created = `datetime('now', 'localtime', '-${size.habits - index} minutes')`;
     habitRows.push(
-      `(${id}, 'Habit ${id}', '${quit ? 'quit' : 'build'}', '🔥', '#6366f1', '${start}', ${quit ? 40 : 0}, ${quit ? 2.5 : 0}, 2, '${month}', ${created})`,
+      `(${id}, 'Habit ${id}', '${quit ? 'quit' : 'build'}', '🔥', '#6366f1', '${start}', ${quit ? 40 : 0}, ${quit ? 2.5 : 0}, 2, '${month}', ${created}, ${rhythmValues(index)})`,
     );
     if (quit) continue;
     if (index % 5 === 2) onStreak.push(id);
@@ -109,10 +131,12 @@ export function seedDatabase(size: BenchSize): Seeded {
   db.execSync('BEGIN');
   db.execSync('DELETE FROM habit_logs; DELETE FROM habits;');
   insertInChunks(
-    'INSERT INTO habits (id, name, type, icon, color, start_date, best_streak, cost_per_day, freezes, freezes_month, created_at)',
+    'INSERT INTO habits (id, name, type, icon, color, start_date, best_streak, cost_per_day, freezes, freezes_month, created_at, rhythm, rhythm_weekdays, rhythm_times)',
     habitRows,
   );
   insertInChunks('INSERT INTO habit_logs (habit_id, log_date, frozen)', logRows);
+  // The figures stored beside each habit, as the app's own writes leave them.
+  recountAllFigures(db, storedFirstWeekday());
   db.execSync('COMMIT');
   return { onStreakId: onStreak[0] };
 }

@@ -49,7 +49,7 @@ describe('a habit on a rhythm', () => {
       name: 'Courir',
       rhythm: { times: 3 },
     });
-    await page.getByText('0/3 cette semaine').waitFor();
+    await page.getByText('0/3 cette semaine', { exact: true }).waitFor();
 
     for (const day of [14, 16]) {
       await page.clock.setSystemTime(december(day));
@@ -57,19 +57,19 @@ describe('a habit on a rhythm', () => {
       await page.getByRole('button', { name: 'Marquer fait' }).click();
       await page.getByRole('button', { name: "✓ Fait aujourd'hui" }).waitFor();
     }
-    await page.getByText('2/3 cette semaine').waitFor();
+    await page.getByText('2/3 cette semaine', { exact: true }).waitFor();
     await page.getByLabel('0 semaine', { exact: true }).waitFor();
 
     await page.clock.setSystemTime(december(18));
     await page.goto(url('/'));
     await page.getByRole('button', { name: 'Marquer fait' }).click();
-    await page.getByText('3/3 cette semaine').waitFor();
+    await page.getByText('3/3 cette semaine', { exact: true }).waitFor();
     await page.getByLabel('1 semaine', { exact: true }).waitFor();
 
     // The next week starts with its run kept and no check-in yet.
     await page.clock.setSystemTime(december(21));
     await page.goto(url('/'));
-    await page.getByText('0/3 cette semaine').waitFor();
+    await page.getByText('0/3 cette semaine', { exact: true }).waitFor();
     await page.getByLabel('1 semaine', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });

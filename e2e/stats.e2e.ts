@@ -48,7 +48,8 @@ describe('statistics tab', () => {
       'Coches au total: 9',
       'Plus longue série: 9',
       'Jours actifs: 9',
-      'Réussite (30 j): 30%',
+      // 9 of the 10 days since the habit began: the days before it do not count.
+      'Réussite (30 j): 90%',
       'Record: 9: 9',
     ]) {
       await stats.getByLabel(box, { exact: true }).waitFor();
