@@ -204,7 +204,7 @@ describe('planReminders', () => {
     expect(plan).toEqual({ reminders: [], badge: 0 });
   });
 
-  it('sets reminders for the coming week, each with the habits still open that day as its badge', () => {
+  it('sets reminders for the coming four weeks, each with the habits still open that day as its badge', () => {
     const plan = planReminders({
       habits: [READ, RUN, habit(5, 'Guitare', 'off')],
       todayEntries: new Map([done(1)]),
@@ -213,8 +213,12 @@ describe('planReminders', () => {
     });
     expect(plan.badge).toBe(2);
     expect(plan.reminders).toHaveLength(DATED_REMINDER_DAYS);
-    expect(plan.reminders.map((reminder) => reminder.badge)).toEqual([2, 3, 3, 3, 3, 3, 3]);
-    expect(shown(plan.reminders[DATED_REMINDER_DAYS - 1].at)).toBe('29/12 20:00');
+    expect(plan.reminders.map((reminder) => reminder.badge)).toEqual([
+      2,
+      ...new Array(DATED_REMINDER_DAYS - 1).fill(3),
+    ]);
+    // 27 days after Wednesday 23 December.
+    expect(shown(plan.reminders[DATED_REMINDER_DAYS - 1].at)).toBe('19/1 20:00');
   });
 
   it(`keeps the earliest ${MAX_REMINDERS} when more are due`, () => {

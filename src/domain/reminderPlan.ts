@@ -5,8 +5,11 @@ import { habitReminder, timeParts } from './habitReminder';
 import { plansDay, rhythmOf, weekStartDay, type Weekday } from './rhythm';
 import type { Habit, LogKind } from './types';
 
-/** How many days ahead, today included, reminders are set: the app sets them again when opened. */
-export const DATED_REMINDER_DAYS = 7;
+/**
+ * How many days ahead, today included, reminders are set: four weeks, so that an app left unopened
+ * for weeks still reminds, as far as MAX_REMINDERS allows. The app sets them again when opened.
+ */
+export const DATED_REMINDER_DAYS = 28;
 
 /** The most reminders set at once: iOS keeps no more than 64 waiting. */
 export const MAX_REMINDERS = 64;

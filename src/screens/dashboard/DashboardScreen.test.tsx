@@ -4,6 +4,7 @@ import { Alert, Dimensions } from 'react-native';
 import { answerAlert } from '../../../test/alerts';
 import { freshDatabase } from '../../../test/db';
 import { READING } from '../../../test/habits';
+import { DATED_REMINDER_DAYS } from '../../domain/reminderPlan';
 import { notifications } from '../../../test/expo-notifications-fake';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { waitOutReplacementGuard } from '../../../test/replacementGuard';
@@ -483,7 +484,8 @@ describe('DashboardScreen', () => {
 
     const both = (day: number) => `${day}/12 20:00 Tenavo: Courir, Lire : ta série t'attend`;
     await waitFor(() => expect(scheduledReminders()[0]).toBe(both(23)));
-    expect(scheduledReminders()).toEqual([23, 24, 25, 26, 27, 28, 29].map(both));
+    expect(scheduledReminders().slice(0, 7)).toEqual([23, 24, 25, 26, 27, 28, 29].map(both));
+    expect(scheduledReminders()).toHaveLength(DATED_REMINDER_DAYS);
     expect(notifications.badge()).toBe(2);
 
     fireEvent.press(cardOf('Lire').getByRole('button', { name: 'Marquer fait' }));
@@ -494,14 +496,16 @@ describe('DashboardScreen', () => {
     expect(notifications.badge()).toBe(1);
 
     fireEvent.press(cardOf('Courir').getByRole('button', { name: 'Jour de repos' }));
-    await waitFor(() => expect(scheduledReminders()).toHaveLength(6));
-    expect(scheduledReminders()).toEqual([24, 25, 26, 27, 28, 29].map(both));
+    await waitFor(() => expect(scheduledReminders()[0]).toBe(both(24)));
+    expect(scheduledReminders()).toHaveLength(DATED_REMINDER_DAYS - 1);
     expect(notifications.badge()).toBe(0);
 
     waitOutReplacementGuard();
     fireEvent.press(cardOf('Lire').getByRole('button', { name: "✓ Fait aujourd'hui" }));
-    await waitFor(() => expect(scheduledReminders()).toHaveLength(7));
-    expect(scheduledReminders()[0]).toBe("23/12 20:00 📚 Lire: C'est le moment d'avancer 💪");
+    await waitFor(() =>
+      expect(scheduledReminders()[0]).toBe("23/12 20:00 📚 Lire: C'est le moment d'avancer 💪"),
+    );
+    expect(scheduledReminders()).toHaveLength(DATED_REMINDER_DAYS);
     expect(getLogs(reading)).toEqual([]);
   });
 
