@@ -180,4 +180,11 @@ export const EVERY_SCREEN: Step[] = [
       await page.getByRole('button', { name: `${fr('btn_reactivate')}, Lire` }).waitFor();
     },
   },
+  {
+    name: 'an archived habit',
+    reach: async (page) => {
+      await page.getByRole('link', { name: /Lire/ }).click();
+      await page.getByText(fr('archived_note')).waitFor();
+    },
+  },
 ];

@@ -33,6 +33,7 @@ const HABIT: Habit = {
   reminder: 'general',
   currency: 'EUR',
   ...RHYTHM_DEFAULTS,
+  reactivated_on: null,
 };
 
 /** `count` consecutive days ending on `last`, oldest first. */
@@ -125,7 +126,7 @@ describe('keepsRun', () => {
     ['vacation days after a six-year absence', '2020-01-01', null, true, false],
     ['vacation days after a day cleared by hand', '2026-12-19', '2026-12-20', true, false],
   ])('%s', (_, lastLog, lastCleared, vacationMode, kept) => {
-    const fill = planFill(HABIT, fillFrom(lastLog, lastCleared), TODAY, vacationMode);
+    const fill = planFill(HABIT, fillFrom(lastLog, lastCleared, null), TODAY, vacationMode);
     expect(fill && keepsRun(fill, lastLog)).toBe(kept);
   });
 });

@@ -1,4 +1,4 @@
-import type { DateKey } from './dates';
+import { addDays, parseDateKey, toDateKey, type DateKey } from './dates';
 import { LogKind, type Habit } from './types';
 
 /** What the habit page's calendar lets a past day of a build habit become. */
@@ -32,11 +32,21 @@ export function isEditableDay(
 }
 
 /**
- * The day after which the freeze rule may fill missed days: the latest log,
- * or the latest day the user cleared by hand when that is later, so that a
- * cleared day is never filled again. Null (nothing to fill) without a log.
+ * The day after which the freeze rule may fill missed days: the latest log, or a later day that
+ * the fill must not reach: the latest day the user cleared by hand, so that a cleared day is never
+ * filled again, or the last day the habit spent in the archive (the day before `reactivatedOn`),
+ * so that no day it was archived is ever filled. Null (nothing to fill) without a log.
  */
-export function fillFrom(lastLog: DateKey | null, lastCleared: DateKey | null): DateKey | null {
+export function fillFrom(
+  lastLog: DateKey | null,
+  lastCleared: DateKey | null,
+  reactivatedOn: DateKey | null,
+): DateKey | null {
   if (lastLog === null) return null;
-  return lastCleared !== null && lastCleared > lastLog ? lastCleared : lastLog;
+  const lastArchived =
+    reactivatedOn === null ? null : toDateKey(addDays(parseDateKey(reactivatedOn), -1));
+  return [lastCleared, lastArchived].reduce<DateKey>(
+    (from, day) => (day !== null && day > from ? day : from),
+    lastLog,
+  );
 }

@@ -26,6 +26,8 @@ export interface Habit {
   rhythm_times: number;
   /** The ISO 4217 code of the currency its daily cost and its savings are in. */
   currency: string;
+  /** The day the habit last came back from the archive; null when it never did. */
+  reactivated_on: DateKey | null;
 }
 
 /** What `createHabit` takes: the form's fields, with the freeze allowance optional. */

@@ -107,6 +107,7 @@ export const en: Texts<'en'> = {
   archive_record_one: 'record {count} day',
   archive_record_other: 'record {count} days',
   btn_reactivate: '↩ Reactivate',
+  archived_note: 'Archived habit: reactivate it to track it again.',
   flash_checkin_one: 'Nice! Streak of {count} day.',
   flash_checkin_other: 'Nice! Streak of {count} days.',
   flash_checkin_week: 'Nice! {done}/{target} this week.',

@@ -51,8 +51,8 @@ describe('encouragement', () => {
     '%i days: the same sentence for both types, in both languages',
     (streak, sentence) => {
       for (const type of ['build', 'quit'] as const) {
-        expect(encouragement(streak, type, 'en')).toBe(EN[sentence]);
-        expect(encouragement(streak, type, 'fr')).toBe(FR[sentence]);
+        expect(encouragement(streak, type, 'en', false)).toBe(EN[sentence]);
+        expect(encouragement(streak, type, 'fr', false)).toBe(FR[sentence]);
       }
     },
   );
@@ -63,10 +63,27 @@ describe('encouragement', () => {
     ['quit', 'en', EN.quitZero],
     ['quit', 'fr', FR.quitZero],
   ] as const)('0 days of a %s habit in %s', (type, lang, expected) => {
-    expect(encouragement(0, type, lang)).toBe(expected);
+    expect(encouragement(0, type, lang, false)).toBe(expected);
+    expect(encouragement(0, type, lang, true)).toBe(expected);
+  });
+
+  it.each<[number, keyof typeof EN | 'open']>([
+    [1, 'open'],
+    [2, 'open'],
+    [3, 'three'],
+    [30, 'month'],
+  ])('%i days with today still to do: %s', (streak, sentence) => {
+    const open = {
+      en: 'Good start! Mark today done to keep your streak going.',
+      fr: "Bon début ! Marque aujourd'hui comme fait pour faire grandir ta série.",
+    };
+    for (const lang of ['en', 'fr'] as const) {
+      const expected = sentence === 'open' ? open[lang] : { en: EN, fr: FR }[lang][sentence];
+      expect(encouragement(streak, 'build', lang, true)).toBe(expected);
+    }
   });
 
   it.each(['de', '', 'EN', 'en-GB'])('answers in French for the language code %p', (lang) => {
-    expect(encouragement(5, 'build', lang as Lang)).toBe(FR.three);
+    expect(encouragement(5, 'build', lang as Lang, false)).toBe(FR.three);
   });
 });

@@ -58,11 +58,25 @@ const BY_LENGTH: readonly (Sentence & { from: number })[] = [
   },
 ];
 
-/** A sentence of encouragement for a streak. */
-export function encouragement(streak: number, type: HabitType, lang: Lang): string {
+/** A run of one or two days while today is still to do: the row for one day would say to come back tomorrow. */
+const TODAY_OPEN: Sentence & { until: number } = {
+  until: 2,
+  en: 'Good start! Mark today done to keep your streak going.',
+  fr: "Bon début ! Marque aujourd'hui comme fait pour faire grandir ta série.",
+};
+
+/** A sentence of encouragement for a streak, `todayOpen` while today is still to be checked in. */
+export function encouragement(
+  streak: number,
+  type: HabitType,
+  lang: Lang,
+  todayOpen: boolean,
+): string {
   const row =
-    BY_LENGTH.find((candidate) => streak >= candidate.from) ??
-    (type === 'quit' ? DAY_ZERO_QUIT : DAY_ZERO);
+    todayOpen && streak >= 1 && streak <= TODAY_OPEN.until
+      ? TODAY_OPEN
+      : (BY_LENGTH.find((candidate) => streak >= candidate.from) ??
+        (type === 'quit' ? DAY_ZERO_QUIT : DAY_ZERO));
   // A code that reaches here unchecked and names no language reads as the default language.
   return row[isLang(lang) ? lang : DEFAULT_LANG];
 }

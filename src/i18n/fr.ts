@@ -119,6 +119,7 @@ export const fr = {
   archive_record_many: 'record {count} j',
   archive_record_other: 'record {count} j',
   btn_reactivate: '↩ Réactiver',
+  archived_note: 'Habitude archivée : réactive-la pour la suivre à nouveau.',
   flash_checkin_one: 'Bravo! Série de {count} jour.',
   flash_checkin_many: 'Bravo! Série de {count} de jours.',
   flash_checkin_other: 'Bravo! Série de {count} jours.',

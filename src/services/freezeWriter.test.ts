@@ -6,7 +6,13 @@ import { addDays, parseDateKey, toDateKey, type DateKey, type MonthKey } from '.
 import { FILL_SPAN_DAYS, FREEZES_PER_MONTH, type FreezeFill } from '../domain/freezes';
 import { LogKind, type Habit, type HabitType, type LogEntry } from '../domain/types';
 import * as habitsStore from '../storage/habits';
-import { archiveHabit, createHabit, getHabitById, updateHabit } from '../storage/habits';
+import {
+  archiveHabit,
+  createHabit,
+  getHabitById,
+  unarchiveHabit,
+  updateHabit,
+} from '../storage/habits';
 import { addLog, getFigures, getLogs, markCleared } from '../storage/logs';
 
 import { applyDayFreezes, writeFreezePlan } from './freezeWriter';
@@ -190,6 +196,72 @@ describe('applyDayFreezes: filling missed days', () => {
     // A second pass finds nothing left to fill.
     expect(applyDayFreezes(first.habits, false).saved).toEqual([]);
     expect(habits.map((h) => storedHabit(h.id).freezes)).toEqual([1, 2, 1]);
+  });
+});
+
+describe('applyDayFreezes: a habit back from the archive', () => {
+  // Done up to Friday 18 December, then archived, and brought back on `reactivatedOn`.
+  const cases: {
+    case: string;
+    reactivatedOn: DateKey;
+    now: Date;
+    vacationMode: boolean;
+    filled: LogEntry[];
+    freezesAfter: number;
+  }[] = [
+    {
+      case: 'no freeze is spent on the days it was archived',
+      reactivatedOn: '2026-12-21',
+      now: new Date(2026, 11, 21, 9, 0),
+      vacationMode: false,
+      filled: [],
+      freezesAfter: 2,
+    },
+    {
+      case: 'no vacation day is written for the days it was archived',
+      reactivatedOn: '2026-12-21',
+      now: new Date(2026, 11, 21, 9, 0),
+      vacationMode: true,
+      filled: [],
+      freezesAfter: 2,
+    },
+    {
+      case: 'a day missed after it came back is frozen',
+      reactivatedOn: '2026-12-21',
+      now: new Date(2026, 11, 22, 9, 0),
+      vacationMode: false,
+      filled: logRun('2026-12-21', 1, frozen),
+      freezesAfter: 1,
+    },
+    {
+      case: 'days missed after it came back are vacation days',
+      reactivatedOn: '2026-12-20',
+      now: new Date(2026, 11, 23, 9, 0),
+      vacationMode: true,
+      filled: logRun('2026-12-20', 3, vacation),
+      freezesAfter: 2,
+    },
+    {
+      case: 'brought back the day after the last check-in, the run goes on through a frozen day',
+      reactivatedOn: '2026-12-19',
+      now: new Date(2026, 11, 20, 9, 0),
+      vacationMode: false,
+      filled: logRun('2026-12-19', 1, frozen),
+      freezesAfter: 1,
+    },
+  ];
+
+  it.each(cases)('$case', ({ reactivatedOn, now, vacationMode, filled, freezesAfter }) => {
+    jest.setSystemTime(new Date(2026, 11, 18, 20, 0));
+    const habit = makeHabit({ logs: logRun('2026-12-12', 7, done), archived: true });
+    unarchiveHabit(habit.id, reactivatedOn);
+    jest.setSystemTime(now);
+    const before = getLogs(habit.id);
+
+    applyDayFreezes([storedHabit(habit.id)], vacationMode);
+
+    expect(getLogs(habit.id)).toEqual([...before, ...filled]);
+    expect(storedHabit(habit.id).freezes).toBe(freezesAfter);
   });
 });
 

@@ -16,7 +16,7 @@ import { NO_WEEK, rhythmOf, type WeekCount } from '../domain/rhythm';
 import { planRhythmFill, rhythmKeepsRun } from '../domain/rhythmFreezes';
 import type { Habit } from '../domain/types';
 import { inTransaction } from '../storage/db';
-import { updateHabit } from '../storage/habits';
+import { getHabitById, updateHabit } from '../storage/habits';
 import {
   addLog,
   getFigures,
@@ -46,11 +46,12 @@ function emptyPlan(plan: FreezePlan): boolean {
 
 /**
  * Writes a fill's days that are still open as stored now, and its freeze
- * count, paying only for the days written.
+ * count, paying only for the days written: never a day the habit spent in the archive.
  */
 function writeFill(fill: FreezeFill): void {
   const { habitId, kind } = fill;
-  const from = fillFrom(getFigures(habitId).last, getLastClearedDay(habitId));
+  const reactivatedOn = getHabitById(habitId)?.reactivated_on ?? null;
+  const from = fillFrom(getFigures(habitId).last, getLastClearedDay(habitId), reactivatedOn);
   let written = 0;
   for (const day of openDays(fill, from)) if (addLog(habitId, day, kind)) written++;
   if (written > 0) updateHabit(habitId, { freezes: freezesAfter(fill, written) });
@@ -96,7 +97,7 @@ function planHabit(
   const day = parseDateKey(today);
   const refill = planRefill(habit, toMonthKey(day));
   const refilled = afterPlan(habit, refill, null);
-  const from = fillFrom(lastLog, lastCleared);
+  const from = fillFrom(lastLog, lastCleared, habit.reactivated_on);
   const rhythm = rhythmOf(habit);
   const fill = mayFillMissedDays(refilled)
     ? planRhythmFill(refilled, {

@@ -153,8 +153,8 @@ export function archiveHabit(habitId: number): void {
 }
 
 /** Brings an archived habit back to the dashboard. */
-export function reactivateHabit(habitId: number): void {
-  unarchiveHabit(habitId);
+export function reactivateHabit(habitId: number, today: DateKey = todayKey()): void {
+  unarchiveHabit(habitId, today);
 }
 
 export function deleteHabit(habitId: number): void {

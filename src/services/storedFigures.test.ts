@@ -167,7 +167,7 @@ function scratchFills(vacationMode: boolean): { name: string; fill: FreezeFill; 
   return scratchHabits().flatMap((habit) => {
     const refilled = afterPlan(habit, planRefill(habit, month), null);
     const lastLog = scratchLatest('habit_logs', habit.id);
-    const from = fillFrom(lastLog, scratchLatest('cleared_days', habit.id));
+    const from = fillFrom(lastLog, scratchLatest('cleared_days', habit.id), habit.reactivated_on);
     const rhythm = rhythmOf(habit);
     const fill = planRhythmFill(refilled, {
       rhythm,
@@ -206,6 +206,7 @@ function scratchFillBounds(): Map<number, { month: MonthKey | null; from: DateKe
         from: fillFrom(
           scratchLatest('habit_logs', habit.id),
           scratchLatest('cleared_days', habit.id),
+          habit.reactivated_on,
         ),
       },
     ]),

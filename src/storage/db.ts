@@ -280,6 +280,16 @@ function habitCurrencies(db: Connection, older: OlderRows): void {
   db.runSync('UPDATE habits SET currency = ?', [older.currency]);
 }
 
+/**
+ * Version 11: the day each habit last came back from the archive, so that the days it spent there
+ * are never filled with freezes or vacation days. One column, empty for every habit of an older
+ * file, unless a file read as unversioned has it already: every row stays.
+ */
+function reactivationDays(db: Connection): string {
+  if (columnsOf(db, 'habits').has('reactivated_on')) return '';
+  return 'ALTER TABLE habits ADD COLUMN reactivated_on TEXT;';
+}
+
 /** Every step so far, in order: the file's `user_version` counts how many it has run. */
 export const MIGRATIONS: readonly Migration[] = [
   statements(tablesWithFreezes),
@@ -292,6 +302,7 @@ export const MIGRATIONS: readonly Migration[] = [
   statements(habitReminders),
   statements(rhythms),
   habitCurrencies,
+  statements(reactivationDays),
 ];
 
 let shared: Connection | null = null;

@@ -1,4 +1,4 @@
-import { currentMonthKey } from '../domain/dates';
+import { currentMonthKey, type DateKey } from '../domain/dates';
 import { FREEZES_PER_MONTH } from '../domain/freezes';
 import { GENERAL_REMINDER } from '../domain/habitReminder';
 import { fitsNameCap, HABIT_NAME_MAX, nameLength } from '../domain/habitName';
@@ -39,6 +39,7 @@ export const HABIT_COLUMNS = [
   'rhythm_weekdays',
   'rhythm_times',
   'currency',
+  'reactivated_on',
 ] as const satisfies readonly (keyof Habit)[];
 
 /** The columns that `updateHabit` may set: a fixed list, so no caller can put text of its own into the statement. */
@@ -206,8 +207,9 @@ export function archiveHabit(id: number): void {
   updateHabit(id, { archived: 1 });
 }
 
-export function unarchiveHabit(id: number): void {
-  updateHabit(id, { archived: 0 });
+/** Brings the habit back from the archive on `today`: no day before it is filled for the time it was away. */
+export function unarchiveHabit(id: number, today: DateKey): void {
+  updateHabit(id, { archived: 0, reactivated_on: today });
 }
 
 /** Deletes the habit with everything stored of it. */

@@ -43,12 +43,15 @@ const READING: NewHabit = {
   start_date: '2026-12-01',
 };
 
+/** What no habit of an older file has: a day it came back from the archive. */
+const NEVER_BACK = { reactivated_on: null };
+
 /** What every habit of a file from before reminders per habit takes: the general time. */
 const GENERAL = { reminder: 'general' };
 /** What a habit of a file from before currencies per habit takes: the settings' currency, here the default one. */
 const IN_EUROS = { currency: 'EUR' };
-/** What the later steps add to a habit's row: the general reminder, the daily rhythm, the currency. */
-const ADDED = { ...GENERAL, ...RHYTHM_DEFAULTS, ...IN_EUROS };
+/** What the later steps add to a habit's row: the general reminder, the daily rhythm, the currency, no day back from the archive. */
+const ADDED = { ...GENERAL, ...RHYTHM_DEFAULTS, ...IN_EUROS, ...NEVER_BACK };
 
 function columnsOf(table: string): string[] {
   return getDb()
@@ -120,6 +123,7 @@ describe('initDatabase', () => {
       'rhythm_weekdays',
       'rhythm_times',
       'currency',
+      'reactivated_on',
     ]);
     expect(columnsOf('habit_logs')).toEqual(['id', 'habit_id', 'log_date', 'frozen', 'created_at']);
     expect(fileVersion()).toBe(MIGRATIONS.length);
@@ -159,14 +163,21 @@ describe('initDatabase', () => {
     [
       'of the release before rhythms',
       'before-rhythms',
-      { ...RHYTHM_DEFAULTS, ...IN_EUROS },
+      { ...RHYTHM_DEFAULTS, ...IN_EUROS, ...NEVER_BACK },
       ['Lecture', 'Sans sucre'],
       6,
     ],
     [
       'of the release before currencies per habit',
       'before-habit-currencies',
-      IN_EUROS,
+      { ...IN_EUROS, ...NEVER_BACK },
+      ['Lecture', 'Sans sucre'],
+      6,
+    ],
+    [
+      'of the release before the days back from the archive',
+      'before-reactivation-days',
+      NEVER_BACK,
       ['Lecture', 'Sans sucre'],
       6,
     ],
@@ -199,7 +210,9 @@ describe('initDatabase', () => {
 
       initDatabase({ currency });
 
-      expect(rowsOf('habits')).toEqual(habitsBefore.map((row) => ({ ...row, currency })));
+      expect(rowsOf('habits')).toEqual(
+        habitsBefore.map((row) => ({ ...row, currency, ...NEVER_BACK })),
+      );
       const id = createHabit({ ...READING, type: 'quit', cost_per_day: 4.1, currency: 'GBP' });
       expect(getHabitById(id)).toMatchObject({ cost_per_day: 4.1, currency: 'GBP' });
       expect(getHabitById(2)).toMatchObject({ currency });
@@ -425,15 +438,17 @@ describe('habit repository', () => {
 
   it('moves a habit between the active and the archived list', () => {
     const id = createHabit(READING);
+    expect(getHabitById(id)?.reactivated_on).toBeNull();
     expect(countArchivedHabits()).toBe(0);
     archiveHabit(id);
     expect([getAllHabits(false).length, getAllHabits(true).length, countArchivedHabits()]).toEqual([
       0, 1, 1,
     ]);
-    unarchiveHabit(id);
+    unarchiveHabit(id, '2026-12-20');
     expect([getAllHabits(false).length, getAllHabits(true).length, countArchivedHabits()]).toEqual([
       1, 0, 0,
     ]);
+    expect(getHabitById(id)?.reactivated_on).toBe('2026-12-20');
   });
 
   it('lists habits newest first and finds nothing for an unknown id', () => {

@@ -1,12 +1,14 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { answerAlert } from '../../../test/alerts';
 import { freshDatabase } from '../../../test/db';
 import { READING } from '../../../test/habits';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { getDb } from '../../storage/db';
 import { archiveHabit, createHabit, getHabitById } from '../../storage/habits';
 import { addLog, getLogs } from '../../storage/logs';
+import { todayKey } from '../../domain/dates';
 import { LogKind } from '../../domain/types';
 import type { NewHabit } from '../../domain/types';
 
@@ -88,6 +90,66 @@ describe('ArchiveScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: '↩ Réactiver, Sans cigarette' }));
     expect(screen.getByText('Aucune habitude archivée')).toBeTruthy();
     expect(screen.getByText('💨')).toBeTruthy();
+  });
+
+  it.each<['fr' | 'en', Record<'reactivate' | 'remove' | 'edit' | 'checkin' | 'note', string>]>([
+    [
+      'fr',
+      {
+        reactivate: '↩ Réactiver',
+        remove: 'Supprimer',
+        edit: 'Modifier',
+        checkin: 'Marquer fait',
+        note: 'Habitude archivée : réactive-la pour la suivre à nouveau.',
+      },
+    ],
+    [
+      'en',
+      {
+        reactivate: '↩ Reactivate',
+        remove: 'Delete',
+        edit: 'Edit',
+        checkin: 'Mark done',
+        note: 'Archived habit: reactivate it to track it again.',
+      },
+    ],
+  ])('opens a habit read-only from the list, to reactivate it there (%s)', async (lang, text) => {
+    const reading = archived(READING, '2026-12-01 08:00:00', 2);
+    addLog(reading, '2026-12-20', LogKind.done);
+    await storePrefs({ lang });
+    const { getPathname } = await renderApp('/archive', { keepDatabase: true });
+
+    fireEvent.press(await screen.findByRole('link', { name: /Lire/ }));
+    await waitFor(() => expect(getPathname()).toBe(`/habit/${reading}`));
+    expect(await screen.findByText(text.note)).toBeTruthy();
+    expect(screen.getByRole('button', { name: text.remove })).toBeTruthy();
+    for (const absent of [text.edit, text.checkin]) {
+      expect(screen.queryByRole('button', { name: absent })).toBeNull();
+    }
+    // The calendar's days show, but none can be changed.
+    expect(screen.queryAllByRole('button', { name: /2026/ })).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: text.reactivate }));
+    expect(await screen.findByRole('button', { name: text.checkin })).toBeTruthy();
+    expect(screen.queryByText(text.note)).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /2026/ }).length).toBeGreaterThan(0);
+    expect(getHabitById(reading)).toMatchObject({ archived: 0, reactivated_on: todayKey() });
+    expect(getLogs(reading)).toEqual([{ log_date: '2026-12-20', frozen: 0 }]);
+  });
+
+  it('deletes a habit from its read-only page, and the list no longer holds it', async () => {
+    const reading = archived(READING, '2026-12-01 08:00:00', 2);
+    archived(SMOKING, '2026-12-02 08:00:00', 12);
+    const { getPathname } = await renderApp('/archive', { keepDatabase: true });
+    fireEvent.press(await screen.findByRole('link', { name: /Lire/ }));
+    await waitFor(() => expect(getPathname()).toBe(`/habit/${reading}`));
+    answerAlert('Supprimer');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Supprimer' }));
+
+    await waitFor(() => expect(getPathname()).toBe('/archive'));
+    expect(getHabitById(reading)).toBeNull();
+    await waitFor(() => expect(cardNames()).toEqual(['Sans cigarette']));
   });
 
   it('reads the list again each time it gains focus', async () => {

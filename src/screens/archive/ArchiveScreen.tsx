@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -101,7 +101,12 @@ export function ArchiveScreen() {
           </View>
         )}
         {habits.map((habit) => (
-          <ArchivedHabitCard key={habit.id} habit={habit} onReactivate={handleReactivate} />
+          <ArchivedHabitCard
+            key={habit.id}
+            habit={habit}
+            onOpen={(id) => router.push(`/habit/${id}`)}
+            onReactivate={handleReactivate}
+          />
         ))}
       </ScrollView>
     </View>

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
@@ -17,35 +17,41 @@ import { Button } from '../../widgets/Button';
 
 export interface ArchivedHabitCardProps {
   habit: Habit;
+  onOpen: (id: number) => void;
   onReactivate: (id: number) => void;
 }
 
-/** One archived habit with its stored record; only its button does anything. */
-export function ArchivedHabitCard({ habit, onReactivate }: ArchivedHabitCardProps) {
+/**
+ * One archived habit with its stored record: pressed, it opens the habit's page, named by what it
+ * shows; its button reactivates it.
+ */
+export function ArchivedHabitCard({ habit, onOpen, onReactivate }: ArchivedHabitCardProps) {
   const { colors, lang } = useTheme();
   const typeName = t(habit.type === 'build' ? 'type_build_name' : 'type_quit_name', lang);
   const reactivate = t('btn_reactivate', lang);
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}>
-      <View
-        style={[
-          styles.iconBox,
-          { backgroundColor: tint(shownHabitColor(habit.color, colors), alpha.soft) },
-        ]}
-      >
-        {/* A picture in a square of fixed size: the system's larger text leaves it as it is. */}
-        <Text allowFontScaling={false} style={styles.icon}>
-          {habit.icon}
-        </Text>
-      </View>
-      <View style={styles.text}>
-        <Text style={[styles.name, { color: colors.text }]} numberOfLines={NAME_LINES}>
-          {habit.name}
-        </Text>
-        <Text style={[styles.detail, { color: colors.muted }]}>
-          {typeName} · {t('archive_record', lang, { count: habit.best_streak })}
-        </Text>
-      </View>
+      <Pressable accessibilityRole="link" onPress={() => onOpen(habit.id)} style={styles.open}>
+        <View
+          style={[
+            styles.iconBox,
+            { backgroundColor: tint(shownHabitColor(habit.color, colors), alpha.soft) },
+          ]}
+        >
+          {/* A picture in a square of fixed size: the system's larger text leaves it as it is. */}
+          <Text allowFontScaling={false} style={styles.icon}>
+            {habit.icon}
+          </Text>
+        </View>
+        <View style={styles.text}>
+          <Text style={[styles.name, { color: colors.text }]} numberOfLines={NAME_LINES}>
+            {habit.name}
+          </Text>
+          <Text style={[styles.detail, { color: colors.muted }]}>
+            {typeName} · {t('archive_record', lang, { count: habit.best_streak })}
+          </Text>
+        </View>
+      </Pressable>
       <Button
         label={`${reactivate}, ${habit.name}`}
         text={reactivate}
@@ -66,6 +72,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     padding: space[3.5],
   },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space[3] },
   iconBox: {
     width: 48,
     height: 48,

@@ -29,6 +29,7 @@ const BUILD: Habit = {
   reminder: 'general',
   currency: 'EUR',
   ...RHYTHM_DEFAULTS,
+  reactivated_on: null,
 };
 const QUIT: Habit = { ...BUILD, name: 'Sans cigarette', type: 'quit', icon: '🚭' };
 

@@ -5,27 +5,34 @@ import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 
-/** Archive and delete, at the bottom of the habit page. */
+/**
+ * Archive and delete at the bottom of the habit page; for an archived habit, reactivate and
+ * delete.
+ */
 export function HabitDetailFooter({
+  archived,
   onArchive,
+  onReactivate,
   onDelete,
 }: {
+  archived: boolean;
   onArchive: () => void;
+  onReactivate: () => void;
   onDelete: () => void;
 }) {
   const { colors, lang } = useTheme();
-  const archive = t('btn_archive', lang);
+  const move = t(archived ? 'btn_reactivate' : 'btn_archive', lang);
   const remove = t('delete', lang);
   return (
     <View style={styles.footer}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={archive}
-        onPress={onArchive}
+        accessibilityLabel={move}
+        onPress={archived ? onReactivate : onArchive}
         style={[styles.wideButton, { backgroundColor: colors.surface, borderColor: colors.border }]}
       >
-        <Ionicons name="archive-outline" size={18} color={colors.text} />
-        <Text style={[styles.wideButtonText, { color: colors.text }]}>{archive}</Text>
+        {archived ? null : <Ionicons name="archive-outline" size={18} color={colors.text} />}
+        <Text style={[styles.wideButtonText, { color: colors.text }]}>{move}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"

@@ -6,8 +6,14 @@ import { useTheme } from '../../prefs/ThemeProvider';
 import { PAGE_COLUMN } from '../../widgets/pageColumn';
 import { fontSize, fontWeight, space } from '../../theme';
 
-/** The habit page's top bar: back on the left, edit on the right. */
-export function HabitDetailHeader({ onBack, onEdit }: { onBack: () => void; onEdit: () => void }) {
+/** The habit page's top bar: back on the left, edit on the right unless `onEdit` is null. */
+export function HabitDetailHeader({
+  onBack,
+  onEdit,
+}: {
+  onBack: () => void;
+  onEdit: (() => void) | null;
+}) {
   const { colors, lang } = useTheme();
   const back = t('back', lang);
   const edit = t('view_edit', lang);
@@ -16,16 +22,18 @@ export function HabitDetailHeader({ onBack, onEdit }: { onBack: () => void; onEd
       <Pressable accessibilityRole="button" accessibilityLabel={back} onPress={onBack} hitSlop={8}>
         <Text style={[styles.headerText, { color: colors.primary }]}>{back}</Text>
       </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={edit}
-        onPress={onEdit}
-        hitSlop={8}
-        style={styles.edit}
-      >
-        <Ionicons name="pencil" size={16} color={colors.primary} />
-        <Text style={[styles.headerText, { color: colors.primary }]}>{edit}</Text>
-      </Pressable>
+      {onEdit && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={edit}
+          onPress={onEdit}
+          hitSlop={8}
+          style={styles.edit}
+        >
+          <Ionicons name="pencil" size={16} color={colors.primary} />
+          <Text style={[styles.headerText, { color: colors.primary }]}>{edit}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }

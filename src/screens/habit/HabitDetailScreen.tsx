@@ -91,13 +91,19 @@ export function HabitDetailScreen() {
   const { habit, streak, cells, totalDone, totals } = detail;
   const isQuit = habit.type === 'quit';
   const ladder = milestoneLadder(habit);
+  // An archived habit's page only shows: its days change once it is reactivated.
+  const archived = habit.archived === 1;
+  const editsDays = !isQuit && !archived;
 
   return (
     <View
       role="main"
       style={[styles.screen, { backgroundColor: colors.bg, paddingTop: insets.top }]}
     >
-      <HabitDetailHeader onBack={goBack} onEdit={() => router.push(`/habit/form?id=${habit.id}`)} />
+      <HabitDetailHeader
+        onBack={goBack}
+        onEdit={archived ? null : () => router.push(`/habit/form?id=${habit.id}`)}
+      />
       <ScrollView
         testID="habit-scroll"
         style={scrollFlow.box}
@@ -115,6 +121,7 @@ export function HabitDetailScreen() {
           nextMilestone={nextMilestone(streak.current, ladder)}
           progress={milestoneProgress(streak.current, ladder)}
           vacationMode={settings.vacationMode}
+          archived={archived}
           onCheckin={actions.onCheckin}
           onRest={actions.onRest}
           onUndoCheckin={actions.onUndoCheckin}
@@ -168,13 +175,18 @@ export function HabitDetailScreen() {
             cells={cells}
             accentColor={shownHabitColor(habit.color, colors)}
             isQuit={isQuit}
-            isEditable={isQuit ? undefined : (date) => isEditableDay(habit, date, todayKey())}
-            onEditDay={isQuit ? undefined : actions.onEditDay}
+            isEditable={editsDays ? (date) => isEditableDay(habit, date, todayKey()) : undefined}
+            onEditDay={editsDays ? actions.onEditDay : undefined}
           />
           <HeatmapLegend accentColor={habit.color} isQuit={isQuit} />
         </Panel>
 
-        <HabitDetailFooter onArchive={actions.onArchive} onDelete={actions.onDelete} />
+        <HabitDetailFooter
+          archived={archived}
+          onArchive={actions.onArchive}
+          onReactivate={actions.onReactivate}
+          onDelete={actions.onDelete}
+        />
       </ScrollView>
     </View>
   );

@@ -27,6 +27,7 @@ async function renderHero(lang: string, props: Partial<StreakHeroProps>) {
       nextMilestone={nextMilestone(current)}
       progress={milestoneProgress(current)}
       vacationMode={false}
+      archived={false}
       {...handlers}
       {...props}
     />,
@@ -154,4 +155,49 @@ describe('StreakHero count and progress', () => {
       }
     },
   );
+});
+
+describe('StreakHero encouragement while today is still to do', () => {
+  const OPEN = {
+    fr: "Bon début ! Marque aujourd'hui comme fait pour faire grandir ta série.",
+    en: 'Good start! Mark today done to keep your streak going.',
+  };
+  const DONE = {
+    fr: 'Bien joué ! Reviens demain pour faire grandir ta série.',
+    en: 'Well done! Come back tomorrow to grow your streak.',
+  };
+  it.each<[string, 'fr' | 'en', Partial<StreakHeroProps>, string]>([
+    ['a run of 1, today open', 'fr', { current: 1 }, OPEN.fr],
+    ['a run of 2, today open', 'en', { current: 2 }, OPEN.en],
+    ['a run of 1, today done', 'fr', { current: 1, doneToday: true }, DONE.fr],
+    [
+      'a run of 2, today a rest day',
+      'en',
+      { current: 2, doneToday: true, todayStatus: 2 },
+      DONE.en,
+    ],
+    ['a run of 1 on vacation', 'fr', { current: 1, vacationMode: true }, DONE.fr],
+    ['a quit habit on its first day', 'en', { current: 1, type: 'quit' }, DONE.en],
+    ['an archived habit', 'fr', { current: 2, archived: true }, DONE.fr],
+    [
+      'a run of 3, today open',
+      'fr',
+      { current: 3 },
+      "Trois jours d'affilée, ça devient une habitude. Tiens bon !",
+    ],
+  ])('%s (%s)', async (_, lang, props, sentence) => {
+    await renderHero(lang, props);
+    expect(screen.getByText(sentence, { exact: false })).toBeTruthy();
+  });
+});
+
+describe('StreakHero of an archived habit', () => {
+  it.each([
+    ['fr', 'Habitude archivée : réactive-la pour la suivre à nouveau.'],
+    ['en', 'Archived habit: reactivate it to track it again.'],
+  ])('offers no action and says how to bring it back (%s)', async (lang, note) => {
+    await renderHero(lang, { current: 2, archived: true });
+    expect(screen.getByText(note)).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 });

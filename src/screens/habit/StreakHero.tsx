@@ -30,6 +30,8 @@ export interface StreakHeroProps {
   nextMilestone: number | null;
   progress: number;
   vacationMode: boolean;
+  /** An archived habit's card offers no action: it says how to bring the habit back instead. */
+  archived: boolean;
   onCheckin: () => void;
   onRest: () => void;
   onUndoCheckin: () => void;
@@ -62,6 +64,7 @@ export function StreakHero({
   nextMilestone,
   progress,
   vacationMode,
+  archived,
   onCheckin,
   onRest,
   onUndoCheckin,
@@ -70,6 +73,7 @@ export function StreakHero({
   const { colors, lang } = useTheme();
   const weeks = ladder === WEEK_MILESTONES;
   const unit = countUnit(current, type, weeks, lang);
+  const action = todayAction({ type, doneToday, todayStatus, vacationMode });
   const figure = formatNumber(current, lang);
   const next = nextMilestone === null ? '' : nextText(current, nextMilestone, type, weeks, lang);
 
@@ -87,7 +91,7 @@ export function StreakHero({
         <Text style={[styles.unit, { color: colors.muted }]}>{unit}</Text>
       </View>
       <Text style={[styles.encouragement, { color: colors.text }]}>
-        {encouragement(current, type, lang)}
+        {encouragement(current, type, lang, !archived && !weeks && action === 'checkin')}
         {type === 'quit' && current === 0 ? (
           <>
             {' '}
@@ -109,14 +113,18 @@ export function StreakHero({
         </View>
       )}
       <View style={styles.action}>
-        <StreakHeroAction
-          action={todayAction({ type, doneToday, todayStatus, vacationMode })}
-          color={color}
-          onCheckin={onCheckin}
-          onRest={onRest}
-          onUndoCheckin={onUndoCheckin}
-          onRelapse={onRelapse}
-        />
+        {archived ? (
+          <Text style={[styles.archived, { color: colors.muted }]}>{t('archived_note', lang)}</Text>
+        ) : (
+          <StreakHeroAction
+            action={action}
+            color={color}
+            onCheckin={onCheckin}
+            onRest={onRest}
+            onUndoCheckin={onUndoCheckin}
+            onRelapse={onRelapse}
+          />
+        )}
       </View>
     </View>
   );
@@ -139,5 +147,6 @@ const styles = StyleSheet.create({
   next: { fontSize: fontSize.sm, textAlign: 'center' },
   allDone: { fontSize: fontSize.md, fontWeight: fontWeight.bold },
   action: { alignSelf: 'stretch', marginTop: space[2] },
+  archived: { fontSize: fontSize.md, textAlign: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space[2] },
 });

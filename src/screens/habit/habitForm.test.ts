@@ -35,6 +35,7 @@ const HABIT: Habit = {
   reminder: '07:05',
   currency: 'EUR',
   ...RHYTHM_DEFAULTS,
+  reactivated_on: null,
 };
 
 function values(patch: Partial<HabitFormValues>): HabitFormValues {

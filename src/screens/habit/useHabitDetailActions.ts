@@ -7,6 +7,7 @@ import {
   archiveHabit,
   checkinHabit,
   deleteHabit,
+  reactivateHabit,
   refusedElsewhere,
   relapseHabit,
   restHabit,
@@ -89,6 +90,8 @@ export function useHabitDetailActions(
     onRest: () => act('Rest error:', ({ id }, today) => restHabit(id, today), 'reload'),
     onUndoCheckin: () => act('Undo error:', ({ id }, today) => undoToday(id, today), 'reload'),
     onArchive: () => act('Archive error:', ({ id }) => archiveHabit(id), 'leave'),
+    onReactivate: () =>
+      act('Reactivate error:', ({ id }, today) => reactivateHabit(id, today), 'reload'),
     onRelapse: () =>
       showAlert(t('confirm_relapse', lang), '', [
         { text: t('cancel', lang), style: 'cancel' },

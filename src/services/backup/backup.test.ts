@@ -5,7 +5,7 @@ import type { Lang } from '../../i18n';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { readAllRows, replaceAllRows } from '../../storage/backupRows';
 import { getDb } from '../../storage/db';
-import { archiveHabit, createHabit } from '../../storage/habits';
+import { archiveHabit, createHabit, unarchiveHabit } from '../../storage/habits';
 import { addLog, markCleared, removeLog } from '../../storage/logs';
 import { addRelapse } from '../../storage/relapses';
 import { DatabaseBusyError } from '../../storage/sql';
@@ -49,6 +49,8 @@ function seed(): void {
   addLog(smoke, '2026-12-23', LogKind.done);
   addRelapse(smoke, '2026-11-02', '2026-10-20');
   markCleared(read, '2026-12-19', true);
+  archiveHabit(read);
+  unarchiveHabit(read, '2026-12-10');
   archiveHabit(smoke);
 }
 
@@ -355,6 +357,7 @@ function habitsBeforeReminders(current: Record<string, unknown>) {
         rhythm_weekdays: _weekdays,
         rhythm_times: _times,
         currency: _currency,
+        reactivated_on: _back,
         ...habit
       }) => habit,
     ),
@@ -363,6 +366,7 @@ function habitsBeforeReminders(current: Record<string, unknown>) {
       reminder: 'general',
       ...RHYTHM_DEFAULTS,
       currency: DEFAULT_SETTINGS.currency,
+      reactivated_on: null,
     })),
   };
 }
@@ -388,6 +392,31 @@ describe('a file of an older version', () => {
     if (!read.ok) throw new Error(read.message);
     expect(read.backup).toEqual({ ...current, habits });
   });
+
+  it('of version 3 without the days back from the archive reads with none, everything else as written', async () => {
+    const current = await backupJson();
+    expect(habitsOf(current).map((habit) => habit.reactivated_on)).toEqual(['2026-12-10', null]);
+    const habits = habitsOf(current).map(({ reactivated_on: _back, ...habit }) => habit);
+    const read = await readBackup(JSON.stringify({ ...current, habits }), 'fr');
+    if (!read.ok) throw new Error(read.message);
+    expect(read.backup).toEqual({
+      ...current,
+      habits: habitsOf(current).map((habit) => ({ ...habit, reactivated_on: null })),
+    });
+  });
+
+  it.each(['2026-12-25', '2026-02-30', '', 12])(
+    'refuses a day back from the archive of %j',
+    async (value) => {
+      expect(
+        await readBackup(await changed((b) => (habitsOf(b)[1].reactivated_on = value)), 'en'),
+      ).toEqual({
+        ok: false,
+        message:
+          'This backup holds an invalid value (habits[1].reactivated_on). Nothing was changed.',
+      });
+    },
+  );
 
   it.each(['7:45', '24:00', 'never', ''])(
     'refuses a reminder of %j in version 3',

@@ -86,6 +86,8 @@ function rowSchemas(today: DateKey) {
       .default(RHYTHM_DEFAULTS.rhythm_times),
     // Since version 3 too; a habit of a file without it takes the file's currency (readBackup.ts).
     currency: z.string().refine(isCurrencyCode, 'not a currency code'),
+    // Added within version 3: a file without it holds no habit that ever came back from the archive.
+    reactivated_on: day.nullable().default(null),
   });
   // A log may come before its habit's start date, which an edit or a relapse moves on.
   const log = z.strictObject({
