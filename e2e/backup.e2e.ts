@@ -40,7 +40,7 @@ describe('backup', () => {
       buffer: Buffer.from(text),
     });
     await page
-      .getByText('Cette sauvegarde contient 2 habitudes, 1 jour.', { exact: false })
+      .getByText('Cette sauvegarde contient 2 habitudes, 1 entrée.', { exact: false })
       .waitFor();
     await page.getByRole('button', { name: 'Remplacer' }).click();
     await page.getByRole('button', { name: 'OK' }).click();

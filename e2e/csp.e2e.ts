@@ -99,7 +99,7 @@ describe('content security policy', () => {
       buffer: fs.readFileSync(await download.path()),
     });
     await page
-      .getByText('Cette sauvegarde contient 1 habitude, 1 jour.', { exact: false })
+      .getByText('Cette sauvegarde contient 1 habitude, 1 entrée.', { exact: false })
       .waitFor();
     await page.getByRole('button', { name: 'Remplacer' }).click();
     await page.getByRole('button', { name: 'OK' }).click();

@@ -2,7 +2,7 @@
  * @jest-environment ./test/paris-environment.js
  */
 import type { Lang } from './lang';
-import { formatDay } from './dates';
+import { formatDay, formatDayTitle } from './dates';
 
 declare const setDeviceTimeZone: (zone: string) => void;
 
@@ -44,4 +44,20 @@ describe('formatDay', () => {
       expect(formatDay(text, 'fr')).toBe(text);
     },
   );
+});
+
+describe('formatDayTitle', () => {
+  it.each<[string, string, Lang, string]>([
+    ['Europe/Paris', '2026-03-10', 'fr', 'Mardi 10 mars 2026'],
+    ['Europe/Paris', '2026-03-10', 'en', 'Tuesday, March 10, 2026'],
+    ['Pacific/Kiritimati', '2026-12-27', 'fr', 'Dimanche 27 décembre 2026'],
+    ['Pacific/Pago_Pago', '2024-02-29', 'en', 'Thursday, February 29, 2024'],
+  ])('in %s writes %s in %s as "%s"', (zone, day, lang, shown) => {
+    setDeviceTimeZone(zone);
+    expect(formatDayTitle(day, lang)).toBe(shown);
+  });
+
+  it('leaves a text that names no day as stored', () => {
+    expect(formatDayTitle('2026-02-30', 'fr')).toBe('2026-02-30');
+  });
 });

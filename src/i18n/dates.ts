@@ -12,6 +12,7 @@ const DATE_LOCALE: Readonly<Record<Lang, string>> = { fr: 'fr-FR', en: 'en-US' }
 const DAY_OPTIONS = {
   long: { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' },
   short: { day: 'numeric', month: 'short', timeZone: 'UTC' },
+  title: { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 type DayStyle = keyof typeof DAY_OPTIONS;
@@ -45,6 +46,15 @@ function formatted(day: DateKey, lang: Lang, style: DayStyle): string {
  */
 export function formatDay(day: DateKey, lang: Lang): string {
   return formatted(day, lang, 'long');
+}
+
+/**
+ * A stored day with its weekday written out, as a title begins: "Mardi 10 mars 2026",
+ * "Tuesday, March 10, 2026". A text that names no day that exists comes back unchanged.
+ */
+export function formatDayTitle(day: DateKey, lang: Lang): string {
+  const text = formatted(day, lang, 'title');
+  return text.charAt(0).toLocaleUpperCase(DATE_LOCALE[lang]) + text.slice(1);
 }
 
 /** A stored day without its year, short, as a chart labels it: "14 déc.", "Dec 14". */

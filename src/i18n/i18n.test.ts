@@ -31,7 +31,7 @@ describe('t', () => {
     ['no_such_key', 'en', undefined, 'no_such_key'],
     ['toString', 'en', undefined, 'toString'],
     ['name_count', 'en', { max: 60, count: 7 }, '7/60'],
-    ['card_next', 'en', { count: 2, milestone: 30 }, '2 days to go until the 30 milestone'],
+    ['card_next', 'en', { count: 2, milestone: 30 }, '2 days to go until the 30-day milestone'],
     [
       'view_next',
       'fr',

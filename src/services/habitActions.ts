@@ -17,7 +17,7 @@ import {
   updateHabit,
 } from '../storage/habits';
 import { addLog, getFigures, markCleared, removeLog, setLog } from '../storage/logs';
-import { addRelapse } from '../storage/relapses';
+import { addRelapse, getRelapses } from '../storage/relapses';
 import { DatabaseElsewhereError } from '../storage/sql';
 
 import { streakOn } from './habitStreak';
@@ -141,6 +141,11 @@ export function saveHabit(id: number | null, record: NewHabit): void {
     // The record counts in the rhythm's own units: counted again with the figures.
     if (changed) updateHabit(id, { best_streak: getFigures(id).best });
   });
+}
+
+/** The day of a habit's last relapse, which begins its current run; null for none. */
+export function lastRelapseDay(habitId: number): DateKey | null {
+  return getRelapses(habitId).at(-1)?.relapse_date ?? null;
 }
 
 /** The habit the form edits, or null when no habit has this id. */

@@ -301,7 +301,7 @@ describe('HabitDetailScreen', () => {
       );
 
       expect(alert).toHaveBeenCalledWith(
-        'Le Mar 22 décembre 2026',
+        'Mardi 22 décembre 2026',
         'Actuellement : rien de noté. La série et le record suivront le changement.',
         expect.arrayContaining([
           expect.objectContaining({ text: 'Jour de repos' }),

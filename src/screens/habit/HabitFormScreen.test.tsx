@@ -9,6 +9,7 @@ import { renderApp, storePrefs } from '../../../test/renderApp';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { getDb } from '../../storage/db';
 import { createHabit, getAllHabits, getHabitById } from '../../storage/habits';
+import { relapseHabit } from '../../services/habitActions';
 import { parseDateKey } from '../../domain/dates';
 import type { Habit, NewHabit } from '../../domain/types';
 
@@ -449,6 +450,46 @@ describe('HabitFormScreen in edit mode', () => {
     expect(getHabitById(id)).toEqual({ ...before, description: null, start_date: '2026-12-20' });
     await waitFor(() => expect(app.getPathname()).toBe('/'));
   });
+
+  it.each([
+    [
+      'fr',
+      '2026-11-20',
+      "La date ne peut pas être avant ta dernière rechute, le 10 décembre 2026 : les jours d'avant sont déjà comptés.",
+    ],
+    [
+      'en',
+      '2026-12-09',
+      'Date cannot be before your last relapse, on December 10, 2026: the days before it are already counted.',
+    ],
+    ['fr', '2026-12-10', null],
+    ['en', '2026-12-15', null],
+  ])(
+    'in %s takes a quit date of %p only from the last relapse on, saying why under the field',
+    async (lang, quitDate, message) => {
+      await storePrefs({ lang });
+      const id = createHabit(QUIT);
+      relapseHabit(getHabitById(id) as Habit, '2026-12-10');
+      const before = getHabitById(id);
+      const labels =
+        lang === 'fr'
+          ? { save: 'Enregistrer', date: "Date d'arrêt" }
+          : { save: 'Save', date: 'Quit date' };
+      const app = await renderApp('/', { keepDatabase: true });
+      act(() => router.push(`/habit/form?id=${id}`));
+      const saveButton = await screen.findByRole('button', { name: labels.save });
+      await pickDay(labels.date, quitDate);
+      fireEvent.press(saveButton);
+
+      if (message === null) {
+        expect(getHabitById(id)).toEqual({ ...before, start_date: quitDate });
+        await waitFor(() => expect(app.getPathname()).toBe('/'));
+      } else {
+        expect(screen.getByRole('alert')).toHaveTextContent(message);
+        expect(getHabitById(id)).toEqual(before);
+      }
+    },
+  );
 
   it('saves a habit opened and left unchanged as it was', async () => {
     const id = createHabit(QUIT);

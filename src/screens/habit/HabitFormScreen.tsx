@@ -52,7 +52,7 @@ function HabitForm({ habitId }: { habitId: number | null }) {
   const { colors, lang } = useTheme();
   const insets = useSafeAreaInsets();
   const isEdit = habitId !== null;
-  const { values, change, nameError, costError, dateError, noDayError, save } =
+  const { values, change, nameError, costError, dateError, noDayError, lastRelapse, save } =
     useHabitForm(habitId);
   const { target: fieldsTarget } = useScreenFocus<View>();
   useEscapeKey(goBack);
@@ -126,6 +126,7 @@ function HabitForm({ habitId }: { habitId: number | null }) {
                 change={change}
                 costError={costError}
                 dateError={dateError}
+                lastRelapse={lastRelapse}
               />
             )}
           </View>

@@ -1,11 +1,16 @@
-import { EARLIEST_HABIT_DAY, todayKey } from '../../domain/dates';
+import { todayKey, type DateKey } from '../../domain/dates';
 import { t, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { DateField } from '../../widgets/DateField';
 
 import { CurrencyPicker } from './CurrencyPicker';
 import { FormError, FormHint, FormInput, FormSection } from './FormSection';
-import { costPlaceholder, quitDateMessage, type HabitFormValues } from './habitForm';
+import {
+  costPlaceholder,
+  earliestQuitDate,
+  quitDateMessage,
+  type HabitFormValues,
+} from './habitForm';
 
 /** What only a habit to quit asks for: the day it stopped and the money saved each day. */
 export function QuitFields({
@@ -13,6 +18,7 @@ export function QuitFields({
   change,
   costError,
   dateError,
+  lastRelapse,
 }: {
   values: Pick<HabitFormValues, 'quitDate' | 'cost' | 'currency'>;
   change: (patch: Partial<HabitFormValues>) => void;
@@ -20,6 +26,8 @@ export function QuitFields({
   costError: boolean;
   /** Why the quit date cannot be saved, shown under it once Save was pressed; null when it can. */
   dateError: TranslationKey | null;
+  /** The day of the habit's last relapse, before which its quit date cannot go; null for none. */
+  lastRelapse: DateKey | null;
 }) {
   const { lang } = useTheme();
   return (
@@ -29,11 +37,11 @@ export function QuitFields({
           label={t('field_quit_date', lang)}
           value={values.quitDate}
           onChange={(quitDate) => change({ quitDate })}
-          earliest={EARLIEST_HABIT_DAY}
+          earliest={earliestQuitDate(lastRelapse)}
           latest={todayKey()}
           invalid={dateError !== null}
         />
-        {dateError && <FormError>{quitDateMessage(dateError, lang)}</FormError>}
+        {dateError && <FormError>{quitDateMessage(dateError, lang, lastRelapse)}</FormError>}
         <FormHint>{t('quit_date_hint', lang)}</FormHint>
       </FormSection>
       <FormSection label={t('field_saved_per_day', lang)}>

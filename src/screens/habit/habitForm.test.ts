@@ -199,7 +199,20 @@ describe('quitDateProblem', () => {
     ['2026/12/01', 'err_date_invalid'],
     ['２０２６-12-01', 'err_date_invalid'],
   ])('of %p is %p', (quitDate, problem) => {
-    expect(quitDateProblem(quitDate, TODAY)).toBe(problem);
+    expect(quitDateProblem(quitDate, TODAY, null)).toBe(problem);
+  });
+
+  // The last relapse, on 22 March, begins the current run: an earlier quit date counts days twice.
+  it.each([
+    ['2026-03-22', null],
+    ['2026-03-27', null],
+    ['2026-03-21', 'err_date_relapse'],
+    ['2026-03-01', 'err_date_relapse'],
+    ['1850-03-01', 'err_date_early'],
+    ['2026-02-30', 'err_date_invalid'],
+    ['2027-01-01', 'err_date_future'],
+  ])('after a relapse, of %p is %p', (quitDate, problem) => {
+    expect(quitDateProblem(quitDate, TODAY, '2026-03-22')).toBe(problem);
   });
 });
 

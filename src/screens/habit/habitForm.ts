@@ -166,17 +166,37 @@ const QUIT_DATE_ERRORS: Readonly<Record<HabitDateProblem, TranslationKey>> = {
   future: 'err_date_future',
 };
 
-/** Why a quit date cannot be saved, as the message key shown under the field; null when it can. */
-export function quitDateProblem(quitDate: string, today: DateKey): TranslationKey | null {
+/**
+ * Why a quit date cannot be saved, as the message key shown under the field; null when it can.
+ * A habit's current run begins on its last relapse (`lastRelapse`, null for none): an earlier
+ * quit date would count the days of the run that relapse ended a second time.
+ */
+export function quitDateProblem(
+  quitDate: string,
+  today: DateKey,
+  lastRelapse: DateKey | null,
+): TranslationKey | null {
   // A browser's date field is empty while it holds no whole day.
   if (quitDate === '') return 'err_date_missing';
   const problem = habitDateProblem(quitDate, today);
-  return problem === null ? null : QUIT_DATE_ERRORS[problem];
+  if (problem !== null) return QUIT_DATE_ERRORS[problem];
+  return lastRelapse !== null && quitDate < lastRelapse ? 'err_date_relapse' : null;
 }
 
-/** The text in `lang` of a quit date's problem, the earliest day a habit takes written out where it names it. */
-export function quitDateMessage(problem: TranslationKey, lang: Lang): string {
-  return t(problem, lang, { date: formatDay(EARLIEST_HABIT_DAY, lang) });
+/** The earliest quit date a habit takes: the day of its last relapse, else the earliest day a habit takes. */
+export function earliestQuitDate(lastRelapse: DateKey | null): DateKey {
+  return lastRelapse ?? EARLIEST_HABIT_DAY;
+}
+
+/** The text in `lang` of a quit date's problem, the earliest day it takes written out where it names it. */
+export function quitDateMessage(
+  problem: TranslationKey,
+  lang: Lang,
+  lastRelapse: DateKey | null,
+): string {
+  const earliest =
+    problem === 'err_date_relapse' ? earliestQuitDate(lastRelapse) : EARLIEST_HABIT_DAY;
+  return t(problem, lang, { date: formatDay(earliest, lang) });
 }
 
 export function isPresetIcon(icon: string): boolean {

@@ -1,5 +1,5 @@
 import { todayKey, type DateKey } from '../../domain/dates';
-import { t } from '../../i18n';
+import { formatDayTitle, t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import type { HeatmapCell } from '../../domain/calendar';
 import { DAY_CHOICES, type DayChoice } from '../../domain/pastDays';
@@ -19,7 +19,7 @@ import { goBack } from '../../shell/goBack';
 import { useReminderResync } from '../../shell/useReminderKeeper';
 import type { Habit } from '../../domain/types';
 
-import { dayName, dayState } from './Heatmap';
+import { dayState } from './Heatmap';
 
 const CHOICE_TEXTS = {
   done: 'day_choice_done',
@@ -76,7 +76,7 @@ export function useHabitDetailActions(
   return {
     onEditDay: (cell: HeatmapCell) =>
       showAlert(
-        t('day_edit_title', lang, dayName(cell.date, lang)),
+        formatDayTitle(cell.date, lang),
         t('day_edit_message', lang, { state: dayState(cell, lang) }),
         [
           ...DAY_CHOICES.map((choice) => ({

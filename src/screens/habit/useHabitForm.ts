@@ -1,9 +1,9 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { todayKey } from '../../domain/dates';
+import { todayKey, type DateKey } from '../../domain/dates';
 import { t, type Lang, type TranslationKey } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
-import { findHabit, saveHabit } from '../../services/habitActions';
+import { findHabit, lastRelapseDay, saveHabit } from '../../services/habitActions';
 import { showAlert } from '../../shell/alert';
 import { goBack } from '../../shell/goBack';
 import { useReminderResync } from '../../shell/useReminderKeeper';
@@ -43,18 +43,24 @@ function showSaveFailure(lang: Lang, error: unknown): void {
 
 interface FormStart {
   values: HabitFormValues;
+  /** The day of the habit's last relapse, before which its quit date cannot go; null for none. */
+  lastRelapse: DateKey | null;
   loadFailure: { error: unknown } | null;
 }
 
 /** The values the form opens with: the stored habit in edit mode, else (or when none is found) the defaults. */
 function startForm(habitId: number | null, lang: Lang, currency: string): FormStart {
   const initial = initialFormValues(todayKey(), currency);
-  if (habitId === null) return { values: initial, loadFailure: null };
+  if (habitId === null) return { values: initial, lastRelapse: null, loadFailure: null };
   try {
     const habit = findHabit(habitId);
-    return { values: habit ? formValuesFromHabit(habit, lang) : initial, loadFailure: null };
+    return {
+      values: habit ? formValuesFromHabit(habit, lang) : initial,
+      lastRelapse: lastRelapseDay(habitId),
+      loadFailure: null,
+    };
   } catch (error) {
-    return { values: initial, loadFailure: { error } };
+    return { values: initial, lastRelapse: null, loadFailure: { error } };
   }
 }
 
@@ -69,6 +75,8 @@ export interface HabitFormState {
   dateError: TranslationKey | null;
   /** "Some days" with no day chosen, shown once Save was pressed. */
   noDayError: boolean;
+  /** The day of the habit's last relapse, before which its quit date cannot go; null for none. */
+  lastRelapse: DateKey | null;
   save: () => void;
 }
 
@@ -102,7 +110,11 @@ export function useHabitForm(habitId: number | null): HabitFormState {
     }
     if (nameProblem(values.name) || lacksPlannedDay(values)) return;
     if (values.type === 'quit') {
-      if (isCostInvalid(values.cost) || quitDateProblem(values.quitDate, todayKey())) return;
+      if (
+        isCostInvalid(values.cost) ||
+        quitDateProblem(values.quitDate, todayKey(), start.lastRelapse)
+      )
+        return;
     }
     const record = buildHabitRecord(values);
     try {
@@ -124,8 +136,11 @@ export function useHabitForm(habitId: number | null): HabitFormState {
     nameError: submitted ? nameProblem(values.name) : null,
     costError: submitted && values.type === 'quit' && isCostInvalid(values.cost),
     dateError:
-      submitted && values.type === 'quit' ? quitDateProblem(values.quitDate, todayKey()) : null,
+      submitted && values.type === 'quit'
+        ? quitDateProblem(values.quitDate, todayKey(), start.lastRelapse)
+        : null,
     noDayError: submitted && lacksPlannedDay(values),
+    lastRelapse: start.lastRelapse,
     save,
   };
 }

@@ -116,10 +116,14 @@ it('shows what a backup holds, replaces the data, applies its preferences, and c
   await screen.findByRole('button', { name: 'Settings' });
   expect(alerts).toHaveBeenCalledWith(
     'Remplacer tes données ?',
-    'Cette sauvegarde contient 2 habitudes, 3 jours. Elle remplacera toutes tes habitudes et tout ton historique ; une copie de tes données actuelles est gardée.',
+    'Cette sauvegarde contient 2 habitudes, 3 entrées. Elle remplacera toutes tes habitudes et tout ton historique ; une copie de tes données actuelles est gardée.',
     expect.any(Array),
   );
-  expect(alerts).toHaveBeenLastCalledWith('Data', 'Backup imported: 2 habits, 3 days.', undefined);
+  expect(alerts).toHaveBeenLastCalledWith(
+    'Data',
+    'Backup imported: 2 habits, 3 entries.',
+    undefined,
+  );
   expect((await readAllRows()).habits.map((habit) => habit.id)).toEqual([7, 9]);
   expect(JSON.parse(String(await AsyncStorage.getItem('settings'))).username).toBe('Sam');
   expect(await AsyncStorage.getItem('theme')).toBe('dark');

@@ -607,10 +607,11 @@ describe('a history long enough to be read, written out and replaced in slices',
 
 describe('what a backup holds', () => {
   it.each<[Lang, number, number, string]>([
-    ['fr', 12, 3480, '12 habitudes, 3\u202f480 jours'],
-    ['en', 12, 3480, '12 habits, 3,480 days'],
-    ['en', 1, 1234567, '1 habit, 1,234,567 days'],
-    ['fr', 0, 1, '0 habitude, 1 jour'],
+    ['fr', 12, 3480, '12 habitudes, 3\u202f480 entrées'],
+    ['en', 12, 3480, '12 habits, 3,480 entries'],
+    ['en', 1, 1234567, '1 habit, 1,234,567 entries'],
+    ['fr', 0, 1, '0 habitude, 1 entrée'],
+    ['fr', 1, 1_000_000, "1 habitude, 1\u202f000\u202f000 d'entrées"],
   ])('in %s, %d habits and %d logs read "%s"', async (lang, habitCount, logCount, expected) => {
     const backup = await buildBackup(PREFS, NOW);
     const many = <T>(rows: T[], length: number) => Array.from({ length }, () => rows[0]);

@@ -151,12 +151,10 @@ export function readBackup(
   return inSlices(readSlices(text, lang, today));
 }
 
-/** What a backup holds, as "12 habitudes, 3 480 jours". */
+/** What a backup holds, as "12 habitudes, 3 480 entrées": its habits and its days' entries, of every habit. */
 export function backupSummary(backup: Backup, lang: Lang): string {
-  const habits = backup.habits.length;
-  const days = backup.logs.length;
   return t('backup_summary', lang, {
-    habits: t('habits', lang, { count: habits }),
-    days: t('days', lang, { count: days }),
+    habits: t('habits', lang, { count: backup.habits.length }),
+    entries: t('entries', lang, { count: backup.logs.length }),
   });
 }
