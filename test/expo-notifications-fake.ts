@@ -53,6 +53,7 @@ function freshState() {
     categories: new Map<string, Action[]>(),
     badge: 0,
     dismissed: [] as string[],
+    presented: [] as NotificationResponse['notification'][],
     handler: null as null | { handleNotification: () => Promise<Behavior> },
     listeners: new Set<ResponseListener>(),
     lastResponse: null as NotificationResponse | null,
@@ -96,6 +97,10 @@ export const notifications = {
     for (const listener of state.listeners) listener(response);
   },
   listenerCount: () => state.listeners.size,
+  /** The scheduled notification `index` fires and shows, until dismissed. */
+  present(index: number) {
+    state.presented.push(notifications.responseTo(index).notification);
+  },
   reset() {
     state = freshState();
   },
@@ -142,6 +147,11 @@ export async function setBadgeCountAsync(count: number) {
 
 export async function dismissNotificationAsync(identifier: string) {
   state.dismissed.push(identifier);
+  state.presented = state.presented.filter((shown) => shown.request.identifier !== identifier);
+}
+
+export async function getPresentedNotificationsAsync() {
+  return state.presented;
 }
 
 export function setNotificationHandler(handler: typeof state.handler) {

@@ -201,7 +201,7 @@ describe('planReminders', () => {
       settings,
       now: new Date(2026, 11, 23, 6, 0),
     });
-    expect(plan).toEqual({ reminders: [], badge: 0 });
+    expect(plan).toEqual({ reminders: [], openToday: [] });
   });
 
   it('sets reminders for the coming four weeks, each with the habits still open that day as its badge', () => {
@@ -211,7 +211,7 @@ describe('planReminders', () => {
       settings: ON,
       now: new Date(2026, 11, 23, 10, 0),
     });
-    expect(plan.badge).toBe(2);
+    expect(plan.openToday).toEqual([2, 5]);
     expect(plan.reminders).toHaveLength(DATED_REMINDER_DAYS);
     expect(plan.reminders.map((reminder) => reminder.badge)).toEqual([
       2,

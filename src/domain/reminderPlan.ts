@@ -67,11 +67,11 @@ export interface PlannedReminder {
 export interface ReminderPlan {
   /** Earliest first, at most MAX_REMINDERS. */
   reminders: PlannedReminder[];
-  /** How many habits are still open today: the app icon's badge. 0 when reminders are off. */
-  badge: number;
+  /** The habits still open today, in list order: the app icon's badge counts them. None when reminders are off. */
+  openToday: readonly number[];
 }
 
-const NOTHING: ReminderPlan = { reminders: [], badge: 0 };
+const NOTHING: ReminderPlan = { reminders: [], openToday: [] };
 
 /**
  * Whether `habit` is to be done on `day` (a day number), seen on `today`: a build habit on the
@@ -139,7 +139,10 @@ export function planReminders(input: ReminderInput): ReminderPlan {
   }
   reminders.sort((a, b) => a.at.getTime() - b.at.getTime());
   const kept = reminders.slice(0, MAX_REMINDERS);
-  return { reminders: withKnownRuns(kept, todayEntries, now), badge: openToday.length };
+  return {
+    reminders: withKnownRuns(kept, todayEntries, now),
+    openToday: openToday.map((habit) => habit.id),
+  };
 }
 
 /**

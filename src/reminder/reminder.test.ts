@@ -19,6 +19,7 @@ const ONE: ReminderNotification = {
   title: '📖 Lecture',
   body: '6-day streak — keep it going',
   habitId: 1,
+  habitIds: [1],
   badge: 2,
 };
 const SEVERAL: ReminderNotification = {
@@ -26,12 +27,13 @@ const SEVERAL: ReminderNotification = {
   title: 'Tenavo',
   body: 'Lecture, Course: your streak is waiting',
   habitId: null,
+  habitIds: [1, 2],
   badge: 2,
 };
 
 describe('reminders', () => {
   it('sets each at its date on the default channel, the one naming a habit with its button', async () => {
-    expect(await scheduleReminders([ONE, SEVERAL], 2, 'Mark done')).toBe(true);
+    expect(await scheduleReminders([ONE, SEVERAL], [1, 2], 'Mark done')).toBe(true);
     expect(notifications.scheduled()).toEqual([
       {
         content: {
@@ -39,7 +41,7 @@ describe('reminders', () => {
           body: '6-day streak — keep it going',
           sound: true,
           badge: 2,
-          data: { habitId: 1 },
+          data: { habitId: 1, habitIds: [1] },
           categoryIdentifier: 'habit',
         },
         trigger: { type: 'date', date: AT, channelId: 'default' },
@@ -50,7 +52,7 @@ describe('reminders', () => {
           body: 'Lecture, Course: your streak is waiting',
           sound: true,
           badge: 2,
-          data: { habitId: null },
+          data: { habitId: null, habitIds: [1, 2] },
         },
         trigger: { type: 'date', date: AT, channelId: 'default' },
       },
@@ -74,7 +76,11 @@ describe('reminders', () => {
   it('never leaves duplicates, however many times and however fast it is set again', async () => {
     await Promise.all(
       Array.from({ length: 20 }, (_, i) =>
-        scheduleReminders([{ ...ONE, body: `run ${i}` }, SEVERAL], i, 'Mark done'),
+        scheduleReminders(
+          [{ ...ONE, body: `run ${i}` }, SEVERAL],
+          Array.from({ length: i }, (_, id) => id),
+          'Mark done',
+        ),
       ),
     );
     expect(notifications.scheduled().map((s) => s.content.body)).toEqual(['run 19', SEVERAL.body]);
@@ -83,24 +89,35 @@ describe('reminders', () => {
   });
 
   it('leaves earlier reminders in place and says so when permission is refused, and never asks', async () => {
-    await scheduleReminders([ONE], 1, 'Mark done');
+    await scheduleReminders([ONE], [1], 'Mark done');
     notifications.setPermission('denied');
-    expect(await scheduleReminders([SEVERAL], 2, 'Mark done')).toBe(false);
+    expect(await scheduleReminders([SEVERAL], [1, 2], 'Mark done')).toBe(false);
     expect(notifications.scheduled().map((s) => s.content.body)).toEqual([ONE.body]);
     notifications.setPermission('undetermined');
-    expect(await scheduleReminders([SEVERAL], 2, 'Mark done')).toBe(false);
+    expect(await scheduleReminders([SEVERAL], [1, 2], 'Mark done')).toBe(false);
     expect(notifications.prompts()).toBe(0);
   });
 
   it('cancels everything and clears the badge with nothing to set, with or without permission', async () => {
-    await scheduleReminders([ONE], 1, 'Mark done');
-    await scheduleReminders([], 0, 'Mark done');
+    await scheduleReminders([ONE], [1], 'Mark done');
+    await scheduleReminders([], [], 'Mark done');
     expect(notifications.scheduled()).toEqual([]);
     expect(notifications.badge()).toBe(0);
-    await scheduleReminders([ONE], 1, 'Mark done');
+    await scheduleReminders([ONE], [1], 'Mark done');
     notifications.setPermission('denied');
-    expect(await scheduleReminders([], 0, 'Mark done')).toBe(true);
+    expect(await scheduleReminders([], [], 'Mark done')).toBe(true);
     expect(notifications.scheduled()).toEqual([]);
+  });
+
+  it('takes away the shown reminders naming no habit still open, and keeps the others', async () => {
+    await scheduleReminders([ONE, SEVERAL], [1, 2], 'Mark done');
+    notifications.present(0);
+    notifications.present(1);
+    // Habit 1 done: its own reminder goes, the one naming 1 and 2 stays.
+    await scheduleReminders([SEVERAL], [2], 'Mark done');
+    expect(notifications.dismissed()).toEqual(['shown-0']);
+    await scheduleReminders([], [], 'Mark done');
+    expect(notifications.dismissed()).toEqual(['shown-0', 'shown-1']);
   });
 
   it.each([
@@ -130,7 +147,7 @@ describe('reminders', () => {
 
 describe('responses', () => {
   async function scheduledAndHeard() {
-    await scheduleReminders([ONE, SEVERAL], 2, 'Mark done');
+    await scheduleReminders([ONE, SEVERAL], [1, 2], 'Mark done');
     const heard: ReminderResponse[] = [];
     const handler = async (response: ReminderResponse) => {
       heard.push(response);

@@ -44,15 +44,35 @@ export const requestNotificationPermissions: ReminderApi['requestNotificationPer
     return true;
   };
 
+function isHabitId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
 /** The habit a notification's data names alone, or null. */
 function habitIdOf(data: Record<string, unknown> | undefined): number | null {
-  const id = data?.habitId;
-  return typeof id === 'number' && Number.isInteger(id) ? id : null;
+  return isHabitId(data?.habitId) ? data.habitId : null;
+}
+
+/** Every habit a notification's data names. */
+function habitIdsOf(data: Record<string, unknown> | undefined): number[] {
+  const ids = data?.habitIds;
+  return Array.isArray(ids) ? ids.filter(isHabitId) : [];
+}
+
+/** Takes away the shown reminders that name none of the habits still open today. */
+async function dismissClosed(openToday: readonly number[]): Promise<void> {
+  const open = new Set(openToday);
+  for (const shown of await Notifications.getPresentedNotificationsAsync()) {
+    const named = habitIdsOf(shown.request.content.data);
+    if (named.length > 0 && !named.some((id) => open.has(id))) {
+      await Notifications.dismissNotificationAsync(shown.request.identifier);
+    }
+  }
 }
 
 export const scheduleReminders: ReminderApi['scheduleReminders'] = (
   reminders,
-  badge,
+  openToday,
   actionTitle,
 ) =>
   // One replacement at a time, so that two never interleave their cancel and schedule steps.
@@ -77,7 +97,7 @@ export const scheduleReminders: ReminderApi['scheduleReminders'] = (
           body: reminder.body,
           sound: true,
           badge: reminder.badge,
-          data: { habitId: reminder.habitId },
+          data: { habitId: reminder.habitId, habitIds: reminder.habitIds },
           ...(reminder.habitId === null ? {} : { categoryIdentifier: HABIT_CATEGORY }),
         },
         trigger: {
@@ -87,7 +107,8 @@ export const scheduleReminders: ReminderApi['scheduleReminders'] = (
         },
       });
     }
-    await Notifications.setBadgeCountAsync(badge);
+    await Notifications.setBadgeCountAsync(openToday.length);
+    await dismissClosed(openToday);
     return true;
   });
 

@@ -6,6 +6,8 @@ import type { ReminderApi, ReminderNotification, ResponseHandler } from './remin
 
 let timer: ReturnType<typeof setTimeout> | null = null;
 let onResponse: ResponseHandler | null = null;
+/** The notifications shown, with the habits each names, until closed. */
+let shownReminders: { notification: Notification; habitIds: readonly number[] }[] = [];
 
 function supported(): boolean {
   return typeof Notification !== 'undefined';
@@ -18,6 +20,7 @@ function stop(): void {
 
 function show(reminder: ReminderNotification): void {
   const shown = new Notification(reminder.title, { body: reminder.body });
+  shownReminders.push({ notification: shown, habitIds: reminder.habitIds });
   shown.onclick = () => {
     window.focus();
     onResponse?.({ habitId: reminder.habitId, action: 'open', notificationId: '' })?.catch(
@@ -38,6 +41,16 @@ function arm(reminders: readonly ReminderNotification[]): void {
     },
     Math.max(0, next.at.getTime() - Date.now()),
   );
+}
+
+/** Closes the shown notifications that name none of the habits still open today. */
+function closeClosed(openToday: readonly number[]): void {
+  const open = new Set(openToday);
+  shownReminders = shownReminders.filter(({ notification, habitIds }) => {
+    const stillOpen = habitIds.some((id) => open.has(id));
+    if (!stillOpen) notification.close();
+    return stillOpen;
+  });
 }
 
 /** The installed app's badge, where the browser has one. */
@@ -63,12 +76,13 @@ export const requestNotificationPermissions: ReminderApi['requestNotificationPer
     return (await Notification.requestPermission()) === 'granted';
   };
 
-export const scheduleReminders: ReminderApi['scheduleReminders'] = async (reminders, badge) => {
+export const scheduleReminders: ReminderApi['scheduleReminders'] = async (reminders, openToday) => {
   const permitted = (await notificationPermission()) === 'granted';
   // Without leave, what was set stays rather than nothing at all; none to set only cancels.
   if (!permitted && reminders.length > 0) return false;
   arm(permitted ? reminders : []);
-  setBadge(permitted ? badge : 0);
+  setBadge(permitted ? openToday.length : 0);
+  closeClosed(openToday);
   return true;
 };
 

@@ -8,6 +8,8 @@ export interface ReminderNotification {
   body: string;
   /** The habit it names alone, which its action checks in and a tap opens; null when it names several. */
   habitId: number | null;
+  /** Every habit it names. */
+  habitIds: readonly number[];
   /** The app icon's badge once it shows. */
   badge: number;
 }
@@ -35,12 +37,14 @@ export interface ReminderApi {
   requestNotificationPermissions: () => Promise<boolean>;
   /**
    * Replaces every reminder set before with `reminders`, whose action button reads
-   * `actionTitle`, and sets the app icon's badge (none for 0). Without leave to notify, reminders
-   * set before stay and it resolves false (none to set only cancels them); true once set.
+   * `actionTitle`; sets the app icon's badge to the count of the habits still open today
+   * (`openToday`, none for 0) and takes away the shown reminders that name none of them. Without
+   * leave to notify, reminders set before stay and it resolves false (none to set only cancels
+   * them); true once set.
    */
   scheduleReminders: (
     reminders: readonly ReminderNotification[],
-    badge: number,
+    openToday: readonly number[],
     actionTitle: string,
   ) => Promise<boolean>;
   /**

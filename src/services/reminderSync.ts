@@ -70,6 +70,7 @@ export function reminderNotification(reminder: PlannedReminder, lang: Lang): Rem
       at,
       badge,
       habitId: null,
+      habitIds: habits.map((habit) => habit.id),
       title: REMINDER_TITLE,
       body: t('reminder_names', lang, { names }),
     };
@@ -79,7 +80,14 @@ export function reminderNotification(reminder: PlannedReminder, lang: Lang): Rem
     run !== null && run > 0
       ? t('reminder_streak', lang, { count: run })
       : t('reminder_habit_open', lang);
-  return { at, badge, habitId: habit.id, title: `${habit.icon} ${habit.name}`, body };
+  return {
+    at,
+    badge,
+    habitId: habit.id,
+    habitIds: [habit.id],
+    title: `${habit.icon} ${habit.name}`,
+    body,
+  };
 }
 
 /**
@@ -94,7 +102,7 @@ export function applyReminders(
   const plan = reminderPlanOf(habits, settings);
   return scheduleReminders(
     plan.reminders.map((reminder) => reminderNotification(reminder, lang)),
-    plan.badge,
+    plan.openToday,
     t('btn_mark_done', lang),
   );
 }

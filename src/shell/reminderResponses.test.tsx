@@ -81,9 +81,12 @@ describe('a reminder acted on while the app runs', () => {
 
   it('opens the dashboard for a reminder naming several, and checks a habit in from its button', async () => {
     const read = createHabit(READING);
-    createHabit({ ...READING, name: 'Run' });
+    const run = createHabit({ ...READING, name: 'Run' });
     await syncStoredReminders(SETTINGS, 'en');
-    expect(notifications.scheduled()[0].content.data).toEqual({ habitId: null });
+    const { data } = notifications.scheduled()[0].content;
+    expect(data?.habitId).toBeNull();
+    expect(data?.habitIds).toHaveLength(2);
+    expect(data?.habitIds).toEqual(expect.arrayContaining([read, run]));
     await renderApp(`/habit/${read}`, { keepDatabase: true });
     expect(await screen.findByRole('header', { name: 'Lire' })).toBeTruthy();
 

@@ -11,7 +11,7 @@ import { waitOutReplacementGuard } from '../../../test/replacementGuard';
 import { DEFAULT_SETTINGS, type Settings } from '../../prefs/settings';
 import { getDb } from '../../storage/db';
 import * as habitsRepo from '../../storage/habits';
-import { createHabit, getHabitById } from '../../storage/habits';
+import { createHabit, getAllHabits, getHabitById } from '../../storage/habits';
 import { getRelapses } from '../../storage/relapses';
 import { DatabaseElsewhereError } from '../../storage/sql';
 import * as logsRepo from '../../storage/logs';
@@ -492,7 +492,11 @@ describe('DashboardScreen', () => {
     await waitFor(() =>
       expect(scheduledReminders()[0]).toBe("23/12 20:00 🏃 Courir: C'est le moment d'avancer 💪"),
     );
-    expect(notifications.scheduled()[0].content.data).toEqual({ habitId: expect.any(Number) });
+    const running = getAllHabits().find((habit) => habit.name === 'Courir')?.id;
+    expect(notifications.scheduled()[0].content.data).toEqual({
+      habitId: running,
+      habitIds: [running],
+    });
     expect(notifications.badge()).toBe(1);
 
     fireEvent.press(cardOf('Courir').getByRole('button', { name: 'Jour de repos' }));
