@@ -4,7 +4,7 @@ import { darkColors, habitColors, lightColors } from '../src/theme';
 
 import { axeFindings, type Finding } from './axe';
 import { setupApp } from './browser';
-import { EVERY_SCREEN } from './everyScreen';
+import { everyScreen } from './everyScreen';
 
 const app = setupApp();
 jest.setTimeout(120000);
@@ -52,7 +52,7 @@ async function findingsOnEveryStep(
   await page.clock.setFixedTime(new Date(2026, 11, 23, 10, 0));
   await page.emulateMedia({ colorScheme, contrast });
   const found: (Finding & { step: string })[] = [];
-  for (const step of EVERY_SCREEN) {
+  for (const step of everyScreen('fr')) {
     await step.reach(page, url);
     found.push(...(await axeFindings(page)).map((finding) => ({ ...finding, step: step.name })));
   }

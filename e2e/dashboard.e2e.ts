@@ -28,9 +28,9 @@ describe('dashboard', () => {
     await createHabitThroughForm(page, url, { type: 'build', name: 'Lire 10 pages', icon: '📖' });
 
     await cardOf(page, 'Lire 10 pages').getByRole('button', { name: 'Marquer fait' }).click();
-    await page.getByRole('button', { name: 'Bravo! Série de 1 jour.' }).waitFor();
+    await page.getByRole('button', { name: 'Bravo\u202f! Série de 1 jour.' }).waitFor();
     await page.getByRole('button', { name: "✓ Fait aujourd'hui" }).waitFor();
-    expect(await page.getByLabel("en règle aujourd'hui: 1/1").count()).toBe(1);
+    expect(await page.getByLabel("en règle aujourd'hui\u202f: 1/1").count()).toBe(1);
 
     await page.reload();
     await page.getByRole('button', { name: "✓ Fait aujourd'hui" }).waitFor();
@@ -56,7 +56,7 @@ describe('dashboard', () => {
     expect(under).toBe("✓ Fait aujourd'hui");
     await page.mouse.click(x, y);
 
-    const checkedIn = page.getByRole('button', { name: 'Bravo! Série de 1 jour.' });
+    const checkedIn = page.getByRole('button', { name: 'Bravo\u202f! Série de 1 jour.' });
     await checkedIn.waitFor();
     await checkedIn.waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
@@ -95,7 +95,7 @@ describe('dashboard', () => {
 
     await page.getByRole('button', { name: "J'ai craqué" }).click();
     const alert = page.getByRole('alert');
-    await alert.getByText('Tu confirmes avoir craqué ? La série repart de zéro.').waitFor();
+    await alert.getByText('Tu confirmes avoir craqué\u202f? La série repart de zéro.').waitFor();
     await alert.getByRole('button', { name: "J'ai craqué" }).click();
 
     await page
@@ -104,7 +104,7 @@ describe('dashboard', () => {
       })
       .waitFor();
     await page.getByLabel('0 jour sans craquer').waitFor();
-    await page.getByText('Record : 12 j').waitFor();
+    await page.getByText('Record\u202f: 12 j').waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -112,7 +112,7 @@ describe('dashboard', () => {
     const { page, url, errors } = app();
     await createHabitThroughForm(page, url, { type: 'build', name: 'Écrire', icon: '✍️' });
 
-    await page.getByRole('button', { name: 'Gels de série : 2' }).click();
+    await page.getByRole('button', { name: 'Gels de série\u202f: 2' }).click();
     const alert = page.getByRole('alert');
     await alert.getByText('Gels de série ❄️').waitFor();
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -135,8 +135,8 @@ describe('dashboard', () => {
     await setDay(page, 23);
     await page.reload();
 
-    await page.getByRole('button', { name: '❄️ Un gel a sauvé ta série : Méditer' }).waitFor();
-    await page.getByRole('button', { name: 'Gels de série : 1' }).waitFor();
+    await page.getByRole('button', { name: '❄️ Un gel a sauvé ta série\u202f: Méditer' }).waitFor();
+    await page.getByRole('button', { name: 'Gels de série\u202f: 1' }).waitFor();
     await page.getByLabel('1 jour', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Marquer fait' }).click();
     await page.getByLabel('2 jours', { exact: true }).waitFor();
@@ -155,7 +155,7 @@ describe('a tap and the clock', () => {
     await page.getByRole('button', { name: "✓ Fait aujourd'hui" }).waitFor();
 
     await page.reload();
-    await page.getByRole('button', { name: '❄️ Un gel a sauvé ta série : Méditer' }).waitFor();
+    await page.getByRole('button', { name: '❄️ Un gel a sauvé ta série\u202f: Méditer' }).waitFor();
     await page.getByRole('button', { name: 'Marquer fait' }).waitFor();
     await page.getByLabel('1 jour', { exact: true }).waitFor();
     expect(errors).toEqual([]);

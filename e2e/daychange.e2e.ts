@@ -17,13 +17,13 @@ describe('a new day while the dashboard stays open', () => {
     });
     await page.getByRole('button', { name: 'Marquer fait' }).click();
     await page.getByRole('button', { name: "✓ Fait aujourd'hui" }).waitFor();
-    await page.getByLabel("en règle aujourd'hui: 2/2").waitFor();
+    await page.getByLabel("en règle aujourd'hui\u202f: 2/2").waitFor();
     await page.getByLabel('10 jours sans craquer').waitFor();
 
     await page.clock.runFor(15 * MINUTE);
 
     await page.getByRole('button', { name: 'Marquer fait' }).waitFor();
-    await page.getByLabel("en règle aujourd'hui: 1/2").waitFor();
+    await page.getByLabel("en règle aujourd'hui\u202f: 1/2").waitFor();
     await page.getByLabel('11 jours sans craquer').waitFor();
 
     // The next night the page was hidden, its timers held back: a tap on the stale button reloads.

@@ -83,10 +83,12 @@ describe('habit detail', () => {
     });
     await openFromDashboard(page, 'Sans cigarette');
     await shown(page, '12 jours sans craquer').waitFor();
-    await shown(page, 'Économisés 💰: 15 €').waitFor();
+    await shown(page, 'Économisés 💰\u202f: 15 €').waitFor();
 
     const relapse = page.getByRole('button', { name: "J'ai craqué — repartir à zéro" });
-    const question = page.getByRole('alert').filter({ hasText: 'Tu confirmes avoir craqué ?' });
+    const question = page
+      .getByRole('alert')
+      .filter({ hasText: 'Tu confirmes avoir craqué\u202f?' });
     await relapse.click();
     await question.getByRole('button', { name: 'Annuler' }).click();
     await question.waitFor({ state: 'detached' });
@@ -96,7 +98,7 @@ describe('habit detail', () => {
     await question.getByRole('button', { name: "J'ai craqué" }).click();
     await shown(page, '0 jour sans craquer').waitFor();
     await shown(page, 'Record: 12').waitFor();
-    await shown(page, 'Depuis le: 23 décembre 2026').waitFor();
+    await shown(page, 'Depuis le\u202f: 23 décembre 2026').waitFor();
 
     await page.reload();
     await shown(page, '0 jour sans craquer').waitFor();

@@ -43,13 +43,13 @@ describe('first start in an American English browser', () => {
   it('keeps a stored French choice and a chosen country over the browser', async () => {
     const { page, url, errors } = app();
     await page.goto(url('/settings'));
-    await page.getByRole('radio', { name: 'FR' }).click();
-    await page.getByRole('button', { name: 'Pays: États-Unis' }).click();
+    await page.getByRole('radio', { name: 'Français' }).click();
+    await page.getByRole('button', { name: 'Pays\u202f: États-Unis' }).click();
     await page.getByRole('radio', { name: 'Suisse' }).click();
-    await page.getByRole('button', { name: 'Pays: Suisse' }).waitFor();
+    await page.getByRole('button', { name: 'Pays\u202f: Suisse' }).waitFor();
     await page.reload();
     await page.getByRole('heading', { name: 'Réglages' }).waitFor();
-    await page.getByRole('button', { name: 'Pays: Suisse' }).waitFor();
+    await page.getByRole('button', { name: 'Pays\u202f: Suisse' }).waitFor();
     await page.getByRole('tab', { name: 'Mes habitudes' }).waitFor();
     expect(errors).toEqual([]);
   });

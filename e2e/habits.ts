@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Weekday } from '../src/domain/rhythm';
-import { t, type TranslationKey } from '../src/i18n';
+import { LANGS, t, type TranslationKey } from '../src/i18n';
 import { weekdayFull } from '../src/i18n/rhythm';
 
 export interface HabitInput {
@@ -24,9 +24,9 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** The text of a key in either language, as an exact match. */
-function inEitherLanguage(key: TranslationKey): RegExp {
-  return new RegExp(`^(${escapeRegExp(t(key, 'fr'))}|${escapeRegExp(t(key, 'en'))})$`);
+/** The text of a key in any of the app's languages, as an exact match. */
+function inAnyLanguage(key: TranslationKey): RegExp {
+  return new RegExp(`^(${LANGS.map((lang) => escapeRegExp(t(key, lang))).join('|')})$`);
 }
 
 /** One of two texts, as an exact match. */
@@ -37,14 +37,14 @@ function eitherText(fr: string, en: string): RegExp {
 /** Chooses a rhythm in the form's "Rythme" section. */
 async function chooseRhythm(page: Page, rhythm: NonNullable<HabitInput['rhythm']>): Promise<void> {
   if ('weekdays' in rhythm) {
-    await page.getByRole('radio', { name: inEitherLanguage('rhythm_weekdays') }).click();
+    await page.getByRole('radio', { name: inAnyLanguage('rhythm_weekdays') }).click();
     for (const weekday of rhythm.weekdays) {
       const name = eitherText(weekdayFull(weekday, 'fr'), weekdayFull(weekday, 'en'));
       await page.getByRole('checkbox', { name }).click();
     }
     return;
   }
-  await page.getByRole('radio', { name: inEitherLanguage('rhythm_weekly') }).click();
+  await page.getByRole('radio', { name: inAnyLanguage('rhythm_weekly') }).click();
   const { times: count } = rhythm;
   const name = eitherText(t('rhythm_times', 'fr', { count }), t('rhythm_times', 'en', { count }));
   await page.getByRole('radio', { name }).click();
@@ -52,7 +52,7 @@ async function chooseRhythm(page: Page, rhythm: NonNullable<HabitInput['rhythm']
 
 /**
  * Opens the habit form at `url('/habit/form')`, fills it in and saves; resolves once the form has closed
- * and the app is back on the dashboard. Works in French and in English.
+ * and the app is back on the dashboard. Works in every language.
  */
 export async function createHabitThroughForm(
   page: Page,
@@ -61,19 +61,19 @@ export async function createHabitThroughForm(
 ): Promise<void> {
   await page.goto(url('/habit/form'));
   const typeKey = habit.type === 'build' ? 'type_build_strong' : 'type_quit_strong';
-  await page.getByRole('radio', { name: inEitherLanguage(typeKey) }).click();
-  await page.getByLabel(inEitherLanguage('field_name')).fill(habit.name);
+  await page.getByRole('radio', { name: inAnyLanguage(typeKey) }).click();
+  await page.getByLabel(inAnyLanguage('field_name')).fill(habit.name);
   if (habit.icon !== undefined) {
     const preset = page.getByRole('radio', { name: habit.icon, exact: true });
     if (await preset.count()) await preset.click();
-    else await page.getByLabel(/^(Icône personnalisée|Custom icon)$/).fill(habit.icon);
+    else await page.getByLabel(inAnyLanguage('custom_icon')).fill(habit.icon);
   }
   if (habit.color !== undefined) await page.getByTestId(`color-${habit.color}`).click();
   if (habit.quitDate !== undefined)
-    await page.getByLabel(inEitherLanguage('field_quit_date')).fill(habit.quitDate);
+    await page.getByLabel(inAnyLanguage('field_quit_date')).fill(habit.quitDate);
   if (habit.cost !== undefined)
-    await page.getByLabel(inEitherLanguage('field_saved_per_day')).fill(habit.cost);
+    await page.getByLabel(inAnyLanguage('field_saved_per_day')).fill(habit.cost);
   if (habit.rhythm !== undefined) await chooseRhythm(page, habit.rhythm);
-  await page.getByRole('button', { name: inEitherLanguage('save') }).click();
+  await page.getByRole('button', { name: inAnyLanguage('save') }).click();
   await page.waitForURL((address) => address.pathname === '/');
 }

@@ -8,7 +8,7 @@ import { t } from '../src/i18n';
 import { PAGE_COLUMN_WIDTH } from '../src/widgets/pageColumn';
 
 import { setupApp } from './browser';
-import { EVERY_SCREEN } from './everyScreen';
+import { everyScreen } from './everyScreen';
 import { layoutProblems } from './layoutCheck';
 
 jest.setTimeout(180000);
@@ -32,7 +32,7 @@ describe.each(WINDOWS)('in the %s window', (windowName, window) => {
     await page.clock.setFixedTime(new Date(2026, 11, 23, 10, 0));
     if (SHOTS_DIR) fs.mkdirSync(SHOTS_DIR, { recursive: true });
     const found: string[] = [];
-    for (const step of EVERY_SCREEN) {
+    for (const step of everyScreen('fr')) {
       await step.reach(page, url);
       const problems = await layoutProblems(page, async (stop) => {
         if (SHOTS_DIR)

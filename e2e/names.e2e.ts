@@ -57,14 +57,14 @@ describe('long names', () => {
     const name = page.getByLabel('Nom', { exact: true });
     await name.fill('Lire '.repeat(60));
     expect(await name.inputValue()).toBe('Lire '.repeat(12));
-    await page.getByLabel('Caractères : 60 sur 60').waitFor();
+    await page.getByLabel('Caractères\u202f: 60 sur 60').waitFor();
     // Emoji sequences count one each and are never cut in two.
     const family = '👨‍👩‍👧‍👦';
     await name.fill(family.repeat(61));
     expect(await name.inputValue()).toBe(family.repeat(60));
-    await page.getByLabel('Caractères : 60 sur 60').waitFor();
+    await page.getByLabel('Caractères\u202f: 60 sur 60').waitFor();
     await name.fill(`Courir ${family}`);
-    await page.getByLabel('Caractères : 8 sur 60').waitFor();
+    await page.getByLabel('Caractères\u202f: 8 sur 60').waitFor();
     expect(errors).toEqual([]);
   });
 

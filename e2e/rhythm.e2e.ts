@@ -37,7 +37,7 @@ describe('a habit on a rhythm', () => {
     await page.getByRole('button', { name: 'Marquer fait' }).waitFor();
     await page.getByLabel('6 jours', { exact: true }).waitFor();
     // No freeze was spent on a day the habit did not plan.
-    await page.getByRole('button', { name: 'Gels de série : 2' }).waitFor();
+    await page.getByRole('button', { name: 'Gels de série\u202f: 2' }).waitFor();
     expect(errors).toEqual([]);
   });
 

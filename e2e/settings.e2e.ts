@@ -19,7 +19,7 @@ describe('settings', () => {
   it('switches every tab title and the page to English', async () => {
     const { page, url, errors } = app();
     await page.goto(url('/settings'));
-    await page.getByRole('radio', { name: 'EN' }).click();
+    await page.getByRole('radio', { name: 'English' }).click();
     await page.getByRole('heading', { name: 'Settings' }).waitFor();
     for (const title of ['My habits', 'Stats', 'Settings']) {
       await page.getByRole('tab', { name: title }).waitFor();
@@ -56,13 +56,13 @@ describe('settings', () => {
   it('shows the currency and time zone of a chosen country', async () => {
     const { page, url, errors } = app();
     await page.goto(url('/settings'));
-    await page.getByRole('button', { name: 'Pays: France' }).click();
+    await page.getByRole('button', { name: 'Pays\u202f: France' }).click();
     await page.getByRole('radio', { name: 'Suisse' }).click();
-    await page.getByRole('button', { name: 'Pays: Suisse' }).waitFor();
+    await page.getByRole('button', { name: 'Pays\u202f: Suisse' }).waitFor();
     await page.getByText('CHF', { exact: true }).waitFor();
     await page.getByText('Europe/Zurich', { exact: true }).waitFor();
     await page.reload();
-    await page.getByRole('button', { name: 'Pays: Suisse' }).waitFor();
+    await page.getByRole('button', { name: 'Pays\u202f: Suisse' }).waitFor();
     await page.getByText('CHF', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
@@ -98,13 +98,13 @@ describe('settings', () => {
   it('stores the reminder time picked in the time picker', async () => {
     const { page, url, errors } = app();
     await page.goto(url('/settings'));
-    await page.getByRole('button', { name: 'Heure du rappel: 20:00' }).click();
+    await page.getByRole('button', { name: 'Heure du rappel\u202f: 20:00' }).click();
     await page.getByRole('radio', { name: 'Heure 07' }).click();
     await page.getByRole('radio', { name: 'Min 35' }).click();
     await page.getByRole('button', { name: 'Confirmer' }).click();
-    await page.getByRole('button', { name: 'Heure du rappel: 07:35' }).waitFor();
+    await page.getByRole('button', { name: 'Heure du rappel\u202f: 07:35' }).waitFor();
     await page.reload();
-    await page.getByRole('button', { name: 'Heure du rappel: 07:35' }).waitFor();
+    await page.getByRole('button', { name: 'Heure du rappel\u202f: 07:35' }).waitFor();
     expect(errors).toEqual([]);
   });
 });
@@ -123,15 +123,15 @@ describe('settings seen elsewhere', () => {
       cost: '2.5',
     });
     await page.goto(url('/settings'));
-    await page.getByRole('button', { name: 'Pays: France' }).click();
+    await page.getByRole('button', { name: 'Pays\u202f: France' }).click();
     await page.getByRole('radio', { name: 'Suisse' }).click();
     await page.getByText('CHF', { exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Mes habitudes' }).click();
     await page.getByRole('button', { name: 'Sans tabac', exact: true }).click();
     // The current run's savings and the lifetime's, equal while nothing was relapsed: in euros,
     // the currency the habit was made in, not the Swiss franc of the country chosen since.
-    await page.getByLabel('Économisés 💰: 25 €', { exact: true }).waitFor();
-    await page.getByLabel('Économisés au total 💰: 25 €', { exact: true }).waitFor();
+    await page.getByLabel('Économisés 💰\u202f: 25 €', { exact: true }).waitFor();
+    await page.getByLabel('Économisés au total 💰\u202f: 25 €', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 
@@ -153,9 +153,9 @@ describe('settings seen elsewhere', () => {
     await setDay(25);
     await page.reload();
     await page
-      .getByRole('button', { name: '🏖️ Tes vacances ont gardé ta série : Méditer' })
+      .getByRole('button', { name: '🏖️ Tes vacances ont gardé ta série\u202f: Méditer' })
       .waitFor();
-    await page.getByRole('button', { name: 'Gels de série : 2' }).waitFor();
+    await page.getByRole('button', { name: 'Gels de série\u202f: 2' }).waitFor();
     await page.getByLabel('1 jour', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });

@@ -92,9 +92,9 @@ describe('app shell', () => {
   it("declares the page's language as the app's, and follows a change in the settings", async () => {
     const { page, url, errors } = app();
     await page.goto(url('/settings'));
-    await page.getByRole('radio', { name: 'EN' }).waitFor();
+    await page.getByRole('radio', { name: 'English' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
-    await page.getByRole('radio', { name: 'EN' }).click();
+    await page.getByRole('radio', { name: 'English' }).click();
     await page.getByRole('tab', { name: 'My habits' }).waitFor();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
     expect(errors).toEqual([]);

@@ -44,12 +44,12 @@ describe('statistics tab', () => {
     await page.waitForURL(/\/stats$/);
     const stats = page.getByTestId('stats-scroll');
     for (const box of [
-      'habitude: 1',
-      'Coches au total: 9',
-      'Plus longue série: 9',
-      'Jours actifs: 9',
+      'habitude\u202f: 1',
+      'Coches au total\u202f: 9',
+      'Plus longue série\u202f: 9',
+      'Jours actifs\u202f: 9',
       // 9 of the 10 days since the habit began: the days before it do not count.
-      'Réussite (30 j): 90%',
+      'Réussite (30 j)\u202f: 90%',
       'Record: 9: 9',
     ]) {
       await stats.getByLabel(box, { exact: true }).waitFor();

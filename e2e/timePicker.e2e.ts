@@ -16,7 +16,7 @@ const focusedName = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
 
 async function openPicker(page: Page, time: string): Promise<Locator> {
-  await page.getByRole('button', { name: `Heure du rappel: ${time}` }).click();
+  await page.getByRole('button', { name: `Heure du rappel\u202f: ${time}` }).click();
   const dialog = page.getByRole('dialog', { name: 'Heure du rappel' });
   await dialog.waitFor();
   return dialog;

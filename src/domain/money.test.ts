@@ -58,7 +58,11 @@ describe('parseDailyCost', () => {
     ['€ 3', null],
     ['3 €', null],
     ['1 000', null],
-    ['٣', null],
+    ['٣', 3],
+    ['٧٫٥٠', 7.5],
+    ['٧,٥', 7.5],
+    ['۱۲', 12],
+    ['٣٫٢٫١', null],
     ['Infinity', null],
     ['0x10', null],
   ])('reads %p as %p', (text, cost) => {

@@ -4,17 +4,30 @@ export const MAX_DAILY_COST = 1_000_000;
 /** A plain amount: digits, then at most one separator, "." or ",", and at most two decimals. */
 const PLAIN_AMOUNT = /^([0-9]+)(?:[.,]([0-9]{1,2}))?$/;
 
+/** The Arabic-Indic digits (and their Persian forms), as an Arabic keyboard types them. */
+const ARABIC_DIGIT = /[\u0660-\u0669\u06f0-\u06f9]/g;
+
+/** The Arabic decimal mark, "٫". */
+const ARABIC_DECIMAL = '\u066b';
+
+/** `text` with Arabic digits and decimal mark written as Latin ones. */
+function latinDigits(text: string): string {
+  return text
+    .replace(ARABIC_DIGIT, (digit) => String(digit.charCodeAt(0) % 16))
+    .replace(ARABIC_DECIMAL, '.');
+}
+
 /** Whether a daily cost can be stored: a finite number from 0 to `MAX_DAILY_COST`. */
 export function isValidDailyCost(cost: number): boolean {
   return Number.isFinite(cost) && cost >= 0 && cost <= MAX_DAILY_COST;
 }
 
 /**
- * A typed daily cost, read with "," or "." as the decimal separator (blank
- * reads as 0), or null when it is not a plain amount a habit can store.
+ * A typed daily cost, read with "," or "." (or the Arabic "٫") as the decimal separator and
+ * Latin or Arabic digits (blank reads as 0), or null when it is not a plain amount a habit can store.
  */
 export function parseDailyCost(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = latinDigits(text.trim());
   if (trimmed === '') return 0;
   const match = PLAIN_AMOUNT.exec(trimmed);
   if (!match) return null;

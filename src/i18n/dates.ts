@@ -3,7 +3,13 @@ import { isDateKey, type DateKey } from '../domain/dates';
 import type { Lang } from './lang';
 
 /** The locale each language writes its dates in. */
-const DATE_LOCALE: Readonly<Record<Lang, string>> = { fr: 'fr-FR', en: 'en-US' };
+const DATE_LOCALE: Readonly<Record<Lang, string>> = {
+  fr: 'fr-FR',
+  en: 'en-US',
+  es: 'es-ES',
+  de: 'de-DE',
+  ar: 'ar',
+};
 
 /**
  * A day is formatted as the instant of its noon in UTC, read back in UTC: the calendar day

@@ -138,6 +138,7 @@ export const en: Texts<'en'> = {
   field_theme: 'Theme',
   field_country: 'Country',
   record: 'Record',
+  label_value: '{label}: {value}',
   startup_failed_title: 'Your habits could not be opened',
   startup_failed_text:
     'The database on this device could not be opened. Nothing has been deleted. Close the app and open it again.',

@@ -16,15 +16,15 @@ describe('encouragement', () => {
   };
   const FR: typeof EN = {
     quitZero: "Nouveau départ. Le plus dur, c'est de commencer — et tu viens de le faire.",
-    zero: "Chaque grande série commence par un premier jour. C'est parti !",
-    year: "Plus d'un an ! Tu es une légende.",
+    zero: "Chaque grande série commence par un premier jour. C'est parti\u202f!",
+    year: "Plus d'un an\u202f! Tu es une légende.",
     halfYear: "6 mois de constance. Rien ne t'arrête.",
-    ninety: '90 jours ! Cette habitude fait partie de toi maintenant.',
-    month: 'Un mois entier ! Tu as prouvé que tu en es capable.',
-    twoWeeks: 'Deux semaines de suite, continue sur ta lancée !',
-    week: "Une semaine complète ! L'élan est lancé.",
-    three: "Trois jours d'affilée, ça devient une habitude. Tiens bon !",
-    one: 'Bien joué ! Reviens demain pour faire grandir ta série.',
+    ninety: '90 jours\u202f! Cette habitude fait partie de toi maintenant.',
+    month: 'Un mois entier\u202f! Tu as prouvé que tu en es capable.',
+    twoWeeks: 'Deux semaines de suite, continue sur ta lancée\u202f!',
+    week: "Une semaine complète\u202f! L'élan est lancé.",
+    three: "Trois jours d'affilée, ça devient une habitude. Tiens bon\u202f!",
+    one: 'Bien joué\u202f! Reviens demain pour faire grandir ta série.',
   };
 
   // Each sentence at the first and last length of its range.
@@ -75,7 +75,7 @@ describe('encouragement', () => {
   ])('%i days with today still to do: %s', (streak, sentence) => {
     const open = {
       en: 'Good start! Mark today done to keep your streak going.',
-      fr: "Bon début ! Marque aujourd'hui comme fait pour faire grandir ta série.",
+      fr: "Bon début\u202f! Marque aujourd'hui comme fait pour faire grandir ta série.",
     };
     for (const lang of ['en', 'fr'] as const) {
       const expected = sentence === 'open' ? open[lang] : { en: EN, fr: FR }[lang][sentence];

@@ -1,7 +1,10 @@
-import { en, fr } from 'make-plural/pluralCategories';
+import { ar, de, en, es, fr } from 'make-plural/pluralCategories';
 
 import {
+  LANG_NAMES,
   LANGS,
+  encouragement,
+  isRightToLeft,
   PLURAL_RULES,
   t,
   textAround,
@@ -9,10 +12,17 @@ import {
   type Lang,
   type PlainKey,
   type TranslationKey,
+  withDecimalSeparator,
 } from './index';
 
 /** Each language's CLDR categories, as make-plural lists them: the texts its table must hold. */
-const CATEGORIES: Readonly<Record<Lang, readonly string[]>> = { fr: fr.cardinal, en: en.cardinal };
+const CATEGORIES: Readonly<Record<Lang, readonly string[]>> = {
+  fr: fr.cardinal,
+  en: en.cardinal,
+  es: es.cardinal,
+  de: de.cardinal,
+  ar: ar.cardinal,
+};
 
 type AnyParams = Readonly<Record<string, string | number>>;
 
@@ -48,7 +58,7 @@ describe('t', () => {
       'freeze_saved',
       'fr',
       { days: '2024-03-05' },
-      '\u2744\uFE0F Un gel a sauvé ta série : 2024-03-05',
+      '\u2744\uFE0F Un gel a sauvé ta série\u202f: 2024-03-05',
     ],
   ])('case %#: t(%j, %j, %j)', (key, lang, params, expected) => {
     expect(loose(key, lang, params)).toBe(expected);
@@ -115,6 +125,44 @@ describe('counted texts', () => {
       'en',
       ['habits', 'habit', 'habits', 'habits', 'habits', 'habits', 'habits', 'habits'],
     ],
+    [
+      'days',
+      'es',
+      [
+        '0 días',
+        '1 día',
+        '2 días',
+        '5 días',
+        '11 días',
+        '21 días',
+        '100 días',
+        '1.000.000 de días',
+      ],
+    ],
+    [
+      'days',
+      'de',
+      ['0 Tage', '1 Tag', '2 Tage', '5 Tage', '11 Tage', '21 Tage', '100 Tage', '1.000.000 Tage'],
+    ],
+    [
+      'days',
+      'ar',
+      ['٠ يوم', 'يوم واحد', 'يومان', '٥ أيام', '١١ يومًا', '٢١ يومًا', '١٠٠ يوم', '١٬٠٠٠٬٠٠٠ يوم'],
+    ],
+    [
+      'habits',
+      'ar',
+      [
+        '٠ عادة',
+        'عادة واحدة',
+        'عادتان',
+        '٥ عادات',
+        '١١ عادةً',
+        '٢١ عادةً',
+        '١٠٠ عادة',
+        '١٬٠٠٠٬٠٠٠ عادة',
+      ],
+    ],
   ])('%j in %j for 0, 1, 2, 5, 11, 21, 100 and 1000000', (key, lang, expected) => {
     expect(shown(key, lang)).toEqual(expected);
   });
@@ -126,6 +174,14 @@ describe('counted texts', () => {
     ['en', 0.3, 'other'],
     ['en', 1, 'one'],
     ['en', 7.5, 'other'],
+    ['es', 1000000, 'many'],
+    ['es', 7.5, 'other'],
+    ['de', 0.3, 'other'],
+    ['ar', 0, 'zero'],
+    ['ar', 2, 'two'],
+    ['ar', 103, 'few'],
+    ['ar', 111, 'many'],
+    ['ar', 0.3, 'other'],
   ])('in %j, %d takes the CLDR category %j', (lang, count, category) => {
     expect(PLURAL_RULES[lang](count)).toBe(category);
   });
@@ -188,5 +244,63 @@ describe('translation tables', () => {
         });
       }
     }
+  });
+});
+
+describe('numbers', () => {
+  it.each<[Lang, string[]]>([
+    ['fr', ['0', '21', '1\u00a0000', '12\u00a0345', '1\u00a0000\u00a0000', '0,3', '7,5']],
+    ['en', ['0', '21', '1,000', '12,345', '1,000,000', '0.3', '7.5']],
+    ['es', ['0', '21', '1000', '12.345', '1.000.000', '0,3', '7,5']],
+    ['de', ['0', '21', '1.000', '12.345', '1.000.000', '0,3', '7,5']],
+    ['ar', ['٠', '٢١', '١٬٠٠٠', '١٢٬٣٤٥', '١٬٠٠٠٬٠٠٠', '٠٫٣', '٧٫٥']],
+  ])('are written in %j as its speakers write them', (lang, expected) => {
+    const wholes = [0, 21, 1000, 12345, 1000000].map((count) =>
+      loose('archived_link', lang, { count }).replace(/[^\d\u0660-\u0669.,\u00a0\u066c]/g, ''),
+    );
+    expect([
+      ...wholes,
+      withDecimalSeparator('0.3', lang),
+      withDecimalSeparator('7.5', lang),
+    ]).toEqual(expected);
+  });
+});
+
+describe('French typography', () => {
+  const texts = (lang: Lang): [string, string][] => [
+    ...Object.entries(translations[lang]),
+    ...[0, 1, 3, 7, 14, 30, 90, 180, 365].flatMap((streak) =>
+      (['build', 'quit'] as const).map((type): [string, string] => [
+        `encouragement ${type} ${streak}`,
+        encouragement(streak, type, lang),
+      ]),
+    ),
+  ];
+  // A colon before a figure or a placeholder with no space is a count or a time, not punctuation.
+  const punctuation = /(.)([!?:;])(?![\d{])/g;
+
+  it('puts a narrow no-break space, and only that, before every ! ? : and ; in French', () => {
+    const wrong = texts('fr').flatMap(([key, text]) =>
+      [...text.matchAll(punctuation)]
+        .filter(([, before]) => before !== '\u202f')
+        .map(([found]) => `${key}: ${found}`),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(LANGS.filter((lang) => lang !== 'fr'))('keeps it out of the %s texts', (lang) => {
+    expect(texts(lang).filter(([, text]) => text.includes('\u202f'))).toEqual([]);
+  });
+});
+
+describe('the languages', () => {
+  it('name themselves as their speakers write them, and only Arabic runs right to left', () => {
+    expect(LANGS.map((lang) => [LANG_NAMES[lang], isRightToLeft(lang)])).toEqual([
+      ['Français', false],
+      ['English', false],
+      ['Español', false],
+      ['Deutsch', false],
+      ['العربية', true],
+    ]);
   });
 });

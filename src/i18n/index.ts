@@ -1,4 +1,12 @@
-export { DEFAULT_LANG, FALLBACK_DEVICE_LANG, LANGS, isLang, type Lang } from './lang';
+export {
+  DEFAULT_LANG,
+  FALLBACK_DEVICE_LANG,
+  LANG_NAMES,
+  LANGS,
+  isLang,
+  isRightToLeft,
+  type Lang,
+} from './lang';
 export {
   translations,
   type CountedKey,

@@ -9,7 +9,23 @@ import type { Lang } from './lang';
  * formatter of a page or an app loads the engine's locale data, which takes tens of
  * milliseconds on a slow phone: the counts on the first screen are mostly below 1000.
  */
-const LATIN_DIGITS: Readonly<Record<Lang, boolean>> = { fr: true, en: true };
+const LATIN_DIGITS: Readonly<Record<Lang, boolean>> = {
+  fr: true,
+  en: true,
+  es: true,
+  de: true,
+  // As CLDR writes Arabic with no region, and as Morocco, Algeria and Tunisia write it.
+  ar: true,
+};
+
+/**
+ * The locale a formatter writes `lang` in, in `region` when given: held to the digits 0 to 9 when
+ * the language writes them, since an engine's older locale data may give Arabic its own digits.
+ */
+function localeOf(lang: Lang, region: string | null): string {
+  const base = region ? `${lang}-${region}` : lang;
+  return LATIN_DIGITS[lang] ? `${base}-u-nu-latn` : base;
+}
 
 /** Amounts are typed with at most two decimals: an amount shows them when it has any. */
 const CENT_DIGITS = 2;
@@ -31,7 +47,7 @@ export function formatNumber(value: number, lang: Lang): string {
   if (LATIN_DIGITS[lang] && Number.isInteger(value) && value >= 0 && value < 1000) {
     return String(value);
   }
-  return formatter(lang, { maximumFractionDigits: CENT_DIGITS }).format(value);
+  return formatter(localeOf(lang, null), { maximumFractionDigits: CENT_DIGITS }).format(value);
 }
 
 /**
@@ -46,7 +62,7 @@ export function formatMoney(
   region: string | null,
 ): string {
   const digits = hundredths % 100 === 0 ? 0 : CENT_DIGITS;
-  return formatter(region ? `${lang}-${region}` : lang, {
+  return formatter(localeOf(lang, region), {
     style: 'currency',
     currency,
     minimumFractionDigits: digits,

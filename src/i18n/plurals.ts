@@ -1,11 +1,11 @@
-import { en, fr, type PluralCategory } from 'make-plural/cardinals';
+import { ar, de, en, es, fr, type PluralCategory } from 'make-plural/cardinals';
 
 import type { Lang } from './lang';
 
 export type { PluralCategory };
 
 /** Each language's plural rule from CLDR: the category ("one", "few", "other"...) a number takes. */
-export const PLURAL_RULES = { fr, en } satisfies Readonly<
+export const PLURAL_RULES = { fr, en, es, de, ar } satisfies Readonly<
   Record<Lang, (count: number) => PluralCategory>
 >;
 

@@ -189,6 +189,7 @@ const PLACE = {
   GB: { country: 'GB', timezone: 'Europe/London', currency: 'GBP' },
   DE: { country: 'DE', timezone: 'Europe/Berlin', currency: 'EUR' },
   CH: { country: 'CH', timezone: 'Europe/Zurich', currency: 'CHF' },
+  MA: { country: 'MA', timezone: 'Africa/Casablanca', currency: 'DH' },
 };
 
 describe('ThemeProvider first start', () => {
@@ -199,9 +200,10 @@ describe('ThemeProvider first start', () => {
     [['en-US'], 'en', PLACE.US],
     [['fr-CA', 'en-CA'], 'fr', PLACE.CA],
     [['en-GB', 'fr-FR'], 'en', PLACE.GB],
-    [['de-DE'], 'en', PLACE.DE],
+    [['de-DE'], 'de', PLACE.DE],
+    [['ar-MA'], 'ar', PLACE.MA],
     [['it-CH', 'fr-CH'], 'en', PLACE.CH],
-    [['es-ES'], 'en', PLACE.FR],
+    [['es-ES'], 'es', PLACE.FR],
     [['ja-JP', 'fr-FR'], 'en', PLACE.FR],
     [['fr'], 'fr', PLACE.FR],
     [['en', 'en-US'], 'en', PLACE.US],

@@ -114,7 +114,10 @@ describe('loadStats: weekdays over the last 56 days', () => {
   it.each([
     ['en', 'Mon', 'Wed'],
     ['fr', 'Lun', 'Mer'],
-    ['de', 'Lun', 'Mer'],
+    ['de', 'Mo', 'Mi'],
+    ['es', 'Lun', 'Mié'],
+    ['ar', 'إثنين', 'أربعاء'],
+    ['it', 'Lun', 'Mer'],
   ])('names the weekdays in %s', (lang, bestDay, worstDay) => {
     buildHabitDoneOn([0, 4, 1].flatMap((weekday) => recentWeekdays(weekday, 8)));
 

@@ -4,12 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ThemeProvider, useTheme } from '../prefs/ThemeProvider';
+import { ThemeProvider } from '../prefs/ThemeProvider';
 
 import { AlertHost } from './alert';
 import { useDailyBackup } from './dailyBackup';
-import { useDocumentLanguage } from './documentLanguage';
 import { loadIconFont } from './iconFont';
+import { LanguageRoot } from './languageRoot';
 import { OtherTabScreen } from './OtherTabScreen';
 import { startBegun, startFreed, startHere, warmStart, type StartOutcome } from './startup';
 import { StartupErrorScreen } from './StartupErrorScreen';
@@ -71,18 +71,19 @@ export function RootLayout() {
   return (
     <SafeAreaProvider>
       <ThemeProvider>
-        {start.phase === 'ready' && <RootLayoutNav />}
-        {start.phase === 'elsewhere' && <OtherTabScreen onUseHere={() => restart(startHere)} />}
-        {start.phase === 'failed' && (
-          <StartupErrorScreen error={start.error} onRetry={() => restart(claim)} />
-        )}
+        <LanguageRoot>
+          {start.phase === 'ready' && <RootLayoutNav />}
+          {start.phase === 'elsewhere' && <OtherTabScreen onUseHere={() => restart(startHere)} />}
+          {start.phase === 'failed' && (
+            <StartupErrorScreen error={start.error} onRetry={() => restart(claim)} />
+          )}
+        </LanguageRoot>
       </ThemeProvider>
     </SafeAreaProvider>
   );
 }
 
 export function RootLayoutNav() {
-  useDocumentLanguage(useTheme().lang);
   useDailyBackup();
   useReminderKeeper();
   useReminderResponses();

@@ -50,7 +50,7 @@ function withTopInset(top: number, ui: React.ReactElement) {
   );
 }
 
-const saved: Flash = { type: 'success', message: 'Bravo! Série de 1 jour.' };
+const saved: Flash = { type: 'success', message: 'Bravo\u202f! Série de 1 jour.' };
 const undone: Flash = { type: 'info', message: "Coche d'aujourd'hui annulée." };
 
 function advance(ms: number) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { formatNumber } from '../i18n';
+import { formatNumber, t } from '../i18n';
 import { useTheme } from '../prefs/ThemeProvider';
 import { fontSize, fontWeight, radius, space } from '../theme';
 
@@ -23,7 +23,7 @@ export function StatBox({ value, label, icon, color, style }: StatBoxProps) {
   return (
     <View
       accessible
-      accessibilityLabel={`${label}: ${shown}`}
+      accessibilityLabel={t('label_value', lang, { label, value: shown })}
       style={[styles.box, { backgroundColor: colors.surface2, borderColor: colors.border }, style]}
     >
       <Text style={[styles.value, { color: color ?? colors.text }]}>{shown}</Text>

@@ -100,7 +100,7 @@ describe('ArchiveScreen', () => {
         remove: 'Supprimer',
         edit: 'Modifier',
         checkin: 'Marquer fait',
-        note: 'Habitude archivée : réactive-la pour la suivre à nouveau.',
+        note: 'Habitude archivée\u202f: réactive-la pour la suivre à nouveau.',
       },
     ],
     [

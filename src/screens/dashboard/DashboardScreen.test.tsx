@@ -96,7 +96,7 @@ describe('DashboardScreen', () => {
     await openDashboard();
 
     await screen.findAllByTestId('habit-card');
-    expect(screen.getByLabelText('habitude: 1')).toBeTruthy();
+    expect(screen.getByLabelText('habitude\u202f: 1')).toBeTruthy();
     expect(emptyPanel).not.toHaveBeenCalled();
   });
 
@@ -110,7 +110,7 @@ describe('DashboardScreen', () => {
 
     await screen.findAllByTestId('habit-card');
     expect(screen.getAllByTestId('habit-card')).toHaveLength(shown);
-    expect(screen.getByLabelText(`habitudes: ${habits}`)).toBeTruthy();
+    expect(screen.getByLabelText(`habitudes\u202f: ${habits}`)).toBeTruthy();
   });
 
   it('shows any name as it is, and counts the day on track', async () => {
@@ -128,9 +128,9 @@ describe('DashboardScreen', () => {
       const title = screen.getByText(name);
       expect(title.props.numberOfLines).toBe(1);
     }
-    expect(screen.getByLabelText('habitudes: 5')).toBeTruthy();
-    expect(screen.getByLabelText("en règle aujourd'hui: 1/5")).toBeTruthy();
-    expect(screen.getByLabelText('meilleur record: 12')).toBeTruthy();
+    expect(screen.getByLabelText('habitudes\u202f: 5')).toBeTruthy();
+    expect(screen.getByLabelText("en règle aujourd'hui\u202f: 1/5")).toBeTruthy();
+    expect(screen.getByLabelText('meilleur record\u202f: 12')).toBeTruthy();
   });
 
   it.each([
@@ -139,7 +139,7 @@ describe('DashboardScreen', () => {
       ['2026-12-21'],
       ['2026-12-22'],
       0,
-      'Bravo! Série de 2 jours.',
+      'Bravo\u202f! Série de 2 jours.',
       '2 jours',
       2,
     ],
@@ -148,7 +148,7 @@ describe('DashboardScreen', () => {
       ['2026-12-21'],
       ['2026-12-22'],
       5,
-      'Bravo! Série de 2 jours.',
+      'Bravo\u202f! Série de 2 jours.',
       '2 jours',
       5,
     ],
@@ -157,7 +157,7 @@ describe('DashboardScreen', () => {
       ['2026-12-20', '2026-12-21', '2026-12-22'],
       [],
       2,
-      'Bravo! Série de 4 jours.',
+      'Bravo\u202f! Série de 4 jours.',
       '4 jours',
       4,
     ],
@@ -188,12 +188,14 @@ describe('DashboardScreen', () => {
       const id = createHabit({ ...READING, freezes, freezes_month: '2026-12' });
       await openDashboard();
       expect(
-        await screen.findByRole('button', { name: `Gels de série : ${freezes}` }),
+        await screen.findByRole('button', { name: `Gels de série\u202f: ${freezes}` }),
       ).toBeTruthy();
 
       fireEvent.press(screen.getByRole('button', { name: 'Marquer fait' }));
 
-      expect(await screen.findByRole('button', { name: `Gels de série : ${after}` })).toBeTruthy();
+      expect(
+        await screen.findByRole('button', { name: `Gels de série\u202f: ${after}` }),
+      ).toBeTruthy();
       expect(getHabitById(id)?.freezes).toBe(after);
     },
   );
@@ -206,11 +208,11 @@ describe('DashboardScreen', () => {
     await openDashboard();
 
     expect(
-      await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série : Courir, Lire' }),
+      await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série\u202f: Courir, Lire' }),
     ).toBeTruthy();
     expect(cardOf('Lire').getByLabelText('2 jours')).toBeTruthy();
-    expect(cardOf('Lire').getByRole('button', { name: 'Gels de série : 0' })).toBeTruthy();
-    expect(cardOf('Courir').getByRole('button', { name: 'Gels de série : 1' })).toBeTruthy();
+    expect(cardOf('Lire').getByRole('button', { name: 'Gels de série\u202f: 0' })).toBeTruthy();
+    expect(cardOf('Courir').getByRole('button', { name: 'Gels de série\u202f: 1' })).toBeTruthy();
     expect(getLogs(older)).toContainEqual({ log_date: '2026-12-22', frozen: LogKind.frozen });
     await waitFor(() => expect(getHabitById(older)?.freezes).toBe(0));
     expect(getHabitById(newer)?.freezes).toBe(1);
@@ -220,8 +222,8 @@ describe('DashboardScreen', () => {
     const id = createHabit(READING);
     addLog(id, '2026-12-21', LogKind.done);
     await openDashboard();
-    const frozen = '❄️ Un gel a sauvé ta série : Lire';
-    const checkedIn = 'Bravo! Série de 2 jours.';
+    const frozen = '❄️ Un gel a sauvé ta série\u202f: Lire';
+    const checkedIn = 'Bravo\u202f! Série de 2 jours.';
     const banner = () => screen.getByTestId('flash-banner');
     const pass = (ms: number) =>
       act(() => {
@@ -250,14 +252,14 @@ describe('DashboardScreen', () => {
     addLog(id, '2026-12-21', LogKind.done);
     await openDashboard();
     fireEvent.press(
-      await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série : Lire' }),
+      await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série\u202f: Lire' }),
     );
     fireEvent.press(cardOf('Lire').getByRole('button', { name: 'Marquer fait' }));
 
     act(() => {
       jest.advanceTimersByTime(FLASH_LEAVE_MS + 20);
     });
-    expect(screen.getByRole('button', { name: 'Bravo! Série de 2 jours.' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Bravo\u202f! Série de 2 jours.' })).toBeTruthy();
   });
 
   it('loads once on start-up: a habit refilled and spent in that load keeps the spent count', async () => {
@@ -265,7 +267,7 @@ describe('DashboardScreen', () => {
     addLog(id, '2026-12-21', LogKind.done);
     await openDashboard();
 
-    expect(await screen.findByRole('button', { name: 'Gels de série : 1' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Gels de série\u202f: 1' })).toBeTruthy();
     await act(async () => {});
     expect(getHabitById(id)).toMatchObject({ freezes: 1, freezes_month: '2026-12' });
   });
@@ -282,17 +284,21 @@ describe('DashboardScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: "J'ai craqué" }));
 
-    expect(alert).toHaveBeenCalledWith('Tu confirmes avoir craqué ? La série repart de zéro.', '', [
-      expect.objectContaining({ text: 'Annuler', style: 'cancel' }),
-      expect.objectContaining({ style: 'destructive' }),
-    ]);
+    expect(alert).toHaveBeenCalledWith(
+      'Tu confirmes avoir craqué\u202f? La série repart de zéro.',
+      '',
+      [
+        expect.objectContaining({ text: 'Annuler', style: 'cancel' }),
+        expect.objectContaining({ style: 'destructive' }),
+      ],
+    );
     expect(
       await screen.findByRole('button', {
         name: `Pas grave, on repart à zéro. Ton record de ${after} jours reste une preuve que tu peux le faire.`,
       }),
     ).toBeTruthy();
     expect(screen.getByLabelText('0 jour sans craquer')).toBeTruthy();
-    expect(screen.getByText(`Record : ${after} j`)).toBeTruthy();
+    expect(screen.getByText(`Record\u202f: ${after} j`)).toBeTruthy();
     expect(getHabitById(id)).toMatchObject({ start_date: TODAY, best_streak: after });
   });
 
@@ -395,7 +401,7 @@ describe('DashboardScreen', () => {
       [{ log_date: TODAY, frozen: LogKind.done }],
       "✓ Fait aujourd'hui",
       '1/1',
-      'Bravo! Série de 1 jour.',
+      'Bravo\u202f! Série de 1 jour.',
     ],
     [
       'a rest day',
@@ -431,14 +437,14 @@ describe('DashboardScreen', () => {
       if (logged !== null) addLog(id, TODAY, logged);
       await openDashboard();
       const before = logged === null ? '0/1' : '1/1';
-      expect(await screen.findByLabelText(`en règle aujourd'hui: ${before}`)).toBeTruthy();
+      expect(await screen.findByLabelText(`en règle aujourd'hui\u202f: ${before}`)).toBeTruthy();
 
       fireEvent.press(screen.getByRole('button', { name: button }));
 
       // Stored before the tap is over: the app may be closed right after it.
       expect(getLogs(id)).toEqual(stored);
       expect(screen.getByRole('button', { name: drawn })).toBeTruthy();
-      expect(screen.getByLabelText(`en règle aujourd'hui: ${onTrack}`)).toBeTruthy();
+      expect(screen.getByLabelText(`en règle aujourd'hui\u202f: ${onTrack}`)).toBeTruthy();
       if (notice === null) {
         await act(async () => {});
         expect(screen.queryByTestId('flash-banner')).toBeNull();
@@ -454,7 +460,7 @@ describe('DashboardScreen', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Jour de repos' }));
     expect(await screen.findByRole('button', { name: 'En repos' })).toBeTruthy();
-    expect(await screen.findByLabelText("en règle aujourd'hui: 1/1")).toBeTruthy();
+    expect(await screen.findByLabelText("en règle aujourd'hui\u202f: 1/1")).toBeTruthy();
     expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: LogKind.rest }]);
 
     waitOutReplacementGuard();
@@ -482,7 +488,7 @@ describe('DashboardScreen', () => {
     await storeSettings({ enableReminder: true, reminderTime: '20:00' });
     await openDashboard();
 
-    const both = (day: number) => `${day}/12 20:00 Tenavo: Courir, Lire : ta série t'attend`;
+    const both = (day: number) => `${day}/12 20:00 Tenavo: Courir, Lire\u202f: ta série t'attend`;
     await waitFor(() => expect(scheduledReminders()[0]).toBe(both(23)));
     expect(scheduledReminders().slice(0, 7)).toEqual([23, 24, 25, 26, 27, 28, 29].map(both));
     expect(scheduledReminders()).toHaveLength(DATED_REMINDER_DAYS);
@@ -549,11 +555,11 @@ describe('DashboardScreen', () => {
     await openDashboard();
 
     expect(
-      await screen.findByRole('button', { name: '🏖️ Tes vacances ont gardé ta série : Lire' }),
+      await screen.findByRole('button', { name: '🏖️ Tes vacances ont gardé ta série\u202f: Lire' }),
     ).toBeTruthy();
     expect(screen.getByText('Mode Vacances activé')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Marquer fait' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Gels de série : 2' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Gels de série\u202f: 2' })).toBeTruthy();
     expect(
       getLogs(id)
         .filter((log) => log.frozen === LogKind.vacation)
@@ -569,7 +575,7 @@ describe('DashboardScreen', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await openDashboard();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Gels de série : 2' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Gels de série\u202f: 2' }));
 
     expect(alert).toHaveBeenCalledWith(
       'Gels de série ❄️',
@@ -618,7 +624,7 @@ describe('DashboardScreen on a failing storage call', () => {
     await waitFor(() => expect(getHabitById(id)?.freezes).toBe(1));
 
     pullToRefresh();
-    expect(await screen.findByRole('button', { name: 'Gels de série : 1' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Gels de série\u202f: 1' })).toBeTruthy();
     expect(screen.getByLabelText('1 jour')).toBeTruthy();
   });
 
@@ -641,7 +647,7 @@ describe('DashboardScreen on a failing storage call', () => {
     async (_case, label, button, drawn) => {
       const id = createHabit(READING);
       await openDashboard();
-      expect(await screen.findByLabelText("en règle aujourd'hui: 0/1")).toBeTruthy();
+      expect(await screen.findByLabelText("en règle aujourd'hui\u202f: 0/1")).toBeTruthy();
       const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       const error = failOnce(logsRepo, 'addLog');
 
@@ -651,7 +657,7 @@ describe('DashboardScreen on a failing storage call', () => {
       expect(log).toHaveBeenCalledWith(label, error);
       expect(screen.queryByRole('button', { name: drawn })).toBeNull();
       expect(screen.getByLabelText('0 jour')).toBeTruthy();
-      expect(screen.getByLabelText("en règle aujourd'hui: 0/1")).toBeTruthy();
+      expect(screen.getByLabelText("en règle aujourd'hui\u202f: 0/1")).toBeTruthy();
       expect(getLogs(id)).toEqual([]);
       // No notice of the action waits behind the failure.
       outlastBanner();
@@ -702,7 +708,7 @@ describe('DashboardScreen on a failing storage call', () => {
       expect(await screen.findByRole('button', { name: SAVE_FAILED })).toBeTruthy();
       expect(log).toHaveBeenCalledWith('Undo error:', error);
       expect(screen.queryByRole('button', { name: 'Marquer fait' })).toBeNull();
-      expect(screen.getByLabelText("en règle aujourd'hui: 1/1")).toBeTruthy();
+      expect(screen.getByLabelText("en règle aujourd'hui\u202f: 1/1")).toBeTruthy();
       expect(getLogs(id)).toEqual([{ log_date: TODAY, frozen: kind }]);
       outlastBanner();
       expect(screen.queryByTestId('flash-banner')).toBeNull();
@@ -768,7 +774,7 @@ describe('DashboardScreen across midnight', () => {
     if (runningDoneToday) addLog(running, TODAY, LogKind.done);
     await openDashboard();
     expect(
-      await screen.findByLabelText(`en règle aujourd'hui: ${runningDoneToday ? 3 : 2}/3`),
+      await screen.findByLabelText(`en règle aujourd'hui\u202f: ${runningDoneToday ? 3 : 2}/3`),
     ).toBeTruthy();
     expect(screen.getByLabelText('12 jours sans craquer')).toBeTruthy();
     return { reading, running };
@@ -781,11 +787,11 @@ describe('DashboardScreen across midnight', () => {
       jest.advanceTimersByTime(10 * 60000);
     });
 
-    expect(await screen.findByLabelText("en règle aujourd'hui: 1/3")).toBeTruthy();
+    expect(await screen.findByLabelText("en règle aujourd'hui\u202f: 1/3")).toBeTruthy();
     expect(screen.getByLabelText('13 jours sans craquer')).toBeTruthy();
     expect(getLogs(running)).toContainEqual({ log_date: TODAY, frozen: LogKind.frozen });
     expect(
-      screen.getByRole('button', { name: '❄️ Un gel a sauvé ta série : Courir' }),
+      screen.getByRole('button', { name: '❄️ Un gel a sauvé ta série\u202f: Courir' }),
     ).toBeTruthy();
     expect(cardOf('Lire').getByRole('button', { name: 'Marquer fait' })).toBeTruthy();
   });

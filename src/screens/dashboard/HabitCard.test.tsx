@@ -160,7 +160,7 @@ describe('HabitCard figures', () => {
       now: 0,
     });
     expect(screen.getByText('Encore 1 jour avant le palier 1')).toBeTruthy();
-    expect(screen.getByText('Record : 0 j')).toBeTruthy();
+    expect(screen.getByText('Record\u202f: 0 j')).toBeTruthy();
   });
 
   it.each([
@@ -192,7 +192,7 @@ describe('HabitCard figures', () => {
       todayStatus: LogKind.done,
     });
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText('Tous les paliers atteints. Légendaire!')).toBeTruthy();
+    expect(screen.getByText('Tous les paliers atteints. Légendaire\u202f!')).toBeTruthy();
   });
 
   it('keeps a long name on one line', async () => {
@@ -243,9 +243,9 @@ describe('HabitCard on a rhythm', () => {
         '2/3 cette semaine',
         '1 semaine',
         'Encore 1 semaine avant le palier 2',
-        'Record : 9 sem.',
+        'Record\u202f: 9 sem.',
       ],
-      ['Record : 9 j'],
+      ['Record\u202f: 9 j'],
     ],
   ])('%s', async (_case, now, habit, streak, shown, hidden) => {
     jest.useFakeTimers({ now });

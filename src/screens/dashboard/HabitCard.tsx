@@ -297,13 +297,9 @@ const styles = StyleSheet.create({
   },
   icon: { fontSize: fontSize.h3 },
   titles: { flex: 1, minWidth: 0, gap: space[1], alignItems: 'flex-start' },
-  // Left-aligned whatever the script, so that a right-to-left name stays beside its icon.
-  name: {
-    fontSize: fontSize.xl,
-    fontWeight: fontWeight.bold,
-    alignSelf: 'stretch',
-    textAlign: 'left',
-  },
+  // As wide as its text and at the start of the card whatever its script, so that a name in
+  // the other direction than the app's stays beside its icon.
+  name: { fontSize: fontSize.xl, fontWeight: fontWeight.bold, maxWidth: '100%' },
   typeBadge: {
     borderRadius: radius.md,
     paddingHorizontal: space[1.5],
@@ -333,8 +329,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     paddingTop: space[3],
   },
-  // At the right end, also when a narrow card wraps it onto a line of its own.
-  action: { marginLeft: 'auto', flexShrink: 1 },
+  // At the end of the line, also when a narrow card wraps it onto a line of its own.
+  action: { marginStart: 'auto', flexShrink: 1 },
   footerStart: { flexDirection: 'row', alignItems: 'center', gap: space[2.5] },
   record: { fontSize: fontSize.xs, fontWeight: fontWeight.semibold },
   freezes: {

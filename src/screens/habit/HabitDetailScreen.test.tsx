@@ -49,13 +49,13 @@ describe('HabitDetailScreen', () => {
     expect(await screen.findByText('Lire')).toBeTruthy();
     expect(screen.getByText('À CONSTRUIRE')).toBeTruthy();
     expect(screen.getByText('"Dix pages par jour"')).toBeTruthy();
-    expect(screen.getByLabelText('Jours faits au total: 1')).toBeTruthy();
+    expect(screen.getByLabelText('Jours faits au total\u202f: 1')).toBeTruthy();
     expect(screen.getByLabelText('Record: 1')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Marquer fait' })).toBeTruthy();
   });
 
   it.each([
-    ['fr', 'Depuis le: 11 décembre 2026', 'Mar 22 décembre 2026 : rien de noté'],
+    ['fr', 'Depuis le\u202f: 11 décembre 2026', 'Mar 22 décembre 2026 : rien de noté'],
     ['en', 'Since: December 11, 2026', 'Tue December 22, 2026: nothing logged'],
   ])(
     'writes its dates in %s as people read them, the stored day unchanged',
@@ -156,13 +156,13 @@ describe('HabitDetailScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: "J'ai craqué — repartir à zéro" }));
 
-    expect(alert).toHaveBeenCalledWith('Tu confirmes avoir craqué ? La série repart de zéro.', '', [
+    expect(alert).toHaveBeenCalledWith('Tu confirmes avoir craqué\u202f? La série repart de zéro.', '', [
       expect.objectContaining({ text: 'Annuler', style: 'cancel' }),
       expect.objectContaining({ text: "J'ai craqué", style: 'destructive' }),
     ]);
     expect(await screen.findByLabelText('0 jour sans craquer')).toBeTruthy();
     expect(screen.getByLabelText('Record: 12')).toBeTruthy();
-    expect(screen.getByLabelText('Depuis le: 23 décembre 2026')).toBeTruthy();
+    expect(screen.getByLabelText('Depuis le\u202f: 23 décembre 2026')).toBeTruthy();
     expect(getHabitById(id)).toMatchObject({ start_date: TODAY, best_streak: 12 });
   });
 
@@ -185,7 +185,7 @@ describe('HabitDetailScreen', () => {
     await openDetail(createHabit({ ...QUIT, cost_per_day: cost }));
     await screen.findByLabelText('12 jours sans craquer');
 
-    if (saved) expect(screen.getByLabelText(`Économisés 💰: ${saved}`)).toBeTruthy();
+    if (saved) expect(screen.getByLabelText(`Économisés 💰\u202f: ${saved}`)).toBeTruthy();
     else expect(screen.queryByText('Économisés 💰')).toBeNull();
   });
 
@@ -199,8 +199,8 @@ describe('HabitDetailScreen', () => {
       await storePrefs({ settings: { country, currency: 'XOF' } });
       await openDetail(createHabit({ ...QUIT, cost_per_day: 1.25, currency }));
       await screen.findByLabelText('12 jours sans craquer');
-      expect(screen.getByLabelText(`Économisés 💰: ${saved}`)).toBeTruthy();
-      expect(screen.getByLabelText(`Économisés au total 💰: ${saved}`)).toBeTruthy();
+      expect(screen.getByLabelText(`Économisés 💰\u202f: ${saved}`)).toBeTruthy();
+      expect(screen.getByLabelText(`Économisés au total 💰\u202f: ${saved}`)).toBeTruthy();
     },
   );
 
@@ -214,7 +214,7 @@ describe('HabitDetailScreen', () => {
 
     expect(alert).toHaveBeenCalledWith(
       'Supprimer',
-      'Supprimer définitivement cette habitude et tout son historique ?',
+      'Supprimer définitivement cette habitude et tout son historique\u202f?',
       [
         expect.objectContaining({ text: 'Annuler', style: 'cancel' }),
         expect.objectContaining({ text: 'Supprimer', style: 'destructive' }),
@@ -302,7 +302,7 @@ describe('HabitDetailScreen', () => {
 
       expect(alert).toHaveBeenCalledWith(
         'Mardi 22 décembre 2026',
-        'Actuellement : rien de noté. La série et le record suivront le changement.',
+        'Actuellement\u202f: rien de noté. La série et le record suivront le changement.',
         expect.arrayContaining([
           expect.objectContaining({ text: 'Jour de repos' }),
           expect.objectContaining({ text: 'Rien' }),

@@ -206,7 +206,7 @@ describe('HabitFormScreen in create mode', () => {
   });
 
   it.each([
-    ['fr', 'Nom', 'Caractères : %d sur 60'],
+    ['fr', 'Nom', 'Caractères\u202f: %d sur 60'],
     ['en', 'Name', 'Characters: %d of 60'],
   ])(
     'takes at most 60 characters for the name and counts them under it (%s)',
@@ -505,7 +505,7 @@ describe('HabitFormScreen in edit mode', () => {
     getDb().runSync('UPDATE habits SET name = ? WHERE id = ?', [long, id]);
     const app = await openForm(`/habit/form?id=${id}`, true);
     expect(field('Nom').props.value).toBe(long);
-    const count = screen.getByLabelText('Caractères : 300 sur 60');
+    const count = screen.getByLabelText('Caractères\u202f: 300 sur 60');
     expect(count).toHaveTextContent('300/60');
     expect(count).toHaveStyle({ color: '#ef4444' });
 
@@ -516,7 +516,9 @@ describe('HabitFormScreen in edit mode', () => {
 
     type('Nom', long.slice(0, 60));
     expect(screen.queryByText('Un nom compte au plus 60 caractères.')).toBeNull();
-    expect(screen.getByLabelText('Caractères : 60 sur 60')).not.toHaveStyle({ color: '#ef4444' });
+    expect(screen.getByLabelText('Caractères\u202f: 60 sur 60')).not.toHaveStyle({
+      color: '#ef4444',
+    });
     save();
     expect(getHabitById(id)?.name).toBe(long.slice(0, 60).trim());
     await waitFor(() => expect(app.getPathname()).toBe('/'));

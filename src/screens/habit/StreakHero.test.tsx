@@ -110,19 +110,19 @@ describe('StreakHero count and progress', () => {
       {
         props: { current: 0 },
         unit: 'jour',
-        sentence: "Chaque grande série commence par un premier jour. C'est parti !",
+        sentence: "Chaque grande série commence par un premier jour. C'est parti\u202f!",
         next: 'Encore 1 jour avant le palier 1',
       },
       {
         props: { current: 3, type: 'quit' },
         unit: 'jours sans craquer',
-        sentence: "Trois jours d'affilée, ça devient une habitude. Tiens bon !",
+        sentence: "Trois jours d'affilée, ça devient une habitude. Tiens bon\u202f!",
         next: 'Plus que 4 jours avant le palier de 7 jours',
       },
       {
         props: { current: 1, type: 'quit' },
         unit: 'jour sans craquer',
-        sentence: 'Bien joué ! Reviens demain pour faire grandir ta série.',
+        sentence: 'Bien joué\u202f! Reviens demain pour faire grandir ta série.',
         next: 'Plus que 6 jours avant le palier de 7 jours',
       },
       {
@@ -134,7 +134,7 @@ describe('StreakHero count and progress', () => {
       {
         props: { current: 400 },
         unit: 'jours',
-        sentence: "Plus d'un an ! Tu es une légende.",
+        sentence: "Plus d'un an\u202f! Tu es une légende.",
         next: null,
       },
     ],
@@ -150,7 +150,7 @@ describe('StreakHero count and progress', () => {
         expect(screen.getByText(next)).toBeTruthy();
         expect(screen.getByRole('progressbar')).toHaveStyle({ height: 12 });
       } else {
-        expect(screen.getByText('Tous les paliers atteints. Légendaire!')).toBeTruthy();
+        expect(screen.getByText('Tous les paliers atteints. Légendaire\u202f!')).toBeTruthy();
         expect(screen.queryByRole('progressbar')).toBeNull();
       }
     },
@@ -159,11 +159,11 @@ describe('StreakHero count and progress', () => {
 
 describe('StreakHero encouragement while today is still to do', () => {
   const OPEN = {
-    fr: "Bon début ! Marque aujourd'hui comme fait pour faire grandir ta série.",
+    fr: "Bon début\u202f! Marque aujourd'hui comme fait pour faire grandir ta série.",
     en: 'Good start! Mark today done to keep your streak going.',
   };
   const DONE = {
-    fr: 'Bien joué ! Reviens demain pour faire grandir ta série.',
+    fr: 'Bien joué\u202f! Reviens demain pour faire grandir ta série.',
     en: 'Well done! Come back tomorrow to grow your streak.',
   };
   it.each<[string, 'fr' | 'en', Partial<StreakHeroProps>, string]>([
@@ -183,7 +183,7 @@ describe('StreakHero encouragement while today is still to do', () => {
       'a run of 3, today open',
       'fr',
       { current: 3 },
-      "Trois jours d'affilée, ça devient une habitude. Tiens bon !",
+      "Trois jours d'affilée, ça devient une habitude. Tiens bon\u202f!",
     ],
   ])('%s (%s)', async (_, lang, props, sentence) => {
     await renderHero(lang, props);
@@ -193,7 +193,7 @@ describe('StreakHero encouragement while today is still to do', () => {
 
 describe('StreakHero of an archived habit', () => {
   it.each([
-    ['fr', 'Habitude archivée : réactive-la pour la suivre à nouveau.'],
+    ['fr', 'Habitude archivée\u202f: réactive-la pour la suivre à nouveau.'],
     ['en', 'Archived habit: reactivate it to track it again.'],
   ])('offers no action and says how to bring it back (%s)', async (lang, note) => {
     await renderHero(lang, { current: 2, archived: true });

@@ -33,7 +33,10 @@ export function CountryField() {
     <Field icon={<LabelIcon name="earth-outline" />} label={t('field_country', lang)}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${t('field_country', lang)}: ${shown}`}
+        accessibilityLabel={t('label_value', lang, {
+          label: t('field_country', lang),
+          value: shown,
+        })}
         onPress={() => setPickerOpen(true)}
         style={[
           styles.countryButton,

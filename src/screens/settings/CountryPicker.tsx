@@ -1,12 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { t } from '../../i18n';
 import { COUNTRIES, countryName } from '../../prefs/countries';
 import { useTheme } from '../../prefs/ThemeProvider';
 
-import { PickerModal } from './PickerModal';
-import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
+import { fontSize, fontWeight } from '../../theme';
 import { radioProps } from '../../widgets/radioGroup';
+
+import { ChoiceRow } from './ChoiceRow';
+import { PickerModal } from './PickerModal';
 
 const COUNTRY_CODES = Object.keys(COUNTRIES);
 
@@ -38,29 +40,14 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
         accessibilityRole="radiogroup"
         accessibilityLabel={t('field_country', lang)}
       >
-        {COUNTRY_CODES.map((code) => {
-          const active = code === selected;
-          const name = countryName(code, lang);
-          return (
-            <Pressable
-              key={code}
-              {...radioProps(COUNTRY_CODES, code, selected, onSelect)}
-              accessibilityLabel={name}
-              style={[styles.row, active && { backgroundColor: tint(colors.primary, alpha.faint) }]}
-            >
-              <Text
-                style={[
-                  styles.name,
-                  { color: active ? colors.primary : colors.text },
-                  active && styles.activeName,
-                ]}
-              >
-                {name}
-              </Text>
-              {active && <Text style={[styles.check, { color: colors.primary }]}>✓</Text>}
-            </Pressable>
-          );
-        })}
+        {COUNTRY_CODES.map((code) => (
+          <ChoiceRow
+            key={code}
+            label={countryName(code, lang)}
+            active={code === selected}
+            radio={radioProps(COUNTRY_CODES, code, selected, onSelect)}
+          />
+        ))}
       </ScrollView>
     </PickerModal>
   );
@@ -69,15 +56,4 @@ export function CountryPicker({ visible, selected, onSelect, onClose }: CountryP
 const styles = StyleSheet.create({
   title: { fontSize: fontSize.xxl, fontWeight: fontWeight.heavy },
   list: { maxHeight: 360, flexShrink: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: space[3.25],
-    paddingHorizontal: space[3],
-    borderRadius: radius.xl,
-  },
-  name: { fontSize: fontSize.lg },
-  activeName: { fontWeight: fontWeight.bold },
-  check: { fontSize: fontSize.lg, fontWeight: fontWeight.heavy },
 });

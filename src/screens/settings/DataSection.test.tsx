@@ -115,8 +115,8 @@ it('shows what a backup holds, replaces the data, applies its preferences, and c
 
   await screen.findByRole('button', { name: 'Settings' });
   expect(alerts).toHaveBeenCalledWith(
-    'Remplacer tes données ?',
-    'Cette sauvegarde contient 2 habitudes, 3 entrées. Elle remplacera toutes tes habitudes et tout ton historique ; une copie de tes données actuelles est gardée.',
+    'Remplacer tes données\u202f?',
+    'Cette sauvegarde contient 2 habitudes, 3 entrées. Elle remplacera toutes tes habitudes et tout ton historique\u202f; une copie de tes données actuelles est gardée.',
     expect.any(Array),
   );
   expect(alerts).toHaveBeenLastCalledWith(
@@ -172,7 +172,7 @@ it('refuses a backup the device has no room for before replacing anything', asyn
   await waitFor(() =>
     expect(alerts).toHaveBeenLastCalledWith(
       'Données',
-      "Il n'y a pas assez de place sur cet appareil pour cette sauvegarde à côté de tes données : libère de l'espace, puis réessaie. Rien n'a été modifié.",
+      "Il n'y a pas assez de place sur cet appareil pour cette sauvegarde à côté de tes données\u202f: libère de l'espace, puis réessaie. Rien n'a été modifié.",
       undefined,
     ),
   );

@@ -21,6 +21,11 @@ export interface PlaneSwitchProps {
   value: boolean;
   onValueChange: (value: boolean) => void;
   accessibilityLabel: string;
+  /**
+   * Drawn from left to right unless mirrored: in a right-to-left language the switch turns on
+   * towards the left and the plane flies that way, as the system's own switches do.
+   */
+  mirrored?: boolean;
 }
 
 // Animated hands its components `collapsable`, a prop of native views that the
@@ -50,7 +55,12 @@ const CLOUD_TOPS = [5, 17];
  * with drifting clouds when on. It shows `value` and reports taps; its colours are
  * the same in both palettes.
  */
-export function PlaneSwitch({ value, onValueChange, accessibilityLabel }: PlaneSwitchProps) {
+export function PlaneSwitch({
+  value,
+  onValueChange,
+  accessibilityLabel,
+  mirrored = false,
+}: PlaneSwitchProps) {
   const [progress] = useState(() => new Animated.Value(value ? 1 : 0));
   const [drift] = useState(() => new Animated.Value(0));
   const [motion] = useState(() => ({
@@ -104,7 +114,7 @@ export function PlaneSwitch({ value, onValueChange, accessibilityLabel }: PlaneS
     >
       <Animated.View
         testID="plane-switch-track"
-        style={[styles.track, { backgroundColor: motion.trackColor }]}
+        style={[styles.track, { backgroundColor: motion.trackColor }, mirrored && styles.mirrored]}
       >
         <Animated.View
           testID="plane-switch-road"
@@ -151,6 +161,7 @@ export function PlaneSwitch({ value, onValueChange, accessibilityLabel }: PlaneS
 
 const styles = StyleSheet.create({
   track: { width: 50, height: 25, borderRadius: 13, overflow: 'hidden' },
+  mirrored: { transform: [{ scaleX: -1 }] },
   layer: { ...StyleSheet.absoluteFill },
   roadEdge: {
     position: 'absolute',

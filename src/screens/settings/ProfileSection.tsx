@@ -1,9 +1,10 @@
-import { LANGS, t } from '../../i18n';
+import { t } from '../../i18n';
 import type { ContrastChoice, Theme } from '../../prefs/settings';
 import { useTheme } from '../../prefs/ThemeProvider';
 
 import { CountryField } from './CountryField';
 import { Field } from './Field';
+import { LanguageList } from './LanguageList';
 import { NameField } from './NameField';
 import { LabelIcon, SettingsCard } from './SettingsCard';
 import { Segments } from '../../widgets/Segments';
@@ -11,18 +12,14 @@ import { useSettingsStore } from './useSettingsStore';
 
 /** Who uses the app and how it looks: name, language, theme, contrast and country. */
 export function ProfileSection() {
-  const { lang, setLang, theme, setTheme, settings } = useTheme();
+  const { lang, theme, setTheme, settings } = useTheme();
   const store = useSettingsStore();
   return (
     <SettingsCard>
       <NameField />
 
       <Field icon={<LabelIcon name="globe-outline" />} label={t('field_language', lang)}>
-        <Segments
-          options={LANGS.map((code) => ({ value: code, label: code.toUpperCase() }))}
-          selected={lang}
-          onSelect={setLang}
-        />
+        <LanguageList />
       </Field>
 
       <Field icon={<LabelIcon name="contrast" />} label={t('field_theme', lang)}>

@@ -61,7 +61,10 @@ export function ReminderField() {
           {hintBefore}
           <Text
             accessibilityRole="button"
-            accessibilityLabel={`${t('reminder_time_title', lang)}: ${reminderTime}`}
+            accessibilityLabel={t('label_value', lang, {
+              label: t('reminder_time_title', lang),
+              value: reminderTime,
+            })}
             onPress={handleOpenPicker}
             style={[styles.timeLink, { color: colors.primary }]}
           >

@@ -13,7 +13,7 @@ export interface ReminderSwitchProps {
   accessibilityLabel: string;
 }
 
-/** A plain pill switch: the knob at the right on the primary colour when on, at the left on grey when off. */
+/** A plain pill switch: the knob at the end on the primary colour when on, at the start on grey when off. */
 export function ReminderSwitch({ value, onPress, accessibilityLabel }: ReminderSwitchProps) {
   const { colors } = useTheme();
   return (

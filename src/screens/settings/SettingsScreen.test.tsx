@@ -1,12 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render } from '@testing-library/react-native';
+import { render, within } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Alert, Linking, StyleSheet } from 'react-native';
+import { reloadAppAsync } from 'expo';
+import { Alert, I18nManager, Linking, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as scheduler from '../../../test/expo-notifications-fake';
 import { renderApp, storePrefs } from '../../../test/renderApp';
 import { FILL_SPAN_DAYS } from '../../domain';
+import { t, type Lang } from '../../i18n';
 import { COUNTRIES, countryName } from '../../prefs/countries';
 import { DEFAULT_SETTINGS, type Settings } from '../../prefs/settings';
 import { ThemeProvider } from '../../prefs/ThemeProvider';
@@ -17,6 +19,8 @@ import { lightColors, lightHighContrastColors } from '../../theme';
 
 import { SettingsScreen } from './SettingsScreen';
 
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), reloadAppAsync: jest.fn() }));
+
 const BODY_FR = "C'est le moment d'avancer 💪";
 const BODY_EN = 'Time to move it forward 💪';
 const SCREEN = {
@@ -24,14 +28,14 @@ const SCREEN = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function openSettings(settings: Partial<Settings> = {}, lang = 'fr') {
+async function openSettings(settings: Partial<Settings> = {}, lang: Lang = 'fr') {
   await storePrefs({ lang, settings: { ...DEFAULT_SETTINGS, ...settings } });
   // One build habit, without an entry today: there is something to remind of on every day.
   freshDatabase();
   createHabit(READING);
   await renderApp('/settings', { keepDatabase: true });
   // The stored preferences have arrived once the tab titles are in the stored language.
-  await screen.findByRole('button', { name: lang === 'en' ? 'Settings' : 'Réglages' });
+  await screen.findByRole('button', { name: t('nav_settings', lang) });
   await act(async () => {});
 }
 
@@ -60,6 +64,7 @@ const isChecked = (element: ReturnType<typeof reminderSwitch>) =>
   element.props.accessibilityState.checked;
 
 beforeEach(() => {
+  jest.mocked(reloadAppAsync).mockReset();
   scheduler.notifications.reset();
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -179,7 +184,7 @@ describe('time picker', () => {
     ['off: only stores the time', false, []],
   ])('confirmed with the reminder %s', async (_case, enableReminder, scheduled) => {
     await openSettings({ enableReminder, reminderTime: '07:30' });
-    fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel: 07:30' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel\u202f: 07:30' }));
     expect(screen.getByRole('radio', { name: 'Heure 07' }).props.accessibilityState.checked).toBe(
       true,
     );
@@ -191,7 +196,9 @@ describe('time picker', () => {
     expect(screen.getByText('08:45')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
 
-    expect(await screen.findByRole('button', { name: 'Heure du rappel: 08:45' })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Heure du rappel\u202f: 08:45' }),
+    ).toBeTruthy();
     await waitFor(async () => expect((await storedSettings()).reminderTime).toBe('08:45'));
     await waitFor(() =>
       expect(scheduledReminders().map(({ hour, minute }) => ({ hour, minute }))).toEqual(scheduled),
@@ -200,12 +207,12 @@ describe('time picker', () => {
 
   it('closes through the backdrop without storing, and opens again on the stored time', async () => {
     await openSettings({ reminderTime: '07:30' });
-    fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel: 07:30' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel\u202f: 07:30' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Heure 22' }));
     fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     expect(screen.queryByRole('button', { name: 'Confirmer' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel: 07:30' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel\u202f: 07:30' }));
     expect(screen.getByRole('radio', { name: 'Heure 07' }).props.accessibilityState.checked).toBe(
       true,
     );
@@ -219,7 +226,7 @@ describe('time picker', () => {
 
   it('offers every hour and only minutes in steps of five', async () => {
     await openSettings();
-    fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel: 20:00' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel\u202f: 20:00' }));
     const names = screen
       .getAllByRole('radio')
       .map((entry) => entry.props.accessibilityLabel as string);
@@ -237,14 +244,15 @@ describe('user name', () => {
     const field = screen.getByLabelText("Nom d'utilisateur");
     expect(field.props.value).toBe('Ana');
     fireEvent.changeText(field, 'Lina');
-    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
-    expect(screen.getByText('✓')).toBeTruthy();
+    const saveButton = () => screen.getByRole('button', { name: 'Enregistrer' });
+    fireEvent.press(saveButton());
+    expect(within(saveButton()).getByText('✓')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1500));
-    fireEvent.press(screen.getByRole('button', { name: 'Enregistrer' }));
+    fireEvent.press(saveButton());
     act(() => jest.advanceTimersByTime(499));
-    expect(screen.getByText('✓')).toBeTruthy();
+    expect(within(saveButton()).getByText('✓')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('✓')).toBeNull();
+    expect(within(saveButton()).queryByText('✓')).toBeNull();
     expect(screen.getByText('Enregistrer')).toBeTruthy();
     await waitFor(async () => expect((await storedSettings()).username).toBe('Lina'));
   });
@@ -297,20 +305,20 @@ describe('stored settings of the wrong kind', () => {
     expect(screen.getByText('EUR')).toBeTruthy();
     expect(isChecked(screen.getByRole('switch', { name: 'Mode Vacances' }))).toBe(false);
     expect(isChecked(reminderSwitch())).toBe(true);
-    expect(screen.getByRole('button', { name: 'Heure du rappel: 20:00' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Heure du rappel\u202f: 20:00' })).toBeTruthy();
   });
 });
 
 describe('country', () => {
   it('stores a chosen country with its time zone and currency', async () => {
     await openSettings();
-    fireEvent.press(screen.getByRole('button', { name: 'Pays: France' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pays\u202f: France' }));
     expect(screen.getByRole('radio', { name: 'France' }).props.accessibilityState.checked).toBe(
       true,
     );
     fireEvent.press(screen.getByRole('radio', { name: 'Suisse' }));
 
-    expect(await screen.findByRole('button', { name: 'Pays: Suisse' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Pays\u202f: Suisse' })).toBeTruthy();
     expect(screen.getByText('CHF')).toBeTruthy();
     expect(screen.getByText('Europe/Zurich')).toBeTruthy();
     await waitFor(async () =>
@@ -322,9 +330,12 @@ describe('country', () => {
     );
   });
 
-  it.each([
-    ['fr', 'Pays: Allemagne', ['Allemagne', 'Royaume-Uni', 'États-Unis']],
+  it.each<[Lang, string, string[]]>([
+    ['fr', 'Pays\u202f: Allemagne', ['Allemagne', 'Royaume-Uni', 'États-Unis']],
     ['en', 'Country: Germany', ['Germany', 'United Kingdom', 'United States']],
+    ['es', 'País: Alemania', ['Alemania', 'Reino Unido', 'Estados Unidos']],
+    ['de', 'Land: Deutschland', ['Deutschland', 'Vereinigtes Königreich', 'Vereinigte Staaten']],
+    ['ar', 'البلد: ألمانيا', ['ألمانيا', 'المملكة المتحدة', 'الولايات المتحدة']],
   ])('names the countries in %s', async (lang, field, rows) => {
     await openSettings({ country: 'DE' }, lang);
     fireEvent.press(screen.getByRole('button', { name: field }));
@@ -333,7 +344,7 @@ describe('country', () => {
 
   it('shows an unknown stored code as it is, with no row marked', async () => {
     await openSettings({ country: 'XX', currency: '¤', timezone: 'Etc/UTC' });
-    fireEvent.press(screen.getByRole('button', { name: 'Pays: XX' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pays\u202f: XX' }));
     const countryNames = new Set(Object.keys(COUNTRIES).map((code) => countryName(code, 'fr')));
     const rows = screen
       .getAllByRole('radio')
@@ -346,10 +357,50 @@ describe('country', () => {
   });
 });
 
+describe('the language list', () => {
+  const LANG_ROWS = ['Français', 'English', 'Español', 'Deutsch', 'العربية'];
+  const checked = (name: string) =>
+    screen.getByRole('radio', { name }).props.accessibilityState.checked;
+
+  it('names every language in itself and switches every text to the one chosen', async () => {
+    await openSettings();
+    const names = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel);
+    expect(names.filter((name) => LANG_ROWS.includes(name))).toEqual(LANG_ROWS);
+    expect(LANG_ROWS.filter(checked)).toEqual(['Français']);
+    fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+    expect(await screen.findByRole('button', { name: 'Einstellungen' })).toBeTruthy();
+    expect(screen.getByText('Tägliche Erinnerung')).toBeTruthy();
+    expect(LANG_ROWS.filter(checked)).toEqual(['Deutsch']);
+    await waitFor(async () => expect(await AsyncStorage.getItem('lang')).toBe('de'));
+    expect(reloadAppAsync).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Lang, string, Lang, boolean]>([
+    ['from French to Arabic', 'fr', 'العربية', 'ar', true],
+    ['from Arabic to Spanish', 'ar', 'Español', 'es', false],
+  ])(
+    'restarts a phone in the other direction once the language is stored, %s',
+    async (_case, before, row, lang, rightToLeft) => {
+      jest.replaceProperty(I18nManager, 'isRTL', !rightToLeft);
+      const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
+      let storedAtRestart: string | null = null;
+      jest.mocked(reloadAppAsync).mockImplementation(async () => {
+        storedAtRestart = await AsyncStorage.getItem('lang');
+      });
+      await openSettings({}, before);
+      expect(reloadAppAsync).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('radio', { name: row }));
+      await waitFor(() => expect(reloadAppAsync).toHaveBeenCalledTimes(1));
+      expect(forceRTL.mock.calls).toEqual([[rightToLeft]]);
+      expect(storedAtRestart).toBe(lang);
+    },
+  );
+});
+
 describe('language, theme and vacation', () => {
   it('switches every text to English at once', async () => {
     await openSettings();
-    fireEvent.press(screen.getByRole('radio', { name: 'EN' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'English' }));
     expect(await screen.findByRole('button', { name: 'Settings' })).toBeTruthy();
     expect(screen.getByText('Daily Reminder')).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Vacation Mode' })).toBeTruthy();

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FILL_SPAN_DAYS } from '../../domain';
-import { t } from '../../i18n';
+import { isRightToLeft, t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 
 import { Field } from './Field';
@@ -24,6 +24,7 @@ export function SwitchesSection() {
             value={settings.vacationMode}
             onValueChange={(vacationMode) => store({ vacationMode })}
             accessibilityLabel={vacationLabel}
+            mirrored={isRightToLeft(lang)}
           />
         }
       >

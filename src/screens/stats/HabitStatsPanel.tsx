@@ -42,7 +42,10 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
     <Panel title={`${h.icon} ${h.name}`}>
       <StatRow>
         <StatBox value={`${card.rate30}%`} label={t('stats_rate', lang)} />
-        <StatBox value={st.current} label={`${t('record', lang)}: ${st.best}`} />
+        <StatBox
+          value={st.current}
+          label={t('label_value', lang, { label: t('record', lang), value: st.best })}
+        />
         {card.showWeekday ? (
           <>
             <StatBox

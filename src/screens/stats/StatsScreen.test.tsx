@@ -70,17 +70,17 @@ describe('StatsScreen', () => {
       'fr',
       "Vue d'ensemble",
       [
-        'habitudes: 2',
-        'Coches au total: 27',
-        'Plus longue série: 15',
-        'Jours actifs: 27',
-        'Réussite (30 j): 40%',
-        'Record: 15: 12',
-        'Meilleur jour: Lun 25%',
-        'À surveiller: 📉 Jeu 13%',
-        'jours sans craquer: 3',
-        'Record: 5',
-        'Économisés 💰: 7,50\u00a0€',
+        'habitudes\u202f: 2',
+        'Coches au total\u202f: 27',
+        'Plus longue série\u202f: 15',
+        'Jours actifs\u202f: 27',
+        'Réussite (30 j)\u202f: 40%',
+        'Record\u202f: 15\u202f: 12',
+        'Meilleur jour\u202f: Lun 25%',
+        'À surveiller\u202f: 📉 Jeu 13%',
+        'jours sans craquer\u202f: 3',
+        'Record\u202f: 5',
+        'Économisés 💰\u202f: 7,50\u00a0€',
       ],
       'TENDANCE (8 SEM.)',
     ],
@@ -129,11 +129,11 @@ describe('StatsScreen', () => {
     await openStats();
 
     for (const box of [
-      'habitudes: 2',
-      'Réussite (30 j): 0%',
-      'Record: 0: 0',
-      'jours sans craquer: 3',
-      'Record: 3',
+      'habitudes\u202f: 2',
+      'Réussite (30 j)\u202f: 0%',
+      'Record\u202f: 0\u202f: 0',
+      'jours sans craquer\u202f: 3',
+      'Record\u202f: 3',
     ]) {
       expect(await screen.findByLabelText(box)).toBeTruthy();
     }
@@ -146,18 +146,18 @@ describe('StatsScreen', () => {
     const id = createHabit(BUILD);
     doneOn(id, [1]);
     await openStats();
-    expect(await screen.findByLabelText('Coches au total: 1')).toBeTruthy();
+    expect(await screen.findByLabelText('Coches au total\u202f: 1')).toBeTruthy();
 
     act(() => router.navigate('/settings'));
     doneOn(id, [0]);
     act(() => router.navigate('/stats'));
 
-    expect(await screen.findByLabelText('Coches au total: 2')).toBeTruthy();
-    expect(screen.getByLabelText('Record: 2: 2')).toBeTruthy();
+    expect(await screen.findByLabelText('Coches au total\u202f: 2')).toBeTruthy();
+    expect(screen.getByLabelText('Record\u202f: 2\u202f: 2')).toBeTruthy();
   });
 
   it.each([
-    ['fr', 'Impossible de charger les statistiques.', 'Réessayer', 'Coches au total: 0'],
+    ['fr', 'Impossible de charger les statistiques.', 'Réessayer', 'Coches au total\u202f: 0'],
     ['en', 'Statistics could not be loaded.', 'Try again', 'Total check-ins: 0'],
   ])(
     'in %s, says the figures could not be read, keeps the habits and tries again',

@@ -48,7 +48,7 @@ describe('TrendChart', () => {
   it.each([
     [
       'fr',
-      'Jours faits par semaine, de la plus ancienne à la plus récente : 0, 2, 7, 0, 3, 5, 6, 1',
+      'Jours faits par semaine, de la plus ancienne à la plus récente\u202f: 0, 2, 7, 0, 3, 5, 6, 1',
     ],
     ['en', 'Days done per week, oldest first: 0, 2, 7, 0, 3, 5, 6, 1'],
   ])('reads as one picture that names the counts in order (%s)', async (lang, label) => {
@@ -62,7 +62,7 @@ describe('TrendChart', () => {
     [
       'fr',
       ['30 nov.', '7 déc.'],
-      'Jours faits par semaine, de la plus ancienne à la plus récente : 30 nov. (3), 7 déc. (5)',
+      'Jours faits par semaine, de la plus ancienne à la plus récente\u202f: 30 nov. (3), 7 déc. (5)',
     ],
     ['en', ['Nov 30', 'Dec 7'], 'Days done per week, oldest first: Nov 30 (3), Dec 7 (5)'],
   ] as const)('labels each bar with its week’s first day (%s)', async (lang, labels, summary) => {

@@ -93,7 +93,7 @@ describe('a file that is refused leaves the database as it was', () => {
       'a file cut short',
       async () => (await backupText(await buildBackup(PREFS, NOW))).slice(0, 300),
       'fr',
-      "Ce fichier est incomplet ou abîmé : la sauvegarde ne peut pas être lue. Rien n'a été modifié.",
+      "Ce fichier est incomplet ou abîmé\u202f: la sauvegarde ne peut pas être lue. Rien n'a été modifié.",
     ],
     [
       'a newer version',
