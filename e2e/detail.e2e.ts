@@ -116,9 +116,9 @@ describe('habit detail', () => {
     await shown(page, '0 jour').waitFor();
 
     await openFromDashboard(page, 'Lire');
-    await page.getByRole('button', { name: 'Mer 23 décembre 2026 : rien de noté' }).click();
+    await page.getByRole('button', { name: 'Mer 23 décembre 2026\u202f: rien de noté' }).click();
     await page.getByRole('button', { name: 'Fait', exact: true }).click();
-    await page.getByRole('button', { name: 'Mer 23 décembre 2026 : fait' }).waitFor();
+    await page.getByRole('button', { name: 'Mer 23 décembre 2026\u202f: fait' }).waitFor();
     await page.getByRole('button', { name: '← Retour', exact: true }).click();
 
     await page.waitForURL((address) => address.pathname === '/');

@@ -8,7 +8,7 @@ const DATE_LOCALE: Readonly<Record<Lang, string>> = {
   en: 'en-US',
   es: 'es-ES',
   de: 'de-DE',
-  ar: 'ar',
+  ar: 'ar-u-nu-latn',
 };
 
 /**

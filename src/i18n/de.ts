@@ -209,6 +209,7 @@ export const de: Texts<'de'> = {
   confirm: 'Bestätigen',
   close: 'Schließen',
   hour: 'Stunde',
+  minute: 'Min',
   download_file: 'Datei herunterladen',
   download_journal: 'Änderungsprotokoll herunterladen',
   download_nothing_title: 'Nichts zum Herunterladen',

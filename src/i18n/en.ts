@@ -245,6 +245,7 @@ export const en: Texts<'en'> = {
   confirm: 'Confirm',
   close: 'Close',
   hour: 'Hour',
+  minute: 'Min',
   download_file: 'Download the file',
   download_journal: 'Download the change log',
   download_nothing_title: 'Nothing to download',

@@ -35,7 +35,7 @@ const BY_LENGTH: readonly (Sentence & { from: number })[] = [
     en: '6 months of consistency. Nothing stops you.',
     es: '6 meses de constancia. Nada te detiene.',
     de: '6 Monate Beständigkeit. Nichts hält dich auf.',
-    ar: '٦ أشهر من المثابرة. لا شيء يوقفك.',
+    ar: '6 أشهر من المثابرة. لا شيء يوقفك.',
     fr: "6 mois de constance. Rien ne t'arrête.",
   },
   {
@@ -43,7 +43,7 @@ const BY_LENGTH: readonly (Sentence & { from: number })[] = [
     en: '90 days! This habit is part of you now.',
     es: '¡90 días! Este hábito ya forma parte de ti.',
     de: '90 Tage! Diese Gewohnheit gehört jetzt zu dir.',
-    ar: '٩٠ يومًا! أصبحت هذه العادة جزءًا منك.',
+    ar: '90 يومًا! أصبحت هذه العادة جزءًا منك.',
     fr: '90 jours ! Cette habitude fait partie de toi maintenant.',
   },
   {

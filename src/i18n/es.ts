@@ -230,6 +230,7 @@ export const es: Texts<'es'> = {
   confirm: 'Confirmar',
   close: 'Cerrar',
   hour: 'Hora',
+  minute: 'Min',
   download_file: 'Descargar el archivo',
   download_journal: 'Descargar el registro de cambios',
   download_nothing_title: 'Nada que descargar',

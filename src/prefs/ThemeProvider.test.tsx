@@ -189,7 +189,7 @@ const PLACE = {
   GB: { country: 'GB', timezone: 'Europe/London', currency: 'GBP' },
   DE: { country: 'DE', timezone: 'Europe/Berlin', currency: 'EUR' },
   CH: { country: 'CH', timezone: 'Europe/Zurich', currency: 'CHF' },
-  MA: { country: 'MA', timezone: 'Africa/Casablanca', currency: 'DH' },
+  MA: { country: 'MA', timezone: 'Africa/Casablanca', currency: 'MAD' },
 };
 
 describe('ThemeProvider first start', () => {

@@ -188,7 +188,8 @@ export function Button({
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // An icon keeps its room from the text whichever side of it the language puts it.
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space[2] },
   start: { justifyContent: 'flex-start' },
   faded: { opacity: PRESSED_OPACITY },
   disabled: { opacity: DISABLED_OPACITY },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { useTheme } from '../../prefs/ThemeProvider';
 import { fontSize, fontWeight, space } from '../../theme';
 import { FIELD_BOX, FIELD_PADDING, FIELD_TEXT } from '../../widgets/fieldBox';
+import { fieldTextAlign } from '../../widgets/fieldAlign';
 
 /** One part of the form: its caption (with an optional note) over what edits it. */
 export function FormSection({
@@ -33,7 +34,7 @@ export function FormInput({
   multiline = false,
   ...props
 }: TextInputProps & { invalid?: boolean }) {
-  const { colors } = useTheme();
+  const { colors, lang } = useTheme();
   return (
     <TextInput
       {...props}
@@ -47,6 +48,7 @@ export function FormInput({
           borderColor: colors.border,
           color: colors.text,
           outlineColor: colors.primary,
+          textAlign: fieldTextAlign(lang),
         },
         multiline && styles.multiline,
         invalid && { borderColor: colors.danger },

@@ -55,7 +55,7 @@ describe('HabitDetailScreen', () => {
   });
 
   it.each([
-    ['fr', 'Depuis le\u202f: 11 décembre 2026', 'Mar 22 décembre 2026 : rien de noté'],
+    ['fr', 'Depuis le\u202f: 11 décembre 2026', 'Mar 22 décembre 2026\u202f: rien de noté'],
     ['en', 'Since: December 11, 2026', 'Tue December 22, 2026: nothing logged'],
   ])(
     'writes its dates in %s as people read them, the stored day unchanged',
@@ -297,7 +297,7 @@ describe('HabitDetailScreen', () => {
       const alert = answerAlert('Fait');
 
       fireEvent.press(
-        await screen.findByRole('button', { name: 'Mar 22 décembre 2026 : rien de noté' }),
+        await screen.findByRole('button', { name: 'Mar 22 décembre 2026\u202f: rien de noté' }),
       );
 
       expect(alert).toHaveBeenCalledWith(
@@ -310,7 +310,7 @@ describe('HabitDetailScreen', () => {
         ]),
       );
       expect(
-        await screen.findByRole('button', { name: 'Mar 22 décembre 2026 : fait' }),
+        await screen.findByRole('button', { name: 'Mar 22 décembre 2026\u202f: fait' }),
       ).toBeTruthy();
       expect(getLogs(id).map((log) => log.log_date)).toContain('2026-12-22');
       expect(screen.getByLabelText('Record: 3')).toBeTruthy();
@@ -322,10 +322,10 @@ describe('HabitDetailScreen', () => {
       await openDetail(id);
 
       expect(
-        await screen.findByRole('button', { name: 'Lun 21 décembre 2026 : gel' }),
+        await screen.findByRole('button', { name: 'Lun 21 décembre 2026\u202f: gel' }),
       ).toBeTruthy();
       expect(
-        screen.getByRole('button', { name: 'Mer 23 décembre 2026 : rien de noté' }),
+        screen.getByRole('button', { name: 'Mer 23 décembre 2026\u202f: rien de noté' }),
       ).toBeTruthy();
       expect(screen.queryByRole('button', { name: /19 décembre/ })).toBeNull();
       expect(screen.queryByRole('button', { name: /24 décembre/ })).toBeNull();

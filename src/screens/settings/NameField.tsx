@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { fieldTextAlign } from '../../widgets/fieldAlign';
 import { fontSize, radius, space } from '../../theme';
 import { Button } from '../../widgets/Button';
 
@@ -52,7 +53,12 @@ export function NameField() {
           placeholderTextColor={colors.muted}
           style={[
             styles.input,
-            { color: colors.text, backgroundColor: colors.surface2, borderColor: colors.border },
+            {
+              color: colors.text,
+              backgroundColor: colors.surface2,
+              borderColor: colors.border,
+              textAlign: fieldTextAlign(lang),
+            },
           ]}
         />
         <Button

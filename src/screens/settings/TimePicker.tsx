@@ -135,7 +135,12 @@ export function TimePicker(props: TimePickerProps) {
           takesFocus
         />
         <Text style={[styles.separator, { color: colors.muted }]}>:</Text>
-        <TimeColumn label="Min" entries={MINUTES} picked={minute} onPick={onMinuteChange} />
+        <TimeColumn
+          label={t('minute', lang)}
+          entries={MINUTES}
+          picked={minute}
+          onPick={onMinuteChange}
+        />
       </View>
       <Button label={confirm} onPress={onConfirm} size="lg" />
     </PickerModal>
