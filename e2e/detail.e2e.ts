@@ -97,7 +97,7 @@ describe('habit detail', () => {
     await relapse.click();
     await question.getByRole('button', { name: "J'ai craqué" }).click();
     await shown(page, '0 jour sans craquer').waitFor();
-    await shown(page, 'Record: 12').waitFor();
+    await shown(page, 'Record\u202f: 12').waitFor();
     await shown(page, 'Depuis le\u202f: 23 décembre 2026').waitFor();
 
     await page.reload();

@@ -121,9 +121,9 @@ describe('the keyboard alone', () => {
     await page.goto(url('/settings'));
     await focusReaches(page, t('settings_title', 'fr'));
     // One Tab stop for the language and one for the theme; the arrows choose inside each.
-    await tabTo(page, 'FR');
-    await page.keyboard.press('ArrowRight');
-    await focusReaches(page, 'EN');
+    await tabTo(page, 'Français');
+    await page.keyboard.press('ArrowDown');
+    await focusReaches(page, 'English');
     await page.getByRole('heading', { name: t('settings_title', 'en') }).waitFor();
     await page.keyboard.press('Tab');
     const theme = await focusedName(page);

@@ -53,6 +53,15 @@ describe('every screen in Arabic', () => {
     expect(errors).toEqual([]);
   });
 
+  it('goes on to the next choice of a row with the left arrow', async () => {
+    const { page, url, errors } = app();
+    await page.goto(url('/settings'));
+    await page.getByRole('radio', { name: t('theme_light', 'ar') }).focus();
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('radio', { name: t('theme_dark', 'ar'), checked: true }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('draws every screen and dialog with no text cut or drawn over another', async () => {
     const { page, url, errors } = app();
     await page.clock.setFixedTime(new Date(2026, 11, 23, 10, 0));

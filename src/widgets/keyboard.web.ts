@@ -4,6 +4,14 @@ import type { KeyboardApi } from './keyboardTypes';
 
 const STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 
+/** The step of an arrow key: on a page laid out from the right, the left arrow goes on to the next radio. */
+function stepOf(event: KeyboardEvent<HTMLElement>): number | undefined {
+  const step = STEPS[event.key];
+  const sideways = event.key === 'ArrowLeft' || event.key === 'ArrowRight';
+  const mirrored = sideways && getComputedStyle(event.currentTarget).direction === 'rtl';
+  return step !== undefined && mirrored ? -step : step;
+}
+
 function isSpace(event: KeyboardEvent<HTMLElement>): boolean {
   return event.key === ' ' || event.key === 'Spacebar';
 }
@@ -24,7 +32,7 @@ export const radioKeys: KeyboardApi['radioKeys'] = (count, index, choose) => ({
       if (!event.repeat) choose(index);
       return;
     }
-    const step = STEPS[event.key];
+    const step = stepOf(event);
     if (step === undefined) return;
     event.preventDefault();
     const next = (index + step + count) % count;
