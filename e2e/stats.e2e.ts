@@ -50,7 +50,7 @@ describe('statistics tab', () => {
       'Jours actifs\u202f: 9',
       // 9 of the 10 days since the habit began: the days before it do not count.
       'Réussite (30 j)\u202f: 90%',
-      'Record: 9: 9',
+      'Record\u202f: 9\u202f: 9',
     ]) {
       await stats.getByLabel(box, { exact: true }).waitFor();
     }

@@ -214,6 +214,7 @@ export const en: Texts<'en'> = {
   weekday_full_fri: 'Friday',
   weekday_full_sat: 'Saturday',
   weekday_full_sun: 'Sunday',
+  list_separator: ', ',
   stats_failed_title: 'Statistics could not be loaded.',
   stats_failed_text: 'Your habits and their history are kept as they were.',
   try_again: 'Try again',

@@ -244,6 +244,7 @@ export const fr = {
   weekday_full_fri: 'vendredi',
   weekday_full_sat: 'samedi',
   weekday_full_sun: 'dimanche',
+  list_separator: ', ',
   stats_failed_title: 'Impossible de charger les statistiques.',
   stats_failed_text: 'Tes habitudes et leur historique sont conservés tels quels.',
   try_again: 'Réessayer',

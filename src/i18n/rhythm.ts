@@ -35,7 +35,7 @@ export function rhythmText(rhythm: Rhythm, firstWeekday: Weekday, lang: Lang): s
       const names = weekOrder(firstWeekday)
         .filter((weekday) => hasWeekday(rhythm.weekdays, weekday))
         .map((weekday) => weekdayFull(weekday, lang))
-        .join(', ');
+        .join(t('list_separator', lang));
       return names.charAt(0).toLocaleUpperCase(lang) + names.slice(1);
     }
   }
