@@ -82,6 +82,8 @@ export const de: Texts<'de'> = {
   err_date_missing: 'Wähle ein Datum.',
   err_date_invalid: 'Das Datum ist ungültig.',
   err_date_early: 'Das Datum darf nicht vor dem {date} liegen.',
+  err_date_relapse:
+    'Das Datum darf nicht vor deinem letzten Rückfall am {date} liegen: Die Tage davor sind schon gezählt.',
   err_date_future: 'Das Datum darf nicht in der Zukunft liegen.',
   err_cost_invalid:
     'Gib einen Betrag von 0 bis 1.000.000 mit höchstens zwei Nachkommastellen ein (z. B. 7,50).',
@@ -110,6 +112,7 @@ export const de: Texts<'de'> = {
   archive_record_one: 'Rekord {count} Tag',
   archive_record_other: 'Rekord {count} Tage',
   btn_reactivate: '↩ Wieder aktivieren',
+  archived_note: 'Archivierte Gewohnheit: Aktiviere sie wieder, um sie weiterzuverfolgen.',
   flash_checkin_one: 'Super! Serie von {count} Tag.',
   flash_checkin_other: 'Super! Serie von {count} Tagen.',
   flash_checkin_week: 'Super! {done}/{target} diese Woche.',
@@ -155,6 +158,8 @@ export const de: Texts<'de'> = {
   week_unit_other: 'Wochen',
   habits_one: '{count} Gewohnheit',
   habits_other: '{count} Gewohnheiten',
+  entries_one: '{count} Eintrag',
+  entries_other: '{count} Einträge',
   habit_unit_one: 'Gewohnheit',
   habit_unit_other: 'Gewohnheiten',
   resting: 'En repos',
@@ -283,7 +288,7 @@ export const de: Texts<'de'> = {
   data_export_csv: 'Verlauf exportieren (CSV)',
   data_import: 'Sicherung importieren',
   data_restore: 'Zu den Daten vor dem Import zurückkehren',
-  backup_summary: '{habits}, {days}',
+  backup_summary: '{habits}, {entries}',
   import_confirm_title: 'Deine Daten ersetzen?',
   import_confirm_message:
     'Diese Sicherung enthält {summary}. Sie ersetzt alle deine Gewohnheiten und deinen ganzen Verlauf; eine Kopie deiner aktuellen Daten wird aufbewahrt.',
@@ -317,7 +322,6 @@ export const de: Texts<'de'> = {
   legend_clean: 'Tag ohne Rückfall',
   legend_before_quit: 'vor dem Aufhören',
   day_edit_hint: 'Erledigt, Ruhetag oder nichts wählen',
-  day_edit_title: '{weekday}, {date}',
   day_edit_message: 'Derzeit: {state}. Serie und Rekord folgen der Änderung.',
   day_choice_done: 'Erledigt',
   day_choice_rest: 'Ruhetag',

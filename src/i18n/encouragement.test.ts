@@ -1,5 +1,5 @@
 import { encouragement } from './encouragement';
-import type { Lang } from './lang';
+import { LANGS, type Lang } from './lang';
 
 describe('encouragement', () => {
   const EN = {
@@ -83,7 +83,27 @@ describe('encouragement', () => {
     }
   });
 
-  it.each(['de', '', 'EN', 'en-GB'])('answers in French for the language code %p', (lang) => {
+  it('has a sentence of its own in every language, for every length', () => {
+    const lengths = [0, ...byLength.map(([streak]) => streak)];
+    const sentencesIn = (lang: Lang) =>
+      new Set(
+        lengths.flatMap((streak) =>
+          (['build', 'quit'] as const).flatMap((type) =>
+            [false, true].map((todayOpen) => encouragement(streak, type, lang, todayOpen)),
+          ),
+        ),
+      );
+    for (const lang of LANGS) {
+      const own = sentencesIn(lang);
+      const others = LANGS.filter((other) => other !== lang).flatMap((other) => [
+        ...sentencesIn(other),
+      ]);
+      expect({ lang, count: own.size }).toEqual({ lang, count: 11 });
+      expect(others.filter((sentence) => own.has(sentence))).toEqual([]);
+    }
+  });
+
+  it.each(['it', '', 'EN', 'en-GB'])('answers in French for the language code %p', (lang) => {
     expect(encouragement(5, 'build', lang as Lang, false)).toBe(FR.three);
   });
 });

@@ -92,7 +92,10 @@ const BY_LENGTH: readonly (Sentence & { from: number })[] = [
 const TODAY_OPEN: Sentence & { until: number } = {
   until: 2,
   en: 'Good start! Mark today done to keep your streak going.',
-  fr: "Bon début ! Marque aujourd'hui comme fait pour faire grandir ta série.",
+  es: '¡Buen comienzo! Marca hoy como hecho para que tu racha siga creciendo.',
+  de: 'Guter Anfang! Hak heute ab, damit deine Serie weiterwächst.',
+  ar: 'بداية جيدة! سجّل اليوم كمنجز لتكبر سلسلتك.',
+  fr: "Bon début ! Marque aujourd'hui comme fait pour faire grandir ta série.",
 };
 
 /** A sentence of encouragement for a streak, `todayOpen` while today is still to be checked in. */

@@ -87,6 +87,8 @@ export const es: Texts<'es'> = {
   err_date_missing: 'Elige una fecha.',
   err_date_invalid: 'La fecha no es válida.',
   err_date_early: 'La fecha no puede ser anterior al {date}.',
+  err_date_relapse:
+    'La fecha no puede ser anterior a tu última recaída, el {date}: los días de antes ya están contados.',
   err_date_future: 'La fecha no puede estar en el futuro.',
   err_cost_invalid:
     'Indica un importe de 0 a 1.000.000, con dos decimales como máximo (p. ej. 7,50).',
@@ -119,6 +121,7 @@ export const es: Texts<'es'> = {
   archive_record_many: 'récord {count} de días',
   archive_record_other: 'récord {count} días',
   btn_reactivate: '↩ Reactivar',
+  archived_note: 'Hábito archivado: reactívalo para volver a seguirlo.',
   flash_checkin_one: '¡Bravo! Racha de {count} día.',
   flash_checkin_many: '¡Bravo! Racha de {count} de días.',
   flash_checkin_other: '¡Bravo! Racha de {count} días.',
@@ -170,6 +173,9 @@ export const es: Texts<'es'> = {
   habits_one: '{count} hábito',
   habits_many: '{count} de hábitos',
   habits_other: '{count} hábitos',
+  entries_one: '{count} entrada',
+  entries_many: '{count} de entradas',
+  entries_other: '{count} entradas',
   habit_unit_one: 'hábito',
   habit_unit_many: 'hábitos',
   habit_unit_other: 'hábitos',
@@ -311,7 +317,7 @@ export const es: Texts<'es'> = {
   data_export_csv: 'Exportar el historial (CSV)',
   data_import: 'Importar una copia de seguridad',
   data_restore: 'Volver a los datos de antes de la importación',
-  backup_summary: '{habits}, {days}',
+  backup_summary: '{habits}, {entries}',
   import_confirm_title: '¿Reemplazar tus datos?',
   import_confirm_message:
     'Esta copia de seguridad contiene {summary}. Reemplazará todos tus hábitos y todo tu historial; se guarda una copia de tus datos actuales.',
@@ -345,7 +351,6 @@ export const es: Texts<'es'> = {
   legend_clean: 'día sin recaer',
   legend_before_quit: 'antes de dejarlo',
   day_edit_hint: 'Elegir hecho, día de descanso o nada',
-  day_edit_title: '{weekday} {date}',
   day_edit_message: 'Ahora: {state}. La racha y el récord seguirán el cambio.',
   day_choice_done: 'Hecho',
   day_choice_rest: 'Día de descanso',

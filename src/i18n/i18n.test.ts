@@ -270,10 +270,12 @@ describe('French typography', () => {
   const texts = (lang: Lang): [string, string][] => [
     ...Object.entries(translations[lang]),
     ...[0, 1, 3, 7, 14, 30, 90, 180, 365].flatMap((streak) =>
-      (['build', 'quit'] as const).map((type): [string, string] => [
-        `encouragement ${type} ${streak}`,
-        encouragement(streak, type, lang),
-      ]),
+      (['build', 'quit'] as const).flatMap((type) =>
+        [false, true].map((todayOpen): [string, string] => [
+          `encouragement ${type} ${streak}`,
+          encouragement(streak, type, lang, todayOpen),
+        ]),
+      ),
     ),
   ];
   // A colon before a figure or a placeholder with no space is a count or a time, not punctuation.

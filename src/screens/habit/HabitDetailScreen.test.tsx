@@ -50,7 +50,7 @@ describe('HabitDetailScreen', () => {
     expect(screen.getByText('À CONSTRUIRE')).toBeTruthy();
     expect(screen.getByText('"Dix pages par jour"')).toBeTruthy();
     expect(screen.getByLabelText('Jours faits au total\u202f: 1')).toBeTruthy();
-    expect(screen.getByLabelText('Record: 1')).toBeTruthy();
+    expect(screen.getByLabelText('Record\u202f: 1')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Marquer fait' })).toBeTruthy();
   });
 
@@ -84,7 +84,7 @@ describe('HabitDetailScreen', () => {
 
     expect(await screen.findByRole('button', { name: "✓ Fait aujourd'hui" })).toBeTruthy();
     expect(screen.getByLabelText('6 jours')).toBeTruthy();
-    expect(screen.getByLabelText('Record: 6')).toBeTruthy();
+    expect(screen.getByLabelText('Record\u202f: 6')).toBeTruthy();
     expect(getHabitById(id)?.best_streak).toBe(6);
   });
 
@@ -156,12 +156,16 @@ describe('HabitDetailScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: "J'ai craqué — repartir à zéro" }));
 
-    expect(alert).toHaveBeenCalledWith('Tu confirmes avoir craqué\u202f? La série repart de zéro.', '', [
-      expect.objectContaining({ text: 'Annuler', style: 'cancel' }),
-      expect.objectContaining({ text: "J'ai craqué", style: 'destructive' }),
-    ]);
+    expect(alert).toHaveBeenCalledWith(
+      'Tu confirmes avoir craqué\u202f? La série repart de zéro.',
+      '',
+      [
+        expect.objectContaining({ text: 'Annuler', style: 'cancel' }),
+        expect.objectContaining({ text: "J'ai craqué", style: 'destructive' }),
+      ],
+    );
     expect(await screen.findByLabelText('0 jour sans craquer')).toBeTruthy();
-    expect(screen.getByLabelText('Record: 12')).toBeTruthy();
+    expect(screen.getByLabelText('Record\u202f: 12')).toBeTruthy();
     expect(screen.getByLabelText('Depuis le\u202f: 23 décembre 2026')).toBeTruthy();
     expect(getHabitById(id)).toMatchObject({ start_date: TODAY, best_streak: 12 });
   });
@@ -313,7 +317,7 @@ describe('HabitDetailScreen', () => {
         await screen.findByRole('button', { name: 'Mar 22 décembre 2026\u202f: fait' }),
       ).toBeTruthy();
       expect(getLogs(id).map((log) => log.log_date)).toContain('2026-12-22');
-      expect(screen.getByLabelText('Record: 3')).toBeTruthy();
+      expect(screen.getByLabelText('Record\u202f: 3')).toBeTruthy();
     });
 
     it('names every editable day with its date and state, and no day in the future or before the start', async () => {
