@@ -108,6 +108,8 @@ export const en: Texts<'en'> = {
   type_build_name: 'Build',
   archive_record_one: 'record {count} day',
   archive_record_other: 'record {count} days',
+  archive_record_weeks_one: 'record {count} week',
+  archive_record_weeks_other: 'record {count} weeks',
   btn_reactivate: '↩ Reactivate',
   archived_note: 'Archived habit: reactivate it to track it again.',
   flash_checkin_one: 'Nice! Streak of {count} day.',

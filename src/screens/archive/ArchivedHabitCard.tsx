@@ -14,6 +14,7 @@ import {
   tint,
 } from '../../theme';
 import { Button } from '../../widgets/Button';
+import { milestoneLadder, WEEK_MILESTONES } from '../../domain/milestones';
 
 export interface ArchivedHabitCardProps {
   habit: Habit;
@@ -48,7 +49,14 @@ export function ArchivedHabitCard({ habit, onOpen, onReactivate }: ArchivedHabit
             {habit.name}
           </Text>
           <Text style={[styles.detail, { color: colors.muted }]}>
-            {typeName} · {t('archive_record', lang, { count: habit.best_streak })}
+            {typeName} ·{' '}
+            {t(
+              milestoneLadder(habit) === WEEK_MILESTONES
+                ? 'archive_record_weeks'
+                : 'archive_record',
+              lang,
+              { count: habit.best_streak },
+            )}
           </Text>
         </View>
       </Pressable>
