@@ -20,6 +20,7 @@ const HABIT: Habit = {
   freezes_month: '2026-12',
   created_at: '2026-11-01 08:00:00',
   reminder: 'general',
+  reactivated_on: null,
   ...RHYTHM_DEFAULTS,
 };
 const MON_WED_FRI: Rhythm = { kind: 'weekdays', weekdays: weekdayMask([0, 2, 4]) };
