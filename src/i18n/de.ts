@@ -111,6 +111,8 @@ export const de: Texts<'de'> = {
   type_build_name: 'Aufbauen',
   archive_record_one: 'Rekord {count} Tag',
   archive_record_other: 'Rekord {count} Tage',
+  archive_record_weeks_one: 'Rekord {count} Woche',
+  archive_record_weeks_other: 'Rekord {count} Wochen',
   btn_reactivate: '↩ Wieder aktivieren',
   archived_note: 'Archivierte Gewohnheit: Aktiviere sie wieder, um sie weiterzuverfolgen.',
   flash_checkin_one: 'Super! Serie von {count} Tag.',
