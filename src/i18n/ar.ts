@@ -330,6 +330,7 @@ export const ar: Texts<'ar'> = {
   field_username: 'اسم المستخدم',
   theme_light: 'فاتح',
   theme_dark: 'داكن',
+  theme_auto: 'تلقائي',
   nav_label: 'علامات التبويب',
   field_contrast: 'تباين عالٍ',
   contrast_system: 'النظام',

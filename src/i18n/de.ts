@@ -234,6 +234,7 @@ export const de: Texts<'de'> = {
   field_username: 'Benutzername',
   theme_light: 'Hell',
   theme_dark: 'Dunkel',
+  theme_auto: 'Auto',
   nav_label: 'Tabs',
   field_contrast: 'Hoher Kontrast',
   contrast_system: 'System',

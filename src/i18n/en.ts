@@ -227,6 +227,7 @@ export const en: Texts<'en'> = {
   field_username: 'Username',
   theme_light: 'Light',
   theme_dark: 'Dark',
+  theme_auto: 'Auto',
   nav_label: 'Tabs',
   field_contrast: 'High contrast',
   contrast_system: 'System',

@@ -260,6 +260,7 @@ export const es: Texts<'es'> = {
   field_username: 'Nombre de usuario',
   theme_light: 'Claro',
   theme_dark: 'Oscuro',
+  theme_auto: 'Auto',
   nav_label: 'Pestañas',
   field_contrast: 'Contraste alto',
   contrast_system: 'Sistema',

@@ -258,6 +258,7 @@ export const fr = {
   field_username: "Nom d'utilisateur",
   theme_light: 'Clair',
   theme_dark: 'Sombre',
+  theme_auto: 'Auto',
   nav_label: 'Onglets',
   field_contrast: 'Contraste élevé',
   contrast_system: 'Système',

@@ -27,7 +27,7 @@ export function ProfileSection() {
           options={[
             { value: 'light', label: t('theme_light', lang), icon: 'sunny-outline' },
             { value: 'dark', label: t('theme_dark', lang), icon: 'moon-outline' },
-            { value: 'auto', label: 'Auto', icon: 'phone-portrait-outline' },
+            { value: 'auto', label: t('theme_auto', lang), icon: 'phone-portrait-outline' },
           ]}
           selected={theme}
           onSelect={setTheme}
