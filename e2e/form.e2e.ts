@@ -1,3 +1,5 @@
+import { t } from '../src/i18n';
+
 import { setupApp } from './browser';
 import { createHabitThroughForm } from './habits';
 
@@ -113,6 +115,32 @@ describe('habit form', () => {
     const save = await page.getByRole('button', { name: 'Enregistrer' }).boundingBox();
     expect(title!.x).toBeGreaterThanOrEqual(cancel!.x + cancel!.width);
     expect(title!.x + title!.width).toBeLessThanOrEqual(save!.x);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a half-filled form', () => {
+  beforeEach(async () => {
+    await app().page.clock.setFixedTime(new Date(2026, 11, 23, 10, 0));
+  });
+
+  it('asks before a half-filled form is left with Cancel or Escape, and keeps it when told to', async () => {
+    const { page, url, errors } = app();
+    await page.goto(url('/'));
+    await page.getByRole('button', { name: 'Créer ma première habitude' }).click();
+    await page.getByLabel('Nom', { exact: true }).fill('Lire');
+    const ask = page.getByRole('dialog').filter({ hasText: t('discard_title', 'fr') });
+
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await ask.getByRole('button', { name: 'Continuer', exact: true }).click();
+    await ask.waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe('/habit/form');
+    expect(await page.getByLabel('Nom', { exact: true }).inputValue()).toBe('Lire');
+
+    await page.keyboard.press('Escape');
+    await ask.getByRole('button', { name: 'Abandonner', exact: true }).click();
+    await page.waitForURL((address) => address.pathname === '/');
+    await page.getByText('Créer ma première habitude').waitFor();
     expect(errors).toEqual([]);
   });
 });

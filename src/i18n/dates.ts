@@ -19,6 +19,7 @@ const DAY_OPTIONS = {
   long: { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' },
   short: { day: 'numeric', month: 'short', timeZone: 'UTC' },
   title: { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric', timeZone: 'UTC' },
+  month: { month: 'short', timeZone: 'UTC' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 type DayStyle = keyof typeof DAY_OPTIONS;
@@ -61,6 +62,11 @@ export function formatDay(day: DateKey, lang: Lang): string {
 export function formatDayTitle(day: DateKey, lang: Lang): string {
   const text = formatted(day, lang, 'title');
   return text.charAt(0).toLocaleUpperCase(DATE_LOCALE[lang]) + text.slice(1);
+}
+
+/** The short name of a stored day's month, as a calendar heads its weeks: "déc.", "Dec". */
+export function formatMonthShort(day: DateKey, lang: Lang): string {
+  return formatted(day, lang, 'month');
 }
 
 /** A stored day without its year, short, as a chart labels it: "14 déc.", "Dec 14". */

@@ -22,4 +22,4 @@ export { PLURAL_RULES, type CategoryOf, type PluralCategory } from './plurals';
 export { encouragement } from './encouragement';
 export { weekdayShort } from './weekdays';
 export { formatMoney, formatNumber, withDecimalSeparator } from './numbers';
-export { formatDay, formatDayTitle, formatShortDay, formatTime } from './dates';
+export { formatDay, formatDayTitle, formatMonthShort, formatShortDay, formatTime } from './dates';

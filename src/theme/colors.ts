@@ -36,6 +36,9 @@ export const calendarColors = {
   relapse: { fill: '#dc2626', border: '#991b1b' },
 } as const satisfies Record<string, CellColors>;
 
+/** The mark inside a relapse's square, so that it differs from a clean day by more than its red. */
+export const relapseMarkColor = '#ffffff';
+
 /** Plain black: shadows, and an icon drawn without a colour of its own. */
 export const ink = '#000000';
 

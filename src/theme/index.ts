@@ -9,6 +9,7 @@ export {
 export { AA_LARGE_TEXT, AA_TEXT, contrastRatio, over, shownHabitColor } from './contrast';
 export {
   calendarColors,
+  relapseMarkColor,
   DEFAULT_HABIT_COLOR,
   habitColors,
   handColor,

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Alert, KeyboardAvoidingView, Linking, Platform, StyleSheet } from 'react-native';
 
+import { answerAlert } from '../../../test/alerts';
 import { freshDatabase, restoreTables } from '../../../test/db';
 import * as scheduler from '../../../test/expo-notifications-fake';
 import { renderApp, storePrefs } from '../../../test/renderApp';
@@ -619,12 +620,63 @@ describe('HabitFormScreen controls', () => {
     }
   });
 
-  it('leaves without writing on Cancel', async () => {
-    const app = await openForm();
-    type('Nom', 'Pas maintenant');
-    fireEvent.press(screen.getByRole('button', { name: 'Annuler' }));
+  const LEAVE = {
+    Cancel: () => fireEvent.press(screen.getByRole('button', { name: 'Annuler' })),
+    // The system's back button or gesture goes back through the router as Cancel does.
+    'the back button': () => act(() => router.back()),
+  };
+
+  it.each(Object.keys(LEAVE) as (keyof typeof LEAVE)[])(
+    'leaves an untouched form at once with %s',
+    async (way) => {
+      const alert = alerts();
+      const app = await openForm();
+      LEAVE[way]();
+      await waitFor(() => expect(app.getPathname()).toBe('/'));
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(Object.keys(LEAVE) as (keyof typeof LEAVE)[])(
+    'asks before throwing away what was typed, with %s, and stays when told to',
+    async (way) => {
+      const keep = answerAlert('Continuer');
+      const app = await openForm();
+      type('Nom', 'Pas maintenant');
+      LEAVE[way]();
+      expect(keep).toHaveBeenCalledWith('Abandonner les modifications\u202f?', '', [
+        expect.objectContaining({ text: 'Continuer', style: 'cancel' }),
+        expect.objectContaining({ text: 'Abandonner', style: 'destructive' }),
+      ]);
+      expect(app.getPathname()).toBe('/habit/form');
+      expect(field('Nom').props.value).toBe('Pas maintenant');
+
+      keep.mockRestore();
+      answerAlert('Abandonner');
+      LEAVE[way]();
+      await waitFor(() => expect(app.getPathname()).toBe('/'));
+      expect(getAllHabits()).toEqual([]);
+    },
+  );
+
+  it('asks before leaving an edited habit only once something changed, and not after Save', async () => {
+    const id = createHabit(QUIT);
+    const alert = alerts();
+    const app = await openForm(`/habit/form?id=${id}`, true);
+    type('Nom', 'Sans tabac');
+    LEAVE.Cancel();
+    expect(alert).toHaveBeenCalledTimes(1);
+    type('Nom', 'Sans cigarette');
+    LEAVE.Cancel();
     await waitFor(() => expect(app.getPathname()).toBe('/'));
-    expect(getAllHabits()).toEqual([]);
+
+    act(() => router.push(`/habit/form?id=${id}`));
+    await screen.findByRole('button', { name: 'Enregistrer' });
+    type('Nom', 'Sans tabac');
+    save();
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(getHabitById(id)).toMatchObject({ name: 'Sans tabac' });
   });
 });
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { storePrefs } from '../../../test/renderApp';
@@ -8,7 +8,7 @@ import { addDays, parseDateKey, toDateKey, type DateKey } from '../../domain/dat
 
 import type { HeatmapCell } from '../../domain/calendar';
 
-import { Heatmap, heatmapCellColors, heatmapColumns } from './Heatmap';
+import { Heatmap, heatmapCellColors, heatmapColumns, monthLabelDays } from './Heatmap';
 import { HeatmapLegend } from './HeatmapLegend';
 
 /** `count` consecutive days from `first`, the last one today, none logged. */
@@ -47,6 +47,73 @@ describe('heatmapColumns', () => {
 
   it('lays out nothing for no cells', () => {
     expect(heatmapColumns([])).toEqual([]);
+  });
+});
+
+describe('monthLabelDays', () => {
+  it.each<[string, DateKey, [number, DateKey][]]>([
+    // A Monday: no month starts within the first three columns, so the first one is headed.
+    [
+      'a month begun long before',
+      '2026-09-07',
+      [
+        [0, '2026-09-07'],
+        [3, '2026-10-01'],
+        [7, '2026-11-01'],
+        [12, '2026-12-01'],
+      ],
+    ],
+    // 1 October is in the second column: the first is left bare, for the labels not to overlap.
+    [
+      'a month ending in the next column',
+      '2026-09-25',
+      [
+        [1, '2026-10-01'],
+        [5, '2026-11-01'],
+        [10, '2026-12-01'],
+      ],
+    ],
+  ])(
+    'heads each column holding a first day, and the first column after %s',
+    (_, first, labelled) => {
+      const labels = monthLabelDays(heatmapColumns(days(first, 90)));
+      expect(labels.flatMap((day, column) => (day === null ? [] : [[column, day]]))).toEqual(
+        labelled,
+      );
+    },
+  );
+});
+
+describe('the calendar labels and marks', () => {
+  afterEach(() => storePrefs({}));
+
+  it.each([
+    ['fr', ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim'], ['sept.', 'oct.', 'nov.', 'déc.']],
+    ['en', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], ['Sep', 'Oct', 'Nov', 'Dec']],
+  ])('names the weekday rows and the months (%s)', async (lang, weekdays, months) => {
+    await storePrefs({ lang });
+    await renderThemed(
+      <Heatmap cells={days('2026-09-07', 90)} accentColor="#10b981" isQuit={false} />,
+    );
+    expect(
+      screen.getAllByText(/./, { includeHiddenElements: true }).map((text) => text.props.children),
+    ).toEqual([...weekdays, ...months]);
+  });
+
+  it('marks a relapse, and no other day, inside its square', async () => {
+    const cells = days('2026-09-25', 90).map((cell, i) => ({
+      ...cell,
+      active: i >= 40,
+      relapse: i === 60 || i === 89,
+    }));
+    await renderThemed(<Heatmap cells={cells} accentColor="#ef4444" isQuit />);
+    expect(screen.getAllByTestId('relapse-mark')).toHaveLength(2);
+    for (const day of ['2026-11-24', '2026-12-23']) {
+      expect(within(screen.getByTestId(`heatmap-${day}`)).getByTestId('relapse-mark')).toBeTruthy();
+    }
+    expect(StyleSheet.flatten(screen.getAllByTestId('relapse-mark')[0].props.style)).toMatchObject({
+      backgroundColor: '#ffffff',
+    });
   });
 });
 

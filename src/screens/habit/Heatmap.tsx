@@ -1,7 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatDay, t, weekdayShort, type Lang } from '../../i18n';
-import { calendarColors, type Palette, radius, space } from '../../theme';
+import { formatDay, formatMonthShort, t, weekdayShort, type Lang } from '../../i18n';
+import {
+  calendarColors,
+  fontSize,
+  type Palette,
+  radius,
+  relapseMarkColor,
+  space,
+} from '../../theme';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { LogKind } from '../../domain/types';
 import type { HeatmapCell } from '../../domain/calendar';
@@ -9,6 +16,7 @@ import { parseDateKey, weekdayFromMonday, type DateKey } from '../../domain/date
 
 const PADDING: HeatmapCell = { date: '', active: false, frozen: 0, relapse: false, today: false };
 const DAYS_PER_COLUMN = 7;
+const CELL_SIZE = 14;
 
 /**
  * The cells as week columns, Monday at the top: the first column is padded so that
@@ -23,6 +31,58 @@ export function heatmapColumns(cells: readonly HeatmapCell[]): HeatmapCell[][] {
     columns.push(all.slice(start, start + DAYS_PER_COLUMN));
   }
   return columns;
+}
+
+/** Columns a month's label takes before the next one may start: about a short month name's width. */
+const MONTH_LABEL_COLUMNS = 3;
+
+/**
+ * The day whose month heads each column, or null: a column holding a month's first day, and the
+ * first column when no month starts within the width of its label.
+ */
+export function monthLabelDays(columns: readonly (readonly HeatmapCell[])[]): (DateKey | null)[] {
+  const days = columns.map(
+    (column) => column.find((cell) => cell.date.endsWith('-01'))?.date ?? null,
+  );
+  const first = columns[0]?.find((cell) => cell.date !== '')?.date;
+  if (first && days.slice(0, MONTH_LABEL_COLUMNS).every((day) => day === null)) days[0] = first;
+  return days;
+}
+
+/** What a relapse's square holds: a mark in a colour of its own; any other day's holds nothing. */
+export function DayMark({ cell }: { cell: Pick<HeatmapCell, 'relapse'> }) {
+  return cell.relapse ? (
+    <View
+      testID="relapse-mark"
+      style={[heatmapStyles.mark, { backgroundColor: relapseMarkColor }]}
+    />
+  ) : null;
+}
+
+/** The weekday names beside the rows, Monday first, and the months above the columns: seen, not read out. */
+function WeekdayLabels({ lang, color }: { lang: Lang; color: string }) {
+  return (
+    <View aria-hidden style={heatmapStyles.column}>
+      <View style={heatmapStyles.monthRow} />
+      {Array.from({ length: DAYS_PER_COLUMN }, (_, weekday) => (
+        <Text key={weekday} style={[heatmapStyles.label, { color }]}>
+          {weekdayShort(weekday, lang)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function MonthLabel({ day, lang, color }: { day: DateKey | null; lang: Lang; color: string }) {
+  return (
+    <View aria-hidden style={heatmapStyles.monthRow}>
+      {day && (
+        <Text numberOfLines={1} style={[heatmapStyles.label, heatmapStyles.month, { color }]}>
+          {formatMonthShort(day, lang)}
+        </Text>
+      )}
+    </View>
+  );
 }
 
 export interface CellColors {
@@ -115,6 +175,8 @@ export function Heatmap({ cells, accentColor, isQuit, isEditable, onEditDay }: H
   const { colors, lang } = useTheme();
   const editing = onEditDay !== undefined && isEditable !== undefined;
   const label = summary(cells, isQuit, lang);
+  const columns = heatmapColumns(cells);
+  const months = monthLabelDays(columns);
   return (
     <ScrollView
       horizontal
@@ -126,8 +188,10 @@ export function Heatmap({ cells, accentColor, isQuit, isEditable, onEditDay }: H
       accessibilityLabel={label}
     >
       <View style={heatmapStyles.grid}>
-        {heatmapColumns(cells).map((column, index) => (
+        <WeekdayLabels lang={lang} color={colors.muted} />
+        {columns.map((column, index) => (
           <View key={index} style={heatmapStyles.column}>
+            <MonthLabel day={months[index]} lang={lang} color={colors.muted} />
             {column.map((cell, row) => {
               const { fill, border } = heatmapCellColors(cell, accentColor, isQuit, colors);
               const style = [
@@ -150,10 +214,16 @@ export function Heatmap({ cells, accentColor, isQuit, isEditable, onEditDay }: H
                     accessibilityHint={t('day_edit_hint', lang)}
                     hitSlop={space[1] / 2}
                     onPress={() => onEditDay(cell)}
-                  />
+                  >
+                    <DayMark cell={cell} />
+                  </Pressable>
                 );
               }
-              return <View key={row} testID={testID} style={style} />;
+              return (
+                <View key={row} testID={testID} style={style}>
+                  <DayMark cell={cell} />
+                </View>
+              );
             })}
           </View>
         ))}
@@ -168,5 +238,18 @@ export const heatmapStyles = StyleSheet.create({
   strip: { flexGrow: 1, justifyContent: 'center' },
   grid: { flexDirection: 'row', gap: space[1] },
   column: { gap: space[1] },
-  cell: { width: 14, height: 14, borderRadius: radius.xs, borderWidth: 1 },
+  cell: {
+    width: CELL_SIZE,
+    height: CELL_SIZE,
+    borderRadius: radius.xs,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: { width: 6, height: 6, borderRadius: 3 },
+  // A label as tall as a cell, so that each weekday's name sits beside its row.
+  label: { fontSize: fontSize.micro, lineHeight: CELL_SIZE, height: CELL_SIZE },
+  monthRow: { height: CELL_SIZE },
+  // A month's name runs over the columns after its own.
+  month: { position: 'absolute', left: 0, width: CELL_SIZE * MONTH_LABEL_COLUMNS + space[1] * 2 },
 });

@@ -6,7 +6,7 @@ import { fontSize, space } from '../../theme';
 import { LogKind } from '../../domain/types';
 import type { HeatmapCell } from '../../domain/calendar';
 
-import { heatmapCellColors, heatmapStyles } from './Heatmap';
+import { DayMark, heatmapCellColors, heatmapStyles } from './Heatmap';
 
 interface LegendEntry {
   /** What sets a day in this state apart from a day with nothing in it. */
@@ -59,7 +59,9 @@ export function HeatmapLegend({ accentColor, isQuit }: HeatmapLegendProps) {
             <View
               testID={`legend-${text}`}
               style={[heatmapStyles.cell, { backgroundColor: fill, borderColor: border }]}
-            />
+            >
+              <DayMark cell={{ ...EMPTY_DAY, ...cell }} />
+            </View>
             <Text style={[styles.text, { color: colors.muted }]}>{t(text, lang)}</Text>
           </View>
         );

@@ -236,3 +236,13 @@ export function buildHabitRecord(values: HabitFormValues): HabitRecord {
     rhythm: formRhythm(values),
   };
 }
+
+/** Whether the form holds anything other than what it opened with: leaving it then asks first. */
+export function formChanged(start: HabitFormValues, now: HabitFormValues): boolean {
+  const keys = Object.keys(start) as (keyof HabitFormValues)[];
+  return keys.some((key) =>
+    key === 'reminder'
+      ? storedReminder(start.reminder) !== storedReminder(now.reminder)
+      : start[key] !== now[key],
+  );
+}

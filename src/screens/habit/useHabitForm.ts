@@ -6,10 +6,13 @@ import { useTheme } from '../../prefs/ThemeProvider';
 import { findHabit, lastRelapseDay, saveHabit } from '../../services/habitActions';
 import { showAlert } from '../../shell/alert';
 import { goBack } from '../../shell/goBack';
+
+import { useDiscardGuard } from './useDiscardGuard';
 import { useReminderResync } from '../../shell/useReminderKeeper';
 
 import {
   buildHabitRecord,
+  formChanged,
   formValuesFromHabit,
   initialFormValues,
   isCostInvalid,
@@ -99,6 +102,7 @@ export function useHabitForm(habitId: number | null): HabitFormState {
   // Set once the habit is written: a second press while the modal closes
   // must not write it again.
   const saved = useRef(false);
+  const guard = useDiscardGuard(formChanged(start.values, values));
 
   const save = () => {
     if (saved.current) return;
@@ -125,6 +129,7 @@ export function useHabitForm(habitId: number | null): HabitFormState {
       return;
     }
     saved.current = true;
+    guard.left();
     // A new habit, a new name or a new time moves the reminders.
     resyncReminders();
     goBack();
