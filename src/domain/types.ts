@@ -28,6 +28,12 @@ export interface Habit {
   currency: string;
   /** The day the habit last came back from the archive; null when it never did. */
   reactivated_on: DateKey | null;
+  /** Where the habit stands in the user's order: lower first, ties newest first. */
+  position: number;
+  /** A build habit's amount to reach each day, or null for a habit done or not. */
+  daily_target: number | null;
+  /** What the amount counts ("verres"), or '' for none. */
+  amount_unit: string;
 }
 
 /** What `createHabit` takes: the form's fields, with the freeze allowance optional. */
@@ -47,6 +53,9 @@ export interface NewHabit {
   rhythm?: Rhythm;
   /** `DEFAULT_CURRENCY` unless given. */
   currency?: string;
+  /** No amount unless given. */
+  daily_target?: number | null;
+  amount_unit?: string;
 }
 
 /** The kind of a log entry, stored in its `frozen` column. */

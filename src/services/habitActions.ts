@@ -6,6 +6,8 @@ import { choiceKind, isEditableDay, type DayChoice } from '../domain/pastDays';
 import { rhythmColumns, rhythmOf, sameRhythm } from '../domain/rhythm';
 import { computeQuitStreak } from '../domain/streak';
 import { LogKind, type Habit, type NewHabit } from '../domain/types';
+import { addAmounts, AMOUNT_MAX, reachesTarget } from '../domain/amounts';
+import { getDayAmount, storeDayAmount } from '../storage/amounts';
 import { inTransaction } from '../storage/db';
 import {
   archiveHabit as storeArchived,
@@ -13,10 +15,18 @@ import {
   deleteHabit as removeHabit,
   getAllHabits,
   getHabitById,
+  moveHabit as storeMove,
   unarchiveHabit,
   updateHabit,
 } from '../storage/habits';
-import { addLog, getFigures, markCleared, removeLog, setLog } from '../storage/logs';
+import {
+  addLog,
+  getFigures,
+  getLogsBetween,
+  markCleared,
+  removeLog,
+  setLog,
+} from '../storage/logs';
 import { addRelapse, getRelapses } from '../storage/relapses';
 import { DatabaseElsewhereError } from '../storage/sql';
 
@@ -53,17 +63,61 @@ export function checkinChanges(
   return changes;
 }
 
+/** Logs the day done with `log` and returns the run on `today`, with the row changed as `checkinChanges` says. */
+function markDone(habit: Habit, today: DateKey, log: () => void): number {
+  const before = storedRun(habit, today);
+  log();
+  const current = storedRun(habit, today);
+  updateHabit(habit.id, checkinChanges(habit, before, current));
+  return current;
+}
+
+/** Raises the day's amount of a habit with a daily target to the target, so that the done day holds it. */
+function fillAmount(habit: Habit, date: DateKey): void {
+  if (habit.daily_target === null) return;
+  const amount = getDayAmount(habit.id, date);
+  if (!reachesTarget(amount, habit.daily_target)) {
+    storeDayAmount(habit.id, date, habit.daily_target);
+  }
+}
+
 /**
  * Marks `today` (the day of the tap) done and returns the run it extends, the streak the
- * screens then show, with the row changed as `checkinChanges` says.
+ * screens then show, with the row changed as `checkinChanges` says. A habit with a daily
+ * target gets its target as the day's amount, unless the day holds more.
  */
 export function checkinHabit(habit: Habit, today: DateKey): number {
   return inTransaction(() => {
-    const before = storedRun(habit, today);
-    addLog(habit.id, today, LogKind.done);
-    const current = storedRun(habit, today);
-    updateHabit(habit.id, checkinChanges(habit, before, current));
-    return current;
+    fillAmount(habit, today);
+    return markDone(habit, today, () => addLog(habit.id, today, LogKind.done));
+  });
+}
+
+/**
+ * Stores `amount` as the day's amount of a habit with a daily target (`habit` as last loaded),
+ * in one transaction: the day becomes done once the amount reaches the target (in place of a
+ * rest day), and no longer done when it falls below. The run the day then extends when it
+ * became done, else null.
+ */
+export function setDayAmount(habit: Habit, today: DateKey, amount: number): number | null {
+  const target = habit.daily_target;
+  if (target === null) throw new Error(`setDayAmount: habit ${habit.id} has no daily target`);
+  return inTransaction(() => {
+    storeDayAmount(habit.id, today, amount);
+    const done = getLogsBetween(habit.id, today, today)[0]?.frozen === LogKind.done;
+    if (reachesTarget(amount, target)) {
+      return done ? null : markDone(habit, today, () => setLog(habit.id, today, LogKind.done));
+    }
+    if (done) removeLog(habit.id, today);
+    return null;
+  });
+}
+
+/** Adds 1 to the day's amount, up to `AMOUNT_MAX`, as `setDayAmount` stores it. */
+export function addOneToDay(habit: Habit, today: DateKey): number | null {
+  return inTransaction(() => {
+    const amount = Math.min(AMOUNT_MAX, addAmounts(getDayAmount(habit.id, today), 1));
+    return setDayAmount(habit, today, amount);
   });
 }
 
@@ -72,9 +126,12 @@ export function restHabit(habitId: number, today: DateKey): void {
   addLog(habitId, today, LogKind.rest);
 }
 
-/** Removes the entry of `today`, whatever its kind. */
+/** Removes the entry of `today`, whatever its kind, and sets the day's amount back to 0. */
 export function undoToday(habitId: number, today: DateKey): void {
-  removeLog(habitId, today);
+  inTransaction(() => {
+    removeLog(habitId, today);
+    storeDayAmount(habitId, today, 0);
+  });
 }
 
 /**
@@ -83,7 +140,8 @@ export function undoToday(habitId: number, today: DateKey): void {
  * freeze is not given back; none removes the day's entry and marks the day
  * cleared, so that the freeze rule never fills it again. The record then
  * becomes the longest run the history now holds, lower than before if the
- * edit broke the run that made it. Throws for a day the calendar does not
+ * edit broke the run that made it. A habit with a daily target holds at
+ * least its target on a done day, and 0 on a day left empty. Throws for a day the calendar does not
  * offer: in the future, before the habit's first editable day, or of a quit habit.
  */
 export function setPastDay(
@@ -99,6 +157,8 @@ export function setPastDay(
     const kind = choiceKind(choice);
     if (kind === null) removeLog(habit.id, date);
     else setLog(habit.id, date, kind);
+    if (kind === LogKind.done) fillAmount(habit, date);
+    if (kind === null) storeDayAmount(habit.id, date, 0);
     markCleared(habit.id, date, kind === null);
     updateHabit(habit.id, { best_streak: getFigures(habit.id).best });
   });
@@ -153,6 +213,11 @@ export function findHabit(id: number): Habit | null {
   return getHabitById(id);
 }
 
+/** Moves an active habit one place up (-1) or down (1) in the user's order. */
+export function moveHabit(habitId: number, step: -1 | 1): void {
+  storeMove(habitId, step);
+}
+
 export function archiveHabit(habitId: number): void {
   storeArchived(habitId);
 }
@@ -166,7 +231,7 @@ export function deleteHabit(habitId: number): void {
   removeHabit(habitId);
 }
 
-/** The archived habits, newest first: a list of the caller's own. */
+/** The archived habits, in the user's order: a list of the caller's own. */
 export function loadArchivedHabits(): Habit[] {
   return [...getAllHabits(true)];
 }

@@ -44,6 +44,19 @@ export const CLEARED_DAY_COLUMNS = [
   'log_date',
 ] as const satisfies readonly (keyof ClearedDayRow)[];
 
+/** A day's amount of a habit with a daily target. */
+export interface AmountRow {
+  habit_id: number;
+  log_date: string;
+  amount: number;
+}
+
+export const AMOUNT_COLUMNS = [
+  'habit_id',
+  'log_date',
+  'amount',
+] as const satisfies readonly (keyof AmountRow)[];
+
 /** Rows per INSERT: well under SQLite's limit of bound parameters, few statements for a long history. */
 const ROWS_PER_INSERT = 200;
 /** INSERTs in one slice of a replace: 5,000 rows, tens of milliseconds. */
@@ -54,6 +67,7 @@ export interface AllRows {
   logs: HabitLog[];
   relapses: RelapseRow[];
   clearedDays: ClearedDayRow[];
+  amounts: AmountRow[];
 }
 
 /** Rows read in one slice of `readAllRows`: tens of milliseconds. */
@@ -81,7 +95,7 @@ function* rowsById<Row extends { id: number }>(
   }
 }
 
-/** Every habit (archived ones too), every log, relapse and cleared day, each in id order. */
+/** Every habit (archived ones too), every log, relapse, cleared day and amount, each in id order. */
 function* allRowSlices(): Slices<AllRows> {
   const habits = yield* rowsById<Habit>('habits', HABIT_COLUMNS);
   const logs = yield* rowsById<HabitLog>('habit_logs', LOG_COLUMNS);
@@ -90,7 +104,11 @@ function* allRowSlices(): Slices<AllRows> {
     `SELECT ${CLEARED_DAY_COLUMNS.join(', ')} FROM cleared_days ORDER BY habit_id, log_date`,
     [],
   );
-  return { habits, logs, relapses, clearedDays };
+  const amounts = getDb().getAllSync<AmountRow>(
+    `SELECT ${AMOUNT_COLUMNS.join(', ')} FROM day_amounts ORDER BY habit_id, log_date`,
+    [],
+  );
+  return { habits, logs, relapses, clearedDays, amounts };
 }
 
 /**
@@ -156,6 +174,7 @@ function* replaceSlices(rows: AllRows, preferences: string | null): Slices<void>
   const db = getDb();
   db.runSync('DELETE FROM relapses', []);
   db.runSync('DELETE FROM cleared_days', []);
+  db.runSync('DELETE FROM day_amounts', []);
   yield* deleteAllLogs();
   db.runSync('DELETE FROM habits', []);
   yield;
@@ -163,13 +182,14 @@ function* replaceSlices(rows: AllRows, preferences: string | null): Slices<void>
   yield* insertRows<HabitLog>('habit_logs', LOG_COLUMNS, rows.logs);
   yield* insertRows<RelapseRow>('relapses', RELAPSE_COLUMNS, rows.relapses);
   yield* insertRows<ClearedDayRow>('cleared_days', CLEARED_DAY_COLUMNS, rows.clearedDays);
+  yield* insertRows<AmountRow>('day_amounts', AMOUNT_COLUMNS, rows.amounts);
   yield;
   yield* recountFigureSlices(db, storedFirstWeekday());
   setPendingPreferences(preferences);
 }
 
 /**
- * Replaces every habit, log, relapse and cleared day with `rows`, ids included, computes the
+ * Replaces every habit, log, relapse, cleared day and amount with `rows`, ids included, computes the
  * stored figures from them, and keeps `preferences` (their text) as the ones still to apply: all
  * or nothing, in one transaction run in slices (see `inSlicedTransaction`), during which every
  * other write is refused.

@@ -290,6 +290,35 @@ function reactivationDays(db: Connection): string {
   return 'ALTER TABLE habits ADD COLUMN reactivated_on TEXT;';
 }
 
+/**
+ * Version 12: the user's order of the habits (`position`, every habit so far at 0, so that the
+ * list shows newest first as before), a build habit's daily target and its unit, and the day's
+ * amount of such a habit in `day_amounts`. Columns added with defaults and a new table: every
+ * row stays, and no habit has an amount.
+ */
+function ordersAndAmounts(db: Connection): string {
+  const existing = columnsOf(db, 'habits');
+  const columns = [
+    ['position', 'position INTEGER NOT NULL DEFAULT 0'],
+    ['daily_target', 'daily_target REAL'],
+    ['amount_unit', "amount_unit TEXT NOT NULL DEFAULT ''"],
+  ];
+  return [
+    ...columns
+      .filter(([name]) => !existing.has(name))
+      .map(([, definition]) => `ALTER TABLE habits ADD COLUMN ${definition};`),
+    'CREATE TABLE IF NOT EXISTS day_amounts (',
+    [
+      'habit_id INTEGER NOT NULL',
+      'log_date TEXT NOT NULL',
+      'amount REAL NOT NULL',
+      'PRIMARY KEY (habit_id, log_date)',
+      'FOREIGN KEY (habit_id) REFERENCES habits(id) ON DELETE CASCADE',
+    ].join(', '),
+    ');',
+  ].join('\n');
+}
+
 /** Every step so far, in order: the file's `user_version` counts how many it has run. */
 export const MIGRATIONS: readonly Migration[] = [
   statements(tablesWithFreezes),
@@ -303,6 +332,7 @@ export const MIGRATIONS: readonly Migration[] = [
   statements(rhythms),
   habitCurrencies,
   statements(reactivationDays),
+  statements(ordersAndAmounts),
 ];
 
 let shared: Connection | null = null;

@@ -3,6 +3,7 @@ import { FREEZES_PER_MONTH } from '../domain/freezes';
 import { GENERAL_REMINDER } from '../domain/habitReminder';
 import { fitsNameCap, HABIT_NAME_MAX, nameLength } from '../domain/habitName';
 import { DEFAULT_CURRENCY, isCurrencyCode, isValidDailyCost } from '../domain/money';
+import { AMOUNT_UNIT_MAX, isValidTarget } from '../domain/amounts';
 
 import { DAILY, isRhythm, RHYTHM_DEFAULTS, rhythmColumns, type Rhythm } from '../domain/rhythm';
 import type { RhythmFigures } from '../domain/rhythmFigures';
@@ -40,6 +41,9 @@ export const HABIT_COLUMNS = [
   'rhythm_times',
   'currency',
   'reactivated_on',
+  'position',
+  'daily_target',
+  'amount_unit',
 ] as const satisfies readonly (keyof Habit)[];
 
 /** The columns that `updateHabit` may set: a fixed list, so no caller can put text of its own into the statement. */
@@ -97,6 +101,20 @@ function storableRhythmValue(
   return value;
 }
 
+/** The daily target to write: none (null) or a number above 0 up to `AMOUNT_MAX`. */
+function storableTarget(target: number | null | undefined): number | null {
+  if (target === null || target === undefined) return null;
+  if (!isValidTarget(target)) throw new Error(`Daily target out of range: ${target}`);
+  return target;
+}
+
+/** The unit to write: one longer than `AMOUNT_UNIT_MAX` is refused. */
+function storableUnit(unit: string | undefined): string {
+  const text = unit ?? '';
+  if ([...text].length > AMOUNT_UNIT_MAX) throw new Error(`Unit too long: ${text.length}`);
+  return text;
+}
+
 /** A column's value as it may be written. */
 function storableValue(column: HabitColumn, value: SqlValue): SqlValue {
   if (column === 'cost_per_day') return storableCost(value as number | null);
@@ -104,13 +122,18 @@ function storableValue(column: HabitColumn, value: SqlValue): SqlValue {
   if (column === 'currency') return storableCurrency(value as string);
   if (column === 'rhythm_weekdays' || column === 'rhythm_times')
     return storableRhythmValue(column, value);
+  if (column === 'daily_target') return storableTarget(value as number | null);
+  if (column === 'amount_unit') return storableUnit(value as string);
   return value;
 }
 
-/** The active (or archived) habits, newest first, as stored now. */
+/** The user's order: by position, then newest first, as the list stood before the user ordered it. */
+export const HABIT_ORDER = 'position, created_at DESC, id DESC';
+
+/** The active (or archived) habits, in the user's order, as stored now. */
 export function getAllHabits(archived = false): Habit[] {
   return getDb().getAllSync<Habit>(
-    'SELECT * FROM habits WHERE archived = ? ORDER BY created_at DESC',
+    `SELECT * FROM habits WHERE archived = ? ORDER BY ${HABIT_ORDER}`,
     [archived ? 1 : 0],
   );
 }
@@ -121,11 +144,12 @@ export interface HabitFigures {
   figures: RhythmFigures;
 }
 
-/** The active habits, newest first, each with its figures: one row a habit. */
+/** The active habits in the user's order, each with its figures: one row a habit. */
 export function getHabitsWithFigures(): HabitFigures[] {
   const rows = getDb().getAllSync<Habit & FigureRow>(
     `SELECT h.*, ${FIGURE_COLUMNS} FROM habits h LEFT JOIN habit_figures f ON f.habit_id = h.id ` +
-      'WHERE h.archived = 0 ORDER BY h.created_at DESC',
+      // The order's columns are only in habits.
+      `WHERE h.archived = 0 ORDER BY ${HABIT_ORDER}`,
     [],
   );
   return rows.map((row) => {
@@ -139,12 +163,17 @@ export function getHabitById(id: number): Habit | null {
   return getDb().getFirstSync<Habit>('SELECT * FROM habits WHERE id = ?', [id]);
 }
 
+/** The position after every habit's: a new or reactivated habit goes to the end of the list. */
+const END_POSITION = '(SELECT COALESCE(MAX(position), -1) + 1 FROM habits)';
+
+/** Creates the habit at the end of the user's order; its id. */
 export function createHabit(habit: NewHabit): number {
   const rhythm = habit.rhythm ?? DAILY;
   if (!isRhythm(rhythm)) throw new Error(`Rhythm out of range: ${JSON.stringify(rhythm)}`);
   const columns = { ...RHYTHM_DEFAULTS, ...rhythmColumns(rhythm) };
   const result = getDb().runSync(
-    'INSERT INTO habits (name, type, icon, color, description, start_date, cost_per_day, freezes, freezes_month, reminder, rhythm, rhythm_weekdays, rhythm_times, currency) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO habits (name, type, icon, color, description, start_date, cost_per_day, freezes, freezes_month, reminder, rhythm, rhythm_weekdays, rhythm_times, currency, daily_target, amount_unit, position) ' +
+      `VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ${END_POSITION})`,
     [
       storableName(habit.name),
       habit.type,
@@ -160,6 +189,8 @@ export function createHabit(habit: NewHabit): number {
       columns.rhythm_weekdays,
       columns.rhythm_times,
       storableCurrency(habit.currency ?? DEFAULT_CURRENCY),
+      storableTarget(habit.daily_target),
+      storableUnit(habit.amount_unit),
     ],
   );
   return result.lastInsertRowId;
@@ -207,9 +238,39 @@ export function archiveHabit(id: number): void {
   updateHabit(id, { archived: 1 });
 }
 
-/** Brings the habit back from the archive on `today`: no day before it is filled for the time it was away. */
+/**
+ * Brings the habit back from the archive on `today`, at the end of the user's order: no day before
+ * it is filled for the time it was away.
+ */
 export function unarchiveHabit(id: number, today: DateKey): void {
-  updateHabit(id, { archived: 0, reactivated_on: today });
+  inTransaction(() => {
+    updateHabit(id, { archived: 0, reactivated_on: today });
+    getDb().runSync(`UPDATE habits SET position = ${END_POSITION} WHERE id = ?`, [id]);
+  });
+}
+
+/**
+ * Moves an active habit one place up (`step` -1) or down (1) in the user's order, numbering the
+ * active habits from 0 as they then stand; a habit already at that end stays. One transaction.
+ */
+export function moveHabit(id: number, step: -1 | 1): void {
+  inTransaction(() => {
+    const db = getDb();
+    const rows = db.getAllSync<{ id: number; position: number }>(
+      `SELECT id, position FROM habits WHERE archived = 0 ORDER BY ${HABIT_ORDER}`,
+      [],
+    );
+    const from = rows.findIndex((row) => row.id === id);
+    const to = from + step;
+    if (from < 0 || to < 0 || to >= rows.length) return;
+    const order = rows.slice();
+    [order[from], order[to]] = [order[to], order[from]];
+    order.forEach((row, position) => {
+      if (row.position !== position) {
+        db.runSync('UPDATE habits SET position = ? WHERE id = ?', [position, row.id]);
+      }
+    });
+  });
 }
 
 /** Deletes the habit with everything stored of it. */

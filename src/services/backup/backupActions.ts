@@ -63,8 +63,9 @@ export class NoRoomError extends Error {
 const ROW_CHARS = 200;
 
 /** The backup's size as text, reckoned from its rows without writing it out. */
-function incomingChars({ habits, logs, relapses, clearedDays }: Backup): number {
-  return ROW_CHARS * (habits.length + logs.length + relapses.length + clearedDays.length);
+function incomingChars({ habits, logs, relapses, clearedDays, amounts }: Backup): number {
+  const rows = habits.length + logs.length + relapses.length + clearedDays.length + amounts.length;
+  return ROW_CHARS * rows;
 }
 
 /**

@@ -36,7 +36,7 @@ function asBackupPreferences({ theme, lang, settings }: HeldPreferences): Backup
 
 /** Every habit, every log and the preferences, as of `now`, read in slices. */
 export async function buildBackup(preferences: HeldPreferences, now = new Date()): Promise<Backup> {
-  const { habits, logs, relapses, clearedDays } = await readAllRows();
+  const { habits, logs, relapses, clearedDays, amounts } = await readAllRows();
   return {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
@@ -45,6 +45,7 @@ export async function buildBackup(preferences: HeldPreferences, now = new Date()
     logs,
     relapses,
     clearedDays,
+    amounts,
     preferences: asBackupPreferences(preferences),
   };
 }
@@ -86,10 +87,13 @@ export function backupFileName(now = new Date()): string {
 }
 
 /**
- * Puts the backup's habits, logs, relapses and cleared days in place of the current ones, with
+ * Puts the backup's habits, logs, relapses, cleared days and amounts in place of the current ones, with
  * its preferences kept as the ones still to apply, in one transaction run in slices.
  */
 export function writeBackupRows(backup: Backup): Promise<void> {
-  const { habits, logs, relapses, clearedDays } = backup;
-  return replaceAllRows({ habits, logs, relapses, clearedDays }, pendingText(backup.preferences));
+  const { habits, logs, relapses, clearedDays, amounts } = backup;
+  return replaceAllRows(
+    { habits, logs, relapses, clearedDays, amounts },
+    pendingText(backup.preferences),
+  );
 }

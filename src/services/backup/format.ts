@@ -19,6 +19,7 @@ import {
   WEEK_TIMES_MAX,
   WEEK_TIMES_MIN,
 } from '../../domain/rhythm';
+import { AMOUNT_UNIT_MAX, isValidAmount, isValidTarget } from '../../domain/amounts';
 import { LogKind } from '../../domain/types';
 import { isHabitColor } from '../../theme';
 
@@ -88,6 +89,13 @@ function rowSchemas(today: DateKey) {
     currency: z.string().refine(isCurrencyCode, 'not a currency code'),
     // Added within version 3: a file without it holds no habit that ever came back from the archive.
     reactivated_on: day.nullable().default(null),
+    // Since version 3; a habit of an older file keeps its place newest first, with no amount.
+    position: count.default(0),
+    daily_target: z.number().refine(isValidTarget, 'not a daily target').nullable().default(null),
+    amount_unit: z
+      .string()
+      .refine((unit) => [...unit].length <= AMOUNT_UNIT_MAX, 'not a unit')
+      .default(''),
   });
   // A log may come before its habit's start date, which an edit or a relapse moves on.
   const log = z.strictObject({
@@ -105,7 +113,12 @@ function rowSchemas(today: DateKey) {
     created_at: createdAt,
   });
   const clearedDay = z.strictObject({ habit_id: rowId, log_date: day });
-  return { habit, log, relapse, clearedDay };
+  const amount = z.strictObject({
+    habit_id: rowId,
+    log_date: day,
+    amount: z.number().refine(isValidAmount, 'not an amount'),
+  });
+  return { habit, log, relapse, clearedDay, amount };
 }
 
 const settingsSchema = z.strictObject({
@@ -158,6 +171,8 @@ export function backupShellSchema(today: DateKey) {
     logs: z.array(z.unknown()),
     relapses: z.array(rows.relapse),
     clearedDays: z.array(rows.clearedDay),
+    // Since version 3.
+    amounts: z.array(rows.amount).default([]),
     preferences: preferencesSchema,
   });
 }
@@ -191,8 +206,9 @@ export function* crossRowProblem(backup: Backup): Generator<void, PropertyKey[] 
   yield;
   if (duplicates(backup.relapses.map((relapse) => relapse.id))) return ['relapses'];
   if (duplicates(backup.clearedDays.map(dayOfHabit))) return ['clearedDays'];
+  if (duplicates(backup.amounts.map(dayOfHabit))) return ['amounts'];
   const habitIds = new Set(backup.habits.map((habit) => habit.id));
-  for (const table of ['logs', 'relapses', 'clearedDays'] as const) {
+  for (const table of ['logs', 'relapses', 'clearedDays', 'amounts'] as const) {
     const orphan = backup[table].findIndex((row) => !habitIds.has(row.habit_id));
     if (orphan >= 0) return [table, orphan, 'habit_id'];
     yield;

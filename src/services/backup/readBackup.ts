@@ -29,8 +29,9 @@ function withGeneralReminders(habits: unknown): unknown {
 /**
  * Brings a file of an older version to the current shape, a version at a time. Version 1 came
  * before relapses and cleared days were recorded: it holds none of either. Version 2 came
- * before each habit had a reminder of its own and a rhythm: every habit takes the general time,
- * and is daily (the habit's rhythm fields default to it).
+ * before each habit had a reminder of its own, a rhythm, a place in the user's order and an
+ * amount a day: every habit takes the general time, and is daily, in its place by age, with no
+ * amount (the habit's fields and the amounts default to it).
  */
 function upgrade(data: unknown): unknown {
   const { version } = envelopeSchema.parse(data);
