@@ -34,6 +34,9 @@ const HABIT: Habit = {
   currency: 'EUR',
   ...RHYTHM_DEFAULTS,
   reactivated_on: null,
+  position: 0,
+  daily_target: null,
+  amount_unit: '',
 };
 
 /** `count` consecutive days ending on `last`, oldest first. */

@@ -30,6 +30,9 @@ const BUILD: Habit = {
   currency: 'EUR',
   ...RHYTHM_DEFAULTS,
   reactivated_on: null,
+  position: 0,
+  daily_target: null,
+  amount_unit: '',
 };
 const QUIT: Habit = { ...BUILD, name: 'Sans cigarette', type: 'quit', icon: '🚭' };
 

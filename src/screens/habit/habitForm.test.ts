@@ -36,6 +36,9 @@ const HABIT: Habit = {
   currency: 'EUR',
   ...RHYTHM_DEFAULTS,
   reactivated_on: null,
+  position: 0,
+  daily_target: null,
+  amount_unit: '',
 };
 
 function values(patch: Partial<HabitFormValues>): HabitFormValues {
