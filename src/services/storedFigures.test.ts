@@ -43,13 +43,16 @@ import { storedFirstWeekday } from '../storage/weekStart';
 
 import { loadDashboardData, loadDashboardHabit } from './dashboardData';
 import {
+  addOneToDay,
   archiveHabit,
   checkinHabit,
   deleteHabit,
+  moveHabit,
   reactivateHabit,
   relapseHabit,
   restHabit,
   saveHabit,
+  setDayAmount,
   setPastDay,
   undoToday,
 } from './habitActions';
@@ -106,10 +109,15 @@ function someRhythm(next: Random): Rhythm {
   return { kind: 'weekly', times: 1 + Math.floor(next() * 6) };
 }
 
+/** A daily target for about a third of the build habits, else none. */
+function someTarget(next: Random, type: HabitType): number | null {
+  return type === 'build' && next() < 0.35 ? 1 + Math.floor(next() * 8) : null;
+}
+
 function addHabit(next: Random, type: HabitType): number {
   const { rhythm, rhythm_weekdays = 127, rhythm_times = 3 } = rhythmColumns(someRhythm(next));
   const id = getDb().runSync(
-    'INSERT INTO habits (name, type, start_date, freezes, freezes_month, rhythm, rhythm_weekdays, rhythm_times) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO habits (name, type, start_date, freezes, freezes_month, rhythm, rhythm_weekdays, rhythm_times, daily_target, amount_unit, position) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
     [
       `H${Math.floor(next() * 1000)}`,
       type,
@@ -119,6 +127,9 @@ function addHabit(next: Random, type: HabitType): number {
       rhythm ?? 'daily',
       rhythm_weekdays,
       rhythm_times,
+      someTarget(next, type),
+      'verres',
+      Math.floor(next() * 3),
     ],
   ).lastInsertRowId;
   for (let back = 200; back >= 1; back--) {
@@ -130,10 +141,10 @@ function addHabit(next: Random, type: HabitType): number {
 
 // ---- The figures from scratch: every row read, the rules applied as they are.
 
-/** The active (or archived) habits, newest first, read past the repositories and their kept lists. */
+/** The active (or archived) habits in the user's order, read past the repositories and their kept lists. */
 function scratchHabits(archived = false): Habit[] {
   return getDb().getAllSync<Habit>(
-    'SELECT * FROM habits WHERE archived = ? ORDER BY created_at DESC',
+    'SELECT * FROM habits WHERE archived = ? ORDER BY position, created_at DESC, id DESC',
     [archived ? 1 : 0],
   );
 }
@@ -404,7 +415,48 @@ function asTheDashboardRunsIt(write: (habit: Habit, today: DateKey) => void): Op
   };
 }
 
+/** A habit with a daily target, as loaded, or undefined when none is on the list. */
+function someAmountHabit(next: Random): Habit | undefined {
+  return pick(
+    next,
+    scratchHabits().filter((habit) => habit.type === 'build' && habit.daily_target !== null),
+  );
+}
+
+/** The day's amount and whether the day is done, read past the repositories. */
+function scratchDay(habitId: number, date: DateKey): { amount: number; done: boolean } {
+  const amount = getDb().getFirstSync<{ amount: number }>(
+    'SELECT amount FROM day_amounts WHERE habit_id = ? AND log_date = ?',
+    [habitId, date],
+  );
+  const log = getDb().getFirstSync<{ frozen: LogKind }>(
+    'SELECT frozen FROM habit_logs WHERE habit_id = ? AND log_date = ?',
+    [habitId, date],
+  );
+  return { amount: amount?.amount ?? 0, done: log?.frozen === LogKind.done };
+}
+
+/** An amount written today, after which the day is done exactly when its amount reaches the target. */
+function amountWrite(write: (habit: Habit, today: DateKey, next: Random) => void): Operation {
+  return (next) => {
+    const habit = someAmountHabit(next);
+    if (!habit) return;
+    const today = daysAgo(0);
+    write(habit, today, next);
+    const day = scratchDay(habit.id, today);
+    expect(day.done).toBe(day.amount >= habit.daily_target!);
+  };
+}
+
 const OPERATIONS: Record<string, Operation> = {
+  'an amount typed': amountWrite((habit, today, next) => {
+    setDayAmount(habit, today, Math.round(next() * 1000) / 100);
+  }),
+  '+1 on an amount': amountWrite(addOneToDay),
+  'a habit moved': (next) => {
+    const habit = someHabit(next);
+    if (habit) moveHabit(habit.id, next() < 0.5 ? -1 : 1);
+  },
   'a past day set by hand': (next) => {
     const habit = pick(
       next,

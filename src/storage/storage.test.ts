@@ -11,6 +11,7 @@ import {
   deleteHabit,
   getAllHabits,
   getHabitById,
+  moveHabit,
   unarchiveHabit,
   updateHabit,
   type HabitChanges,
@@ -28,6 +29,9 @@ import { NO_FIGURES } from '../domain/figures';
 import { RHYTHM_DEFAULTS } from '../domain/rhythm';
 import { LogKind, type NewHabit } from '../domain/types';
 import { addRelapse, getAllRelapses, getRelapses } from './relapses';
+
+/** What a habit of a file from before the user's order and amounts reads as. */
+const UNORDERED = { position: 0, daily_target: null, amount_unit: '' };
 
 function fixture(name: string): string {
   return fs.readFileSync(path.join(__dirname, `../../test/fixtures/${name}.sql`), 'utf8');
@@ -50,8 +54,8 @@ const NEVER_BACK = { reactivated_on: null };
 const GENERAL = { reminder: 'general' };
 /** What a habit of a file from before currencies per habit takes: the settings' currency, here the default one. */
 const IN_EUROS = { currency: 'EUR' };
-/** What the later steps add to a habit's row: the general reminder, the daily rhythm, the currency, no day back from the archive. */
-const ADDED = { ...GENERAL, ...RHYTHM_DEFAULTS, ...IN_EUROS, ...NEVER_BACK };
+/** What the later steps add to a habit's row: the general reminder, the daily rhythm, the currency, no day back from the archive, no order, no amount. */
+const ADDED = { ...GENERAL, ...RHYTHM_DEFAULTS, ...IN_EUROS, ...NEVER_BACK, ...UNORDERED };
 
 function columnsOf(table: string): string[] {
   return getDb()
@@ -124,6 +128,9 @@ describe('initDatabase', () => {
       'rhythm_times',
       'currency',
       'reactivated_on',
+      'position',
+      'daily_target',
+      'amount_unit',
     ]);
     expect(columnsOf('habit_logs')).toEqual(['id', 'habit_id', 'log_date', 'frozen', 'created_at']);
     expect(fileVersion()).toBe(MIGRATIONS.length);
@@ -163,22 +170,29 @@ describe('initDatabase', () => {
     [
       'of the release before rhythms',
       'before-rhythms',
-      { ...RHYTHM_DEFAULTS, ...IN_EUROS, ...NEVER_BACK },
+      { ...RHYTHM_DEFAULTS, ...IN_EUROS, ...NEVER_BACK, ...UNORDERED },
       ['Lecture', 'Sans sucre'],
       6,
     ],
     [
       'of the release before currencies per habit',
       'before-habit-currencies',
-      { ...IN_EUROS, ...NEVER_BACK },
+      { ...IN_EUROS, ...NEVER_BACK, ...UNORDERED },
       ['Lecture', 'Sans sucre'],
       6,
     ],
     [
       'of the release before the days back from the archive',
       'before-reactivation-days',
-      NEVER_BACK,
+      { ...NEVER_BACK, ...UNORDERED },
       ['Lecture', 'Sans sucre'],
+      6,
+    ],
+    [
+      'of the release before the order and amounts',
+      'before-amounts',
+      UNORDERED,
+      ['Eau', 'Lecture', 'Sans sucre'],
       6,
     ],
   ])(
@@ -299,6 +313,38 @@ describe('initDatabase', () => {
     // A daily habit's next check-in moves its figures as before.
     addLog(1, '2026-11-21', LogKind.done);
     expect(getFigures(1)).toMatchObject({ last: '2026-11-21', lastRun: 3, best: 3, doneCount: 3 });
+  });
+
+  it('opens a file of the release before the order and amounts with every other table intact, the list as it was, new habits at its end', () => {
+    resetDatabase();
+    getDb().execSync(fixture('before-amounts'));
+    const tables = [
+      'habit_figures',
+      'done_days',
+      'relapses',
+      'cleared_days',
+      'pending_preferences',
+    ];
+    const before = tables.map(rowsOf);
+
+    initDatabase();
+
+    expect(tables.map(rowsOf)).toEqual(before);
+    expect(rowsOf('day_amounts')).toEqual([]);
+    const added = createHabit({ ...READING, name: 'Nouvelle' });
+    expect(getAllHabits().map((h) => h.name)).toEqual(['Eau', 'Lecture', 'Sans sucre', 'Nouvelle']);
+    moveHabit(added, -1);
+    moveHabit(1, -1);
+    expect(getAllHabits().map((h) => h.name)).toEqual(['Lecture', 'Eau', 'Nouvelle', 'Sans sucre']);
+    // The archived habit comes back at the end.
+    unarchiveHabit(4, '2026-12-01');
+    expect(getAllHabits().map((h) => h.name)).toEqual([
+      'Lecture',
+      'Eau',
+      'Nouvelle',
+      'Sans sucre',
+      'Guitare',
+    ]);
   });
 
   it('leaves a file as it was when a step fails half-way, and finishes it on the next start', () => {
@@ -451,12 +497,25 @@ describe('habit repository', () => {
     expect(getHabitById(id)?.reactivated_on).toBe('2026-12-20');
   });
 
-  it('lists habits newest first and finds nothing for an unknown id', () => {
-    const old = createHabit({ ...READING, name: 'Old' });
+  it('lists habits in the order they were created and finds nothing for an unknown id', () => {
+    createHabit({ ...READING, name: 'Old' });
     createHabit({ ...READING, name: 'New' });
-    getDb().runSync('UPDATE habits SET created_at = ? WHERE id = ?', ['2026-01-01 08:00:00', old]);
-    expect(getAllHabits().map((h) => h.name)).toEqual(['New', 'Old']);
+    expect(getAllHabits().map((h) => h.name)).toEqual(['Old', 'New']);
     expect(getHabitById(42)).toBeNull();
+  });
+
+  it.each([
+    ['the first up', 'A', -1, ['A', 'B', 'C']],
+    ['the first down', 'A', 1, ['B', 'A', 'C']],
+    ['the middle up', 'B', -1, ['B', 'A', 'C']],
+    ['the last down', 'C', 1, ['A', 'B', 'C']],
+    ['the last up past an archived habit', 'C', -1, ['A', 'C', 'B']],
+  ] as const)('moves %s', (_case, name, step, order) => {
+    const ids = new Map(['A', 'X', 'B', 'C'].map((n) => [n, createHabit({ ...READING, name: n })]));
+    archiveHabit(ids.get('X')!);
+    moveHabit(ids.get(name)!, step);
+    expect(getAllHabits().map((h) => h.name)).toEqual(order);
+    expect(getAllHabits(true).map((h) => h.name)).toEqual(['X']);
   });
 });
 

@@ -8,6 +8,7 @@ import { getDb } from '../../storage/db';
 import { archiveHabit, createHabit, unarchiveHabit } from '../../storage/habits';
 import { addLog, markCleared, removeLog } from '../../storage/logs';
 import { addRelapse } from '../../storage/relapses';
+import { storeDayAmount } from '../../storage/amounts';
 import { DatabaseBusyError } from '../../storage/sql';
 import { toDateKey } from '../../domain/dates';
 import { RHYTHM_DEFAULTS } from '../../domain/rhythm';
@@ -32,6 +33,8 @@ function seed(): void {
     color: '#3b82f6',
     start_date: '2026-12-01',
     reminder: '07:45',
+    daily_target: 8,
+    amount_unit: 'pages',
   });
   const smoke = createHabit({
     name: 'Sans tabac',
@@ -51,6 +54,8 @@ function seed(): void {
   markCleared(read, '2026-12-19', true);
   archiveHabit(read);
   unarchiveHabit(read, '2026-12-10');
+  storeDayAmount(read, '2026-12-18', 2.5);
+  storeDayAmount(read, '2026-12-20', 9);
   archiveHabit(smoke);
 }
 
@@ -296,6 +301,42 @@ describe('a file that is refused leaves the database as it was', () => {
       BAD_FR('clearedDays'),
     ],
     [
+      'a negative amount',
+      () => changed((b) => ((b.amounts as Rows)[0].amount = -1)),
+      'fr',
+      BAD_FR('amounts[0].amount'),
+    ],
+    [
+      'an amount above 100,000',
+      () => changed((b) => ((b.amounts as Rows)[1].amount = 100_000.5)),
+      'fr',
+      BAD_FR('amounts[1].amount'),
+    ],
+    [
+      'one day with two amounts',
+      () => changed((b) => (b.amounts as Rows).push({ ...(b.amounts as Rows)[0], amount: 1 })),
+      'fr',
+      BAD_FR('amounts'),
+    ],
+    [
+      'an amount of no habit',
+      () => changed((b) => ((b.amounts as Rows)[0].habit_id = 9)),
+      'fr',
+      BAD_FR('amounts[0].habit_id'),
+    ],
+    [
+      'a daily target of 0',
+      () => changed((b) => (habitsOf(b)[0].daily_target = 0)),
+      'en',
+      'This backup holds an invalid value (habits[0].daily_target). Nothing was changed.',
+    ],
+    [
+      'a unit of 21 characters',
+      () => changed((b) => (habitsOf(b)[0].amount_unit = 'p'.repeat(21))),
+      'fr',
+      BAD_FR('habits[0].amount_unit'),
+    ],
+    [
       'a time of day no clock shows',
       () => changed((b) => (habitsOf(b)[0].created_at = '2026-12-01 24:00:00')),
       'fr',
@@ -345,7 +386,8 @@ describe('a file holding what the app writes', () => {
 
 /**
  * The backup's habits as a file from before version 3 holds them (no reminder of their own, no
- * rhythm, no currency), and as read: on the general reminder, daily, in the file's currency.
+ * rhythm, no currency, no place in the user's order, no amount), and as read: on the general
+ * reminder, daily, in the file's currency, in their place by age, with no amount.
  */
 function habitsBeforeReminders(current: Record<string, unknown>) {
   const habits = habitsOf(current);
@@ -358,6 +400,9 @@ function habitsBeforeReminders(current: Record<string, unknown>) {
         rhythm_times: _times,
         currency: _currency,
         reactivated_on: _back,
+        position: _position,
+        daily_target: _target,
+        amount_unit: _unit,
         ...habit
       }) => habit,
     ),
@@ -367,30 +412,37 @@ function habitsBeforeReminders(current: Record<string, unknown>) {
       ...RHYTHM_DEFAULTS,
       currency: DEFAULT_SETTINGS.currency,
       reactivated_on: null,
+      position: 0,
+      daily_target: null,
+      amount_unit: '',
     })),
   };
 }
 
 describe('a file of an older version', () => {
-  it('of version 1 reads with no relapses, no cleared days, the general reminder, every habit daily', async () => {
+  it('of version 1 reads with no relapses, no cleared days, the general reminder, every habit daily, no amounts', async () => {
     const current = await backupJson();
-    const { relapses: _relapses, clearedDays: _cleared, ...rest } = current;
+    const { relapses: _relapses, clearedDays: _cleared, amounts: _amounts, ...rest } = current;
     const { written, read: habits } = habitsBeforeReminders(current);
     const read = await readBackup(JSON.stringify({ ...rest, habits: written, version: 1 }), 'en');
     if (!read.ok) throw new Error(read.message);
-    expect(read.backup).toEqual({ ...current, habits, relapses: [], clearedDays: [] });
+    expect(read.backup).toEqual({
+      ...current,
+      habits,
+      relapses: [],
+      clearedDays: [],
+      amounts: [],
+    });
   });
 
-  it('of version 2 reads with every habit on the general reminder and daily, everything else as written', async () => {
+  it('of version 2 reads with every habit on the general reminder, daily and in its place by age, no amounts, everything else as written', async () => {
     const current = await backupJson();
+    const { amounts: _amounts, ...rest } = current;
     expect(habitsOf(current).map((habit) => habit.reminder)).toEqual(['07:45', 'general']);
     const { written, read: habits } = habitsBeforeReminders(current);
-    const read = await readBackup(
-      JSON.stringify({ ...current, habits: written, version: 2 }),
-      'fr',
-    );
+    const read = await readBackup(JSON.stringify({ ...rest, habits: written, version: 2 }), 'fr');
     if (!read.ok) throw new Error(read.message);
-    expect(read.backup).toEqual({ ...current, habits });
+    expect(read.backup).toEqual({ ...current, habits, amounts: [] });
   });
 
   it('of version 3 without the days back from the archive reads with none, everything else as written', async () => {
@@ -506,14 +558,16 @@ describe('replacing the data', () => {
         for (const log of logsOf(b)) log.habit_id = 40;
         b.relapses = [];
         for (const day of b.clearedDays as Rows) day.habit_id = 40;
+        for (const day of b.amounts as Rows) day.habit_id = 40;
       }),
       'fr',
     );
     if (!imported.ok) throw new Error(imported.message);
     await replaceWithBackup(imported.backup, PREFS);
-    const { habits, logs, relapses, clearedDays } = imported.backup;
-    expect(await readAllRows()).toEqual({ habits, logs, relapses, clearedDays });
+    const { habits, logs, relapses, clearedDays, amounts } = imported.backup;
+    expect(await readAllRows()).toEqual({ habits, logs, relapses, clearedDays, amounts });
     expect(clearedDays).toHaveLength(1);
+    expect(amounts).toHaveLength(2);
     const copy = await readBackup(String(files.safetyCopy), 'fr');
     expect(
       copy.ok && {
@@ -521,6 +575,7 @@ describe('replacing the data', () => {
         logs: copy.backup.logs,
         relapses: copy.backup.relapses,
         clearedDays: copy.backup.clearedDays,
+        amounts: copy.backup.amounts,
       },
     ).toEqual(before);
     expect(before.relapses).toHaveLength(1);
@@ -672,14 +727,17 @@ describe('the logs as CSV', () => {
     expect(missed).toEqual([]);
   });
 
-  it('lists every log, archived habits too, by date, with the kinds in the language', async () => {
+  it('lists every day, archived and quit habits too, by date, with the kinds in the language and the amounts', async () => {
     expect(logsCsv(await buildBackup(PREFS, NOW), 'en')).toBe(
-      '\uFEFFdate,habit,kind\r\n' +
-        '2026-12-20,Lire,done\r\n' +
-        '2026-12-21,Lire,freeze\r\n' +
-        '2026-12-22,Lire,rest\r\n' +
-        '2026-12-23,Lire,vacation\r\n' +
-        '2026-12-23,Sans tabac,done\r\n',
+      '\uFEFFdate,habit,kind,amount\r\n' +
+        '2026-10-20,Sans tabac,quit,\r\n' +
+        '2026-11-02,Sans tabac,relapse,\r\n' +
+        '2026-12-18,Lire,in progress,2.5\r\n' +
+        '2026-12-20,Lire,done,9\r\n' +
+        '2026-12-21,Lire,freeze,\r\n' +
+        '2026-12-22,Lire,rest,\r\n' +
+        '2026-12-23,Lire,vacation,\r\n' +
+        '2026-12-23,Sans tabac,done,\r\n',
     );
   });
 });
