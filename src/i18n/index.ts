@@ -22,4 +22,5 @@ export { PLURAL_RULES, type CategoryOf, type PluralCategory } from './plurals';
 export { encouragement } from './encouragement';
 export { weekdayShort } from './weekdays';
 export { formatMoney, formatNumber, withDecimalSeparator } from './numbers';
+export { AMOUNT_PROBLEM_TEXT, amountProgress, amountWithUnit } from './amountText';
 export { formatDay, formatDayTitle, formatMonthShort, formatShortDay, formatTime } from './dates';

@@ -11,6 +11,7 @@ import {
   type HabitFigures,
 } from '../storage/habits';
 import { getFigures } from '../storage/logs';
+import { getAmountsOn, getDayAmount } from '../storage/amounts';
 
 import { applyDayFreezes, dayFreezesWritten } from './freezeWriter';
 import { streakOn } from './habitStreak';
@@ -20,10 +21,12 @@ import { memo } from './memo';
 export interface HabitWithStreak extends Habit {
   /** For a build habit `todayStatus` is the kind of today's entry; a quit habit is always on track. */
   streak: RhythmStreak;
+  /** Today's amount of a habit with a daily target; 0 for any other. */
+  amount: number;
 }
 
 export interface DashboardData {
-  /** Newest first, with `freezes` as this load's refill and filling left them. */
+  /** In the user's order, with `freezes` as this load's refill and filling left them. */
   habits: HabitWithStreak[];
   archivedCount: number;
   /** Names of the habits whose run the days this load filled kept, in list order. */
@@ -33,13 +36,18 @@ export interface DashboardData {
 /** The dashboard of a database that holds nothing yet. */
 const NOTHING_STORED: DashboardData = { habits: [], archivedCount: 0, saved: [] };
 
-function withStreak({ habit, figures }: HabitFigures, today: DateKey): HabitWithStreak {
-  return { ...habit, streak: streakOn(habit, figures, today) };
+function withStreak(
+  { habit, figures }: HabitFigures,
+  today: DateKey,
+  amount: number,
+): HabitWithStreak {
+  return { ...habit, streak: streakOn(habit, figures, today), amount };
 }
 
 function dashboardOf(rows: readonly HabitFigures[], today: DateKey, saved: string[]) {
+  const amounts = getAmountsOn(today);
   return {
-    habits: rows.map((row) => withStreak(row, today)),
+    habits: rows.map((row) => withStreak(row, today, amounts.get(row.habit.id) ?? 0)),
     archivedCount: countArchivedHabits(),
     saved,
   };
@@ -83,7 +91,7 @@ export function readDashboardData(vacationMode: boolean, today = todayKey()): Da
 export function loadDashboardHabit(habitId: number, today = todayKey()): HabitWithStreak | null {
   const habit = getHabitById(habitId);
   if (!habit || habit.archived) return null;
-  return withStreak({ habit, figures: getFigures(habitId) }, today);
+  return withStreak({ habit, figures: getFigures(habitId) }, today, getDayAmount(habitId, today));
 }
 
 /** A habit counts as on track today when it is a quit habit or today carries a log of any kind. */

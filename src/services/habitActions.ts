@@ -231,7 +231,7 @@ export function deleteHabit(habitId: number): void {
   removeHabit(habitId);
 }
 
-/** The archived habits, in the user's order: a list of the caller's own. */
+/** The archived habits, newest first: a list of the caller's own. */
 export function loadArchivedHabits(): Habit[] {
   return [...getAllHabits(true)];
 }

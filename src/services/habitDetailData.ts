@@ -4,6 +4,7 @@ import { addDays, parseDateKey, todayKey, toDateKey, type DateKey } from '../dom
 import { quitTotals, type QuitTotals } from '../domain/quitStory';
 import type { StreakInfo } from '../domain/streak';
 import type { Habit } from '../domain/types';
+import { getAmountsBetween } from '../storage/amounts';
 import { getHabitById } from '../storage/habits';
 import { getFigures, getLogsBetween } from '../storage/logs';
 import { getRelapses } from '../storage/relapses';
@@ -20,7 +21,11 @@ export interface HabitDetail {
   totalDone: number;
   /** A quit habit's figures over its whole life; null for a build habit. */
   totals: QuitTotals | null;
+  /** The amounts of the calendar's days of a habit with a daily target, by day; none for any other. */
+  amounts: ReadonlyMap<DateKey, number>;
 }
+
+const NO_AMOUNTS: ReadonlyMap<DateKey, number> = new Map();
 
 /**
  * Everything the habit page shows on `today`, as stored now: the habit, its streak, the
@@ -32,7 +37,8 @@ export function loadHabitDetail(id: number, today: DateKey = todayKey()): HabitD
   if (!habit) return null;
   const figures = getFigures(id);
   const day = parseDateKey(today);
-  const shown = getLogsBetween(id, toDateKey(addDays(day, 1 - HEATMAP_DAYS)), today);
+  const from = toDateKey(addDays(day, 1 - HEATMAP_DAYS));
+  const shown = getLogsBetween(id, from, today);
   const streak = streakOn(habit, figures, today);
   const relapses = habit.type === 'quit' ? getRelapses(id) : [];
   return {
@@ -41,5 +47,6 @@ export function loadHabitDetail(id: number, today: DateKey = todayKey()): HabitD
     cells: heatmapCells(habit, shown, day, relapses),
     totalDone: figures.doneCount,
     totals: habit.type === 'quit' ? quitTotals(relapses, streak.current, habit.cost_per_day) : null,
+    amounts: habit.daily_target === null ? NO_AMOUNTS : getAmountsBetween(id, from, today),
   };
 }

@@ -1,6 +1,8 @@
 // The statistics tab's figures, as stored at each visit. It only reads: freezes are neither
 // refilled nor spent here, so the logs count as they are stored.
-import { parseDateKey, todayKey, type DateKey } from '../domain/dates';
+import { AVERAGE_DAYS, dailyAverage } from '../domain/amounts';
+import { addDays, parseDateKey, toDateKey, todayKey, type DateKey } from '../domain/dates';
+import { DAILY } from '../domain/rhythm';
 import type { LogFigures } from '../domain/figures';
 import { rhythmOf } from '../domain/rhythm';
 import {
@@ -15,6 +17,7 @@ import { quitTotals, type QuitTotals, type Relapse } from '../domain/quitStory';
 import { computeQuitStreak, type StreakInfo } from '../domain/streak';
 import { LogKind, type Habit, type LogEntry } from '../domain/types';
 import { weekdayShort, type Lang } from '../i18n';
+import { getAmountsBetween } from '../storage/amounts';
 import { getHabitsWithFigures } from '../storage/habits';
 import { getActiveDays, getActiveLogsFrom } from '../storage/logs';
 import { getAllRelapses } from '../storage/relapses';
@@ -38,6 +41,8 @@ export interface BuildCard extends Omit<BuildStats, 'bestWeekday' | 'worstWeekda
   quit: false;
   bestDay: string;
   worstDay: string;
+  /** The daily average over the last `AVERAGE_DAYS` planned days of a habit with a daily target, else null. */
+  average: number | null;
 }
 
 export type StatsCard = QuitCard | BuildCard;
@@ -87,7 +92,23 @@ function buildCard(
     ...rest,
     bestDay: weekdayShort(bestWeekday, lang),
     worstDay: weekdayShort(worstWeekday, lang),
+    average: averageOf(habit, today),
   };
+}
+
+/** Days back that hold `AVERAGE_DAYS` planned days whatever the rhythm: one weekday a week. */
+const AVERAGE_SPAN_DAYS = AVERAGE_DAYS * 7;
+
+/** A habit's daily average on `today`, or null when it has no daily target. */
+function averageOf(habit: Habit, today: DateKey): number | null {
+  if (habit.daily_target === null) return null;
+  const from = toDateKey(addDays(parseDateKey(today), 1 - AVERAGE_SPAN_DAYS));
+  const amounts = getAmountsBetween(
+    habit.id,
+    from < habit.start_date ? habit.start_date : from,
+    today,
+  );
+  return dailyAverage(amounts, DAILY, habit.start_date, today);
 }
 
 const statsOn = memo((today: DateKey, lang: Lang): StatsSummary => {

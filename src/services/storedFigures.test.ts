@@ -29,6 +29,8 @@ import { foldRhythmFigures } from '../domain/rhythmFigures';
 import { planRhythmFill, rhythmKeepsRun } from '../domain/rhythmFreezes';
 import { computeRhythmStreak } from '../domain/rhythmStreak';
 import { buildStats, lastDays, statsFirstDay, WINDOW_DAYS } from '../domain/statistics';
+import { dailyAverage } from '../domain/amounts';
+import { DAILY } from '../domain/rhythm';
 import { fillFrom, isEditableDay, type DayChoice } from '../domain/pastDays';
 import { quitTotals } from '../domain/quitStory';
 import { computeBuildStreak, computeQuitStreak, type StreakInfo } from '../domain/streak';
@@ -314,6 +316,10 @@ function expectStatsFromScratch(lang: Lang): void {
     });
     expect(card).toMatchObject({
       ...figures,
+      average:
+        habit.daily_target === null
+          ? null
+          : dailyAverage(scratchAmounts(habit.id, 1000), DAILY, habit.start_date, today),
       bestDay: weekdayShort(bestWeekday, lang),
       worstDay: weekdayShort(worstWeekday, lang),
       st: scratchStreak(habit, today),
@@ -339,7 +345,11 @@ function expectDashboardFromScratch(): void {
   expect(dashboard.saved).toEqual([]);
   const habits = scratchHabits();
   expect(dashboard.habits).toEqual(
-    habits.map((habit) => ({ ...habit, streak: scratchStreak(habit, today) })),
+    habits.map((habit) => ({
+      ...habit,
+      streak: scratchStreak(habit, today),
+      amount: scratchDay(habit.id, today).amount,
+    })),
   );
   expect(dashboard.archivedCount).toBe(scratchHabits(true).length);
 
@@ -354,6 +364,7 @@ function expectDashboardFromScratch(): void {
       totalDone: logs.filter((log) => log.frozen === LogKind.done).length,
       totals:
         habit.type === 'quit' ? quitTotals(relapses, streak.current, habit.cost_per_day) : null,
+      amounts: habit.daily_target === null ? new Map() : scratchAmounts(habit.id, 90),
     });
   }
 }
@@ -411,6 +422,7 @@ function asTheDashboardRunsIt(write: (habit: Habit, today: DateKey) => void): Op
     expect(loadDashboardHabit(habit.id, today)).toEqual({
       ...stored,
       streak: scratchStreak(stored, today),
+      amount: scratchDay(habit.id, today).amount,
     });
   };
 }
@@ -421,6 +433,15 @@ function someAmountHabit(next: Random): Habit | undefined {
     next,
     scratchHabits().filter((habit) => habit.type === 'build' && habit.daily_target !== null),
   );
+}
+
+/** A habit's amounts of the last `days` days, by day, read past the repositories. */
+function scratchAmounts(habitId: number, days: number): Map<DateKey, number> {
+  const rows = getDb().getAllSync<{ log_date: DateKey; amount: number }>(
+    'SELECT log_date, amount FROM day_amounts WHERE habit_id = ? AND log_date > ?',
+    [habitId, daysAgo(days)],
+  );
+  return new Map(rows.map((row) => [row.log_date, row.amount]));
 }
 
 /** The day's amount and whether the day is done, read past the repositories. */

@@ -130,12 +130,17 @@ function storableValue(column: HabitColumn, value: SqlValue): SqlValue {
 /** The user's order: by position, then newest first, as the list stood before the user ordered it. */
 export const HABIT_ORDER = 'position, created_at DESC, id DESC';
 
-/** The active (or archived) habits, in the user's order, as stored now. */
+/** The active habits in the user's order, or the archived ones newest first, as stored now. */
 export function getAllHabits(archived = false): Habit[] {
-  return getDb().getAllSync<Habit>(
-    `SELECT * FROM habits WHERE archived = ? ORDER BY ${HABIT_ORDER}`,
-    [archived ? 1 : 0],
-  );
+  return archived
+    ? getDb().getAllSync<Habit>(
+        'SELECT * FROM habits WHERE archived = 1 ORDER BY created_at DESC, id DESC',
+        [],
+      )
+    : getDb().getAllSync<Habit>(
+        `SELECT * FROM habits WHERE archived = 0 ORDER BY ${HABIT_ORDER}`,
+        [],
+      );
 }
 
 /** A habit with its stored figures. */

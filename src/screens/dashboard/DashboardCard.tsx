@@ -12,6 +12,9 @@ export interface CardActions {
   onRest: (id: number) => void;
   onUndoCheckin: (id: number) => void;
   onRelapse: (id: number) => void;
+  onAddOne: (id: number) => void;
+  /** Stores a typed amount; false when the write failed. */
+  onSetAmount: (id: number, amount: number) => boolean;
 }
 
 interface DashboardCardProps {
@@ -33,6 +36,8 @@ export const DashboardCard = memo(function DashboardCard({ habit, actions }: Das
       onRest: () => actions.onRest(id),
       onUndoCheckin: () => actions.onUndoCheckin(id),
       onRelapse: () => actions.onRelapse(id),
+      onAddOne: () => actions.onAddOne(id),
+      onSetAmount: (amount: number) => actions.onSetAmount(id, amount),
     }),
     [actions, id],
   );
@@ -44,6 +49,7 @@ export const DashboardCard = memo(function DashboardCard({ habit, actions }: Das
       streak={streak}
       nextMilestone={nextMilestone(streak.current, ladder)}
       progress={milestoneProgress(streak.current, ladder)}
+      amount={habit.amount}
       {...handlers}
     />
   );

@@ -10,6 +10,7 @@ import { EmptyState } from './EmptyState';
 import { LIST_GAP } from './firstCards';
 import { Greeting } from './Greeting';
 import { NewHabitButton } from './NewHabitButton';
+import { OrderToggle } from './OrderToggle';
 
 /**
  * Above the cards: the greeting, then the day's figures and the new-habit button, or the empty
@@ -19,9 +20,14 @@ import { NewHabitButton } from './NewHabitButton';
 export function DashboardHeader({
   habits,
   onCreate,
+  ordering,
+  onToggleOrdering,
 }: {
   habits: readonly HabitWithStreak[] | null;
   onCreate: () => void;
+  /** Whether the list is being ordered: its cards give way to rows with buttons to move them. */
+  ordering: boolean;
+  onToggleOrdering: () => void;
 }) {
   const { lang, settings } = useTheme();
   return (
@@ -32,7 +38,8 @@ export function DashboardHeader({
       ) : (
         <>
           <DashboardFigures habits={habits} />
-          <NewHabitButton label={t('nav_new', lang)} onPress={onCreate} />
+          {!ordering && <NewHabitButton label={t('nav_new', lang)} onPress={onCreate} />}
+          {habits.length > 1 && <OrderToggle ordering={ordering} onPress={onToggleOrdering} />}
         </>
       )}
     </View>

@@ -208,7 +208,11 @@ describe('DashboardScreen', () => {
     await openDashboard();
 
     expect(
+<<<<<<< HEAD
       await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série\u202f: Courir, Lire' }),
+=======
+      await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série : Lire, Courir' }),
+>>>>>>> d766ed0 (Dashboard: a habit with a daily target shows the day's amount against it with +1 and a field to type it, refused under the field in the current language; Reorder puts the list in an ordering mode with Move up and Move down on each habit; the form takes a daily target and its unit; the day dialog shows the day's amount and the statistics the daily average)
     ).toBeTruthy();
     expect(cardOf('Lire').getByLabelText('2 jours')).toBeTruthy();
     expect(cardOf('Lire').getByRole('button', { name: 'Gels de série\u202f: 0' })).toBeTruthy();

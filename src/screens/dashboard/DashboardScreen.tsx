@@ -14,6 +14,7 @@ import { ArchivedLink } from './ArchivedLink';
 import { DashboardCard, type CardActions } from './DashboardCard';
 import { DashboardHeader } from './DashboardHeader';
 import { cardsFillingScreen, LIST_GAP, LIST_TOP } from './firstCards';
+import { OrderRow } from './OrderRow';
 import { useDashboard } from './useDashboard';
 
 const NO_HABITS: readonly HabitWithStreak[] = [];
@@ -32,7 +33,12 @@ export function DashboardScreen() {
   const { colors } = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { habits, archivedCount, flash, dismissFlash, reload, actions } = useDashboard();
+  const { habits, archivedCount, flash, dismissFlash, reload, actions, move } = useDashboard();
+  const [ordering, setOrdering] = useState(false);
+  const count = habits?.length ?? 0;
+  // With fewer than two habits there is nothing to order.
+  const orderingShown = ordering && count > 1;
+  const toggleOrdering = useCallback(() => setOrdering((on) => !on), []);
   const [refreshing, setRefreshing] = useState(false);
   const [firstCards] = useState(() => cardsFillingScreen(Dimensions.get('window').height));
 
@@ -46,12 +52,32 @@ export function DashboardScreen() {
   const onOpen = useCallback((id: number) => router.push(`/habit/${id}`), [router]);
   const cardActions: CardActions = useMemo(() => ({ ...actions, onOpen }), [actions, onOpen]);
   const renderCard = useCallback(
-    ({ item }: { item: HabitWithStreak }) => <DashboardCard habit={item} actions={cardActions} />,
-    [cardActions],
+    ({ item, index }: { item: HabitWithStreak; index: number }) =>
+      orderingShown ? (
+        <OrderRow
+          id={item.id}
+          name={item.name}
+          icon={item.icon}
+          color={item.color}
+          first={index === 0}
+          last={index === count - 1}
+          onMove={move}
+        />
+      ) : (
+        <DashboardCard habit={item} actions={cardActions} />
+      ),
+    [cardActions, orderingShown, count, move],
   );
   const header = useMemo(
-    () => <DashboardHeader habits={habits} onCreate={openForm} />,
-    [habits, openForm],
+    () => (
+      <DashboardHeader
+        habits={habits}
+        onCreate={openForm}
+        ordering={orderingShown}
+        onToggleOrdering={toggleOrdering}
+      />
+    ),
+    [habits, openForm, orderingShown, toggleOrdering],
   );
   const footer = useMemo(
     () => (archivedCount > 0 ? <ArchivedLink count={archivedCount} /> : null),

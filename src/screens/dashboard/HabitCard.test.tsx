@@ -59,6 +59,9 @@ async function renderCard(
       streak={streak}
       nextMilestone={nextMilestone(streak.current, milestoneLadder(habit))}
       progress={milestoneProgress(streak.current, milestoneLadder(habit))}
+      amount={0}
+      onAddOne={jest.fn()}
+      onSetAmount={jest.fn()}
       {...actions}
     />,
   );

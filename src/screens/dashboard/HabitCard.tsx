@@ -23,6 +23,7 @@ import { offscreenSkip } from '../../widgets/offscreenSkip';
 import { ProgressBar } from '../../widgets/ProgressBar';
 import { backgroundOf, stylesFor } from '../../widgets/themedStyles';
 
+import { AmountRow } from './AmountRow';
 import { HabitCardAction } from './HabitCardAction';
 import {
   alpha,
@@ -46,6 +47,11 @@ export interface HabitCardProps {
   onRest: () => void;
   onUndoCheckin: () => void;
   onRelapse: () => void;
+  /** Today's amount of a habit with a daily target. */
+  amount: number;
+  onAddOne: () => void;
+  /** Stores a typed amount; false when the write failed. */
+  onSetAmount: (amount: number) => boolean;
 }
 
 const FreezesIndicator = memo(function FreezesIndicator({ count }: { count: number }) {
@@ -179,8 +185,11 @@ export function HabitCard({
   onRest,
   onUndoCheckin,
   onRelapse,
+  amount,
+  onAddOne,
+  onSetAmount,
 }: HabitCardProps) {
-  const { colors, lang } = useTheme();
+  const { colors, lang, settings } = useTheme();
   const color = shownHabitColor(habit.color, colors);
   const themed = paletteStyles(colors);
   const quit = habit.type === 'quit';
@@ -238,6 +247,18 @@ export function HabitCard({
             </View>
           )}
         </View>
+
+        {!quit && habit.daily_target !== null && (
+          <AmountRow
+            name={habit.name}
+            amount={amount}
+            target={habit.daily_target}
+            unit={habit.amount_unit}
+            open={!settings.vacationMode}
+            onAddOne={onAddOne}
+            onSetAmount={onSetAmount}
+          />
+        )}
 
         <View style={[styles.footer, styles.boxNone, themed.footer]}>
           <View style={[styles.footerStart, styles.boxNone]}>

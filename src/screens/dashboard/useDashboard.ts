@@ -15,10 +15,13 @@ import {
   type HabitWithStreak,
 } from '../../services/dashboardData';
 import {
+  addOneToDay,
   checkinHabit,
+  moveHabit,
   refusedElsewhere,
   relapseHabit,
   restHabit,
+  setDayAmount,
   undoToday,
 } from '../../services/habitActions';
 import { applyReminders } from '../../services/reminderSync';
@@ -84,15 +87,25 @@ function keepUnchanged(
 /** Stores one action on a habit, on the day of the tap; the notice it shows once stored, if any. */
 type Write = (habit: HabitWithStreak, today: DateKey) => Flash | null;
 
-/** Runs an action on one habit: the label its failure is logged under, and its write. */
-type Act = (label: string, id: number, write: Write) => void;
+/**
+ * Runs an action on one habit: the label its failure is logged under, and its write; whether it
+ * was stored (false also when the cards were from another day and were only read again).
+ */
+type Act = (label: string, id: number, write: Write) => boolean;
 
 /** What each card's buttons do, each through `act`; a relapse asks first. */
 function useCardActions(act: Act, lang: Lang) {
   return useMemo(() => {
     const doRelapse = (id: number) =>
       act('Relapse error:', id, (habit, today) => relapseFlash(relapseHabit(habit, today), lang));
+    /** The notice of an amount written: a check-in's when it made the day done. */
+    const amountFlash = (run: number | null) => (run === null ? null : checkinFlash(run, lang));
     return {
+      onAddOne: (id: number) => {
+        act('Amount error:', id, (habit, today) => amountFlash(addOneToDay(habit, today)));
+      },
+      onSetAmount: (id: number, amount: number) =>
+        act('Amount error:', id, (habit, today) => amountFlash(setDayAmount(habit, today, amount))),
       onCheckin: (id: number) =>
         act('Checkin error:', id, (habit, today) => {
           const run = checkinHabit(habit, today);
@@ -185,18 +198,18 @@ export function useDashboard() {
       const today = todayKey();
       if (shown.current.on !== today) {
         load();
-        return;
+        return false;
       }
       const habit = shown.current.habits?.find((candidate) => candidate.id === id);
-      if (!habit) return;
+      if (!habit) return false;
       let notice: Flash | null;
       try {
         notice = write(habit, today);
       } catch (error) {
-        if (refusedElsewhere(error)) return;
+        if (refusedElsewhere(error)) return false;
         console.error(label, error);
         showFlash(saveFailedFlash(lang));
-        return;
+        return false;
       }
       if (notice) showFlash(notice);
       let fresh: HabitWithStreak | null = null;
@@ -209,10 +222,27 @@ export function useDashboard() {
       // A habit that left the list, or one that could not be read again: the whole list is.
       if (fresh) show(list.map((candidate) => (candidate.id === id ? fresh : candidate)));
       else load();
+      return true;
     },
     [load, show, lang, showFlash],
   );
   const actions = useCardActions(act, lang);
 
-  return { habits, archivedCount, flash, dismissFlash, reload: load, actions };
+  /** Moves a habit one place in the user's order, stored at once; the list is then read again. */
+  const move = useCallback(
+    (id: number, step: -1 | 1) => {
+      try {
+        moveHabit(id, step);
+      } catch (error) {
+        if (refusedElsewhere(error)) return;
+        console.error('Move error:', error);
+        showFlash(saveFailedFlash(lang));
+        return;
+      }
+      load();
+    },
+    [load, lang, showFlash],
+  );
+
+  return { habits, archivedCount, flash, dismissFlash, reload: load, actions, move };
 }

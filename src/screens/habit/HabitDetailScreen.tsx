@@ -80,7 +80,7 @@ export function HabitDetailScreen() {
 
   useFocusEffect(load);
   useDayChange(load);
-  const actions = useHabitDetailActions(detail?.habit ?? null, loadedOn, load, (error) =>
+  const actions = useHabitDetailActions(detail, loadedOn, load, (error) =>
     setFailure({ during: 'action', error }),
   );
 

@@ -25,6 +25,7 @@ import { IconPicker } from './IconPicker';
 import { QuitFields } from './QuitFields';
 import { ReminderSection } from './ReminderSection';
 import { RhythmFields } from './RhythmFields';
+import { TargetFields } from './TargetFields';
 import { TypePicker } from './TypePicker';
 import { useHabitForm } from './useHabitForm';
 
@@ -52,8 +53,18 @@ function HabitForm({ habitId }: { habitId: number | null }) {
   const { colors, lang } = useTheme();
   const insets = useSafeAreaInsets();
   const isEdit = habitId !== null;
-  const { values, change, nameError, costError, dateError, noDayError, lastRelapse, save } =
-    useHabitForm(habitId);
+  const {
+    values,
+    change,
+    nameError,
+    costError,
+    dateError,
+    noDayError,
+    targetError,
+    unitError,
+    lastRelapse,
+    save,
+  } = useHabitForm(habitId);
   const { target: fieldsTarget } = useScreenFocus<View>();
   useEscapeKey(goBack);
 
@@ -113,6 +124,12 @@ function HabitForm({ habitId }: { habitId: number | null }) {
             {values.type === 'build' && (
               <>
                 <RhythmFields values={values} change={change} noDayError={noDayError} />
+                <TargetFields
+                  values={values}
+                  change={change}
+                  targetError={targetError}
+                  unitError={unitError}
+                />
                 <ReminderSection
                   reminder={values.reminder}
                   onChange={(reminder) => change({ reminder })}

@@ -12,6 +12,8 @@ import {
 import { fitsNameCap } from '../../domain/habitName';
 import { habitReminder, storedReminder, type HabitReminder } from '../../domain/habitReminder';
 import { parseDailyCost } from '../../domain/money';
+import { AMOUNT_UNIT_MAX, parseTarget } from '../../domain/amounts';
+import { AMOUNT_PROBLEM_TEXT } from '../../i18n';
 import { DEFAULT_HABIT_COLOR } from '../../theme';
 
 /** What the form holds while it is open; nothing is written before Save. */
@@ -30,6 +32,9 @@ export interface HabitFormValues {
   rhythm: RhythmKind;
   weekdays: number;
   times: number;
+  /** A build habit's daily target as typed; empty for none. */
+  target: string;
+  unit: string;
 }
 
 /** The columns Save writes; `buildHabitRecord` sets them in the order they are written. */
@@ -44,6 +49,8 @@ export type HabitRecord = Pick<
   | 'cost_per_day'
   | 'currency'
   | 'reminder'
+  | 'daily_target'
+  | 'amount_unit'
 > & { rhythm: Rhythm };
 
 export const PRESET_ICONS = [
@@ -83,6 +90,8 @@ export function initialFormValues(today: DateKey, currency: string): HabitFormVa
     // No day chosen until the user picks them.
     weekdays: 0,
     times: RHYTHM_DEFAULTS.rhythm_times,
+    target: '',
+    unit: '',
   };
 }
 
@@ -101,6 +110,9 @@ export function formValuesFromHabit(habit: Habit, lang: Lang): HabitFormValues {
     rhythm: habit.rhythm,
     weekdays: habit.rhythm === 'weekdays' ? habit.rhythm_weekdays : 0,
     times: habit.rhythm_times,
+    target:
+      habit.daily_target === null ? '' : withDecimalSeparator(String(habit.daily_target), lang),
+    unit: habit.amount_unit,
   };
 }
 
@@ -158,6 +170,18 @@ export function fallbackIcon(name: string): string {
 /** Whether the cost field holds an amount Save can store. */
 export function isCostInvalid(cost: string): boolean {
   return parseDailyCost(cost) === null;
+}
+
+/** Why a build habit's daily target cannot be saved, as the message key under the field; null when it can (none is fine). */
+export function targetProblem(target: string): TranslationKey | null {
+  if (target.trim() === '') return null;
+  const reading = parseTarget(target);
+  return reading.ok ? null : AMOUNT_PROBLEM_TEXT[reading.problem];
+}
+
+/** Whether the unit is longer than a habit takes. */
+export function isUnitTooLong(unit: string): boolean {
+  return [...unit.trim()].length > AMOUNT_UNIT_MAX;
 }
 
 const QUIT_DATE_ERRORS: Readonly<Record<HabitDateProblem, TranslationKey>> = {
@@ -234,7 +258,15 @@ export function buildHabitRecord(values: HabitFormValues): HabitRecord {
     currency: values.currency,
     reminder: storedReminder(values.reminder),
     rhythm: formRhythm(values),
+    ...targetRecord(values),
   };
+}
+
+/** The daily target and unit Save writes: none for a habit to quit or a blank target. */
+function targetRecord(values: HabitFormValues): Pick<HabitRecord, 'daily_target' | 'amount_unit'> {
+  const reading = parseTarget(values.target);
+  if (values.type === 'quit' || !reading.ok) return { daily_target: null, amount_unit: '' };
+  return { daily_target: reading.value, amount_unit: values.unit.trim() };
 }
 
 /** Whether the form holds anything other than what it opened with: leaving it then asks first. */

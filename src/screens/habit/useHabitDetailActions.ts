@@ -1,5 +1,5 @@
 import { todayKey, type DateKey } from '../../domain/dates';
-import { formatDayTitle, t } from '../../i18n';
+import { amountProgress, formatDayTitle, t, type Lang } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import type { HeatmapCell } from '../../domain/calendar';
 import { DAY_CHOICES, type DayChoice } from '../../domain/pastDays';
@@ -18,6 +18,7 @@ import { showAlert } from '../../shell/alert';
 import { goBack } from '../../shell/goBack';
 import { useReminderResync } from '../../shell/useReminderKeeper';
 import type { Habit } from '../../domain/types';
+import type { HabitDetail } from '../../services/habitDetailData';
 
 import { dayState } from './Heatmap';
 
@@ -27,20 +28,30 @@ const CHOICE_TEXTS = {
   none: 'day_choice_none',
 } as const satisfies Record<DayChoice, string>;
 
+/** What the day dialog says of a day: its state, and its amount for a habit with a daily target. */
+function dayMessage(detail: HabitDetail, cell: HeatmapCell, lang: Lang): string {
+  const state = t('day_edit_message', lang, { state: dayState(cell, lang) });
+  const { daily_target: target, amount_unit: unit } = detail.habit;
+  if (target === null) return state;
+  const progress = amountProgress(detail.amounts.get(cell.date) ?? 0, target, unit, lang);
+  return `${state}\n${t('day_amount', lang, { progress })}`;
+}
+
 /**
- * What the habit page's buttons do to `habit`, read on `loadedOn`: each stores
+ * What the habit page's buttons do to the habit of `detail`, read on `loadedOn`: each stores
  * one action at once, on the day of the tap, then reloads or leaves the page. A
  * page read on an earlier day is only reloaded, for the action was meant for a
  * day that is over.
  */
 export function useHabitDetailActions(
-  habit: Habit | null,
+  detail: HabitDetail | null,
   loadedOn: DateKey | null,
   reload: () => void,
   onFailure: (error: unknown) => void,
 ) {
   const { lang } = useTheme();
   const resyncReminders = useReminderResync();
+  const habit = detail?.habit ?? null;
 
   function act(
     label: string,
@@ -75,17 +86,14 @@ export function useHabitDetailActions(
 
   return {
     onEditDay: (cell: HeatmapCell) =>
-      showAlert(
-        formatDayTitle(cell.date, lang),
-        t('day_edit_message', lang, { state: dayState(cell, lang) }),
-        [
-          ...DAY_CHOICES.map((choice) => ({
-            text: t(CHOICE_TEXTS[choice], lang),
-            onPress: () => setDay(cell.date, choice),
-          })),
-          { text: t('cancel', lang), style: 'cancel' as const },
-        ],
-      ),
+      detail &&
+      showAlert(formatDayTitle(cell.date, lang), dayMessage(detail, cell, lang), [
+        ...DAY_CHOICES.map((choice) => ({
+          text: t(CHOICE_TEXTS[choice], lang),
+          onPress: () => setDay(cell.date, choice),
+        })),
+        { text: t('cancel', lang), style: 'cancel' as const },
+      ]),
     onCheckin: () => act('Checkin error:', checkinHabit, 'reload'),
     onRest: () => act('Rest error:', ({ id }, today) => restHabit(id, today), 'reload'),
     onUndoCheckin: () => act('Undo error:', ({ id }, today) => undoToday(id, today), 'reload'),

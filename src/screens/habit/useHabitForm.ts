@@ -17,6 +17,8 @@ import {
   initialFormValues,
   isCostInvalid,
   lacksPlannedDay,
+  isUnitTooLong,
+  targetProblem,
   nameProblem,
   quitDateProblem,
   type HabitFormValues,
@@ -80,6 +82,10 @@ export interface HabitFormState {
   noDayError: boolean;
   /** The day of the habit's last relapse, before which its quit date cannot go; null for none. */
   lastRelapse: DateKey | null;
+  /** Why the daily target of a build habit cannot be saved, shown once Save was pressed; null when it can. */
+  targetError: TranslationKey | null;
+  /** The unit of a build habit is shown as refused once Save was pressed with one too long. */
+  unitError: boolean;
   save: () => void;
 }
 
@@ -119,7 +125,7 @@ export function useHabitForm(habitId: number | null): HabitFormState {
         quitDateProblem(values.quitDate, todayKey(), start.lastRelapse)
       )
         return;
-    }
+    } else if (targetProblem(values.target) || isUnitTooLong(values.unit)) return;
     const record = buildHabitRecord(values);
     try {
       saveHabit(habitId, record);
@@ -146,6 +152,8 @@ export function useHabitForm(habitId: number | null): HabitFormState {
         : null,
     noDayError: submitted && lacksPlannedDay(values),
     lastRelapse: start.lastRelapse,
+    targetError: submitted && values.type === 'build' ? targetProblem(values.target) : null,
+    unitError: submitted && values.type === 'build' && isUnitTooLong(values.unit),
     save,
   };
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text } from 'react-native';
 
-import { t } from '../../i18n';
+import { amountWithUnit, t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { Panel } from '../../widgets/Panel';
 import { savedHundredths } from '../../domain';
@@ -59,6 +59,12 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
             />
           </>
         ) : null}
+        {card.average !== null && (
+          <StatBox
+            value={amountWithUnit(card.average, h.amount_unit, lang)}
+            label={t('stat_daily_average', lang)}
+          />
+        )}
       </StatRow>
       <Text style={[styles.caption, { color: colors.muted }]}>
         {t('stats_trend', lang).toUpperCase()}
