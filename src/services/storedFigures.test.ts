@@ -435,11 +435,11 @@ function someAmountHabit(next: Random): Habit | undefined {
   );
 }
 
-/** A habit's amounts of the last `days` days, by day, read past the repositories. */
+/** A habit's amounts of the last `days` days up to today, by day, read past the repositories. */
 function scratchAmounts(habitId: number, days: number): Map<DateKey, number> {
   const rows = getDb().getAllSync<{ log_date: DateKey; amount: number }>(
-    'SELECT log_date, amount FROM day_amounts WHERE habit_id = ? AND log_date > ?',
-    [habitId, daysAgo(days)],
+    'SELECT log_date, amount FROM day_amounts WHERE habit_id = ? AND log_date > ? AND log_date <= ?',
+    [habitId, daysAgo(days), daysAgo(0)],
   );
   return new Map(rows.map((row) => [row.log_date, row.amount]));
 }

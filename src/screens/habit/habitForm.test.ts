@@ -13,6 +13,8 @@ import {
   nameProblem,
   quitDateProblem,
   type HabitFormValues,
+  isUnitTooLong,
+  targetProblem,
 } from './habitForm';
 import { RHYTHM_DEFAULTS, type Rhythm } from '../../domain/rhythm';
 
@@ -60,6 +62,8 @@ describe('initial values', () => {
       rhythm: 'daily',
       weekdays: 0,
       times: 3,
+      target: '',
+      unit: '',
     });
   });
 
@@ -77,6 +81,21 @@ describe('initial values', () => {
       rhythm: 'daily',
       weekdays: 0,
       times: 3,
+      target: '',
+      unit: '',
+    });
+  });
+
+  it.each([
+    [8, 'fr', '8'],
+    [2.5, 'fr', '2,5'],
+    [0.25, 'en', '0.25'],
+  ] as const)('show a daily target of %p in %p as %p, with its unit', (target, lang, text) => {
+    const habit = { ...HABIT, type: 'build' as const, daily_target: target, amount_unit: 'verres' };
+    expect(formValuesFromHabit(habit, lang)).toMatchObject({ target: text, unit: 'verres' });
+    expect(buildHabitRecord(formValuesFromHabit(habit, lang))).toMatchObject({
+      daily_target: target,
+      amount_unit: 'verres',
     });
   });
 
@@ -276,6 +295,8 @@ describe('buildHabitRecord', () => {
       ['currency', 'USD'],
       ['reminder', 'general'],
       ['rhythm', { kind: 'daily' }],
+      ['daily_target', null],
+      ['amount_unit', ''],
     ]);
   });
 
@@ -285,6 +306,17 @@ describe('buildHabitRecord', () => {
     ['an emoji name and no icon', { name: '💧 Boire', icon: '' }, { icon: '💧' }],
     ['an empty cost', { cost: '' }, { cost_per_day: 0 }],
     ['a blank description', { description: '  \n ' }, { description: null }],
+    [
+      'a daily target with a decimal comma and a unit',
+      { target: ' 2,5 ', unit: ' km ' },
+      { daily_target: 2.5, amount_unit: 'km' },
+    ],
+    ['a blank target', { target: ' ', unit: 'km' }, { daily_target: null, amount_unit: '' }],
+    [
+      'a target typed, then quit',
+      { type: 'quit' as const, target: '8', unit: 'verres' },
+      { daily_target: null, amount_unit: '' },
+    ],
     ['a cleared description', { description: '' }, { description: null }],
     [
       'a cost and a date typed as quit, then build',
@@ -318,6 +350,8 @@ describe('buildHabitRecord', () => {
       currency: HABIT.currency,
       reminder: '07:05',
       rhythm: { kind: 'daily' },
+      daily_target: null,
+      amount_unit: '',
     });
   });
 
@@ -350,5 +384,25 @@ describe('buildHabitRecord', () => {
 
   it('keeps a build habit opened today on today', () => {
     expect(buildHabitRecord(values({ name: 'Lire' })).start_date).toBe(TODAY);
+  });
+});
+
+describe('the daily target', () => {
+  it.each([
+    ['', null],
+    ['  ', null],
+    ['8', null],
+    ['0,5', null],
+    ['0', 'err_target_zero'],
+    ['-3', 'err_amount_invalid'],
+    ['100001', 'err_amount_invalid'],
+    ['huit', 'err_amount_invalid'],
+  ] as const)('%p has the problem %p', (target, problem) => {
+    expect(targetProblem(target)).toBe(problem);
+  });
+
+  it('takes a unit of 20 characters, not 21', () => {
+    expect(isUnitTooLong(' ' + 'p'.repeat(20) + ' ')).toBe(false);
+    expect(isUnitTooLong('p'.repeat(21))).toBe(true);
   });
 });
