@@ -2,7 +2,7 @@
 // refilled nor spent here, so the logs count as they are stored.
 import { AVERAGE_DAYS, dailyAverage } from '../domain/amounts';
 import { addDays, parseDateKey, toDateKey, todayKey, type DateKey } from '../domain/dates';
-import { DAILY } from '../domain/rhythm';
+import { rhythmOf } from '../domain/rhythm';
 import type { LogFigures } from '../domain/figures';
 import { rhythmOf } from '../domain/rhythm';
 import {
@@ -108,7 +108,7 @@ function averageOf(habit: Habit, today: DateKey): number | null {
     from < habit.start_date ? habit.start_date : from,
     today,
   );
-  return dailyAverage(amounts, DAILY, habit.start_date, today);
+  return dailyAverage(amounts, rhythmOf(habit), habit.start_date, today);
 }
 
 const statsOn = memo((today: DateKey, lang: Lang): StatsSummary => {

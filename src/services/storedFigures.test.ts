@@ -30,7 +30,6 @@ import { planRhythmFill, rhythmKeepsRun } from '../domain/rhythmFreezes';
 import { computeRhythmStreak } from '../domain/rhythmStreak';
 import { buildStats, lastDays, statsFirstDay, WINDOW_DAYS } from '../domain/statistics';
 import { dailyAverage } from '../domain/amounts';
-import { DAILY } from '../domain/rhythm';
 import { fillFrom, isEditableDay, type DayChoice } from '../domain/pastDays';
 import { quitTotals } from '../domain/quitStory';
 import { computeBuildStreak, computeQuitStreak, type StreakInfo } from '../domain/streak';
@@ -319,7 +318,7 @@ function expectStatsFromScratch(lang: Lang): void {
       average:
         habit.daily_target === null
           ? null
-          : dailyAverage(scratchAmounts(habit.id, 1000), DAILY, habit.start_date, today),
+          : dailyAverage(scratchAmounts(habit.id, 1000), rhythmOf(habit), habit.start_date, today),
       bestDay: weekdayShort(bestWeekday, lang),
       worstDay: weekdayShort(worstWeekday, lang),
       st: scratchStreak(habit, today),

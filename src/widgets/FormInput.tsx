@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
 import { useTheme } from '../prefs/ThemeProvider';
 import { fontSize, fontWeight } from '../theme';
 
+import { fieldTextAlign } from './fieldAlign';
 import { FIELD_BOX, FIELD_PADDING, FIELD_TEXT } from './fieldBox';
 
 /** A text field; `invalid` draws its border in the danger colour. */
@@ -11,7 +12,7 @@ export function FormInput({
   multiline = false,
   ...props
 }: TextInputProps & { invalid?: boolean }) {
-  const { colors } = useTheme();
+  const { colors, lang } = useTheme();
   return (
     <TextInput
       {...props}
@@ -25,6 +26,7 @@ export function FormInput({
           borderColor: colors.border,
           color: colors.text,
           outlineColor: colors.primary,
+          textAlign: fieldTextAlign(lang),
         },
         multiline && styles.multiline,
         invalid && { borderColor: colors.danger },

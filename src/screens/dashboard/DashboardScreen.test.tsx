@@ -208,11 +208,7 @@ describe('DashboardScreen', () => {
     await openDashboard();
 
     expect(
-<<<<<<< HEAD
-      await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série\u202f: Courir, Lire' }),
-=======
-      await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série : Lire, Courir' }),
->>>>>>> d766ed0 (Dashboard: a habit with a daily target shows the day's amount against it with +1 and a field to type it, refused under the field in the current language; Reorder puts the list in an ordering mode with Move up and Move down on each habit; the form takes a daily target and its unit; the day dialog shows the day's amount and the statistics the daily average)
+      await screen.findByRole('button', { name: '❄️ Un gel a sauvé ta série\u202f: Lire, Courir' }),
     ).toBeTruthy();
     expect(cardOf('Lire').getByLabelText('2 jours')).toBeTruthy();
     expect(cardOf('Lire').getByRole('button', { name: 'Gels de série\u202f: 0' })).toBeTruthy();
@@ -492,7 +488,7 @@ describe('DashboardScreen', () => {
     await storeSettings({ enableReminder: true, reminderTime: '20:00' });
     await openDashboard();
 
-    const both = (day: number) => `${day}/12 20:00 Tenavo: Courir, Lire\u202f: ta série t'attend`;
+    const both = (day: number) => `${day}/12 20:00 Tenavo: Lire, Courir\u202f: ta série t'attend`;
     await waitFor(() => expect(scheduledReminders()[0]).toBe(both(23)));
     expect(scheduledReminders().slice(0, 7)).toEqual([23, 24, 25, 26, 27, 28, 29].map(both));
     expect(scheduledReminders()).toHaveLength(DATED_REMINDER_DAYS);
