@@ -18,6 +18,9 @@ export interface HabitInput {
   cost?: string;
   /** A build habit's rhythm, every day when left out: its weekdays, or its times a week. */
   rhythm?: { weekdays: Weekday[] } | { times: number };
+  /** Typed into the daily target's amount and unit fields (build habits only). */
+  target?: string;
+  unit?: string;
 }
 
 function escapeRegExp(text: string): string {
@@ -74,6 +77,9 @@ export async function createHabitThroughForm(
   if (habit.cost !== undefined)
     await page.getByLabel(inAnyLanguage('field_saved_per_day')).fill(habit.cost);
   if (habit.rhythm !== undefined) await chooseRhythm(page, habit.rhythm);
+  if (habit.target !== undefined)
+    await page.getByLabel(inAnyLanguage('field_target')).fill(habit.target);
+  if (habit.unit !== undefined) await page.getByLabel(inAnyLanguage('field_unit')).fill(habit.unit);
   await page.getByRole('button', { name: inAnyLanguage('save') }).click();
   await page.waitForURL((address) => address.pathname === '/');
 }
