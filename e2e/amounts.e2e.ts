@@ -77,17 +77,23 @@ describe('an amount a day and the user order', () => {
     expect(await listedNames(page)).toEqual(['Lire', 'Courir', 'Méditer']);
 
     await page.getByRole('button', { name: 'Réorganiser' }).click();
-    // From the keyboard: the button to move "Méditer" up, then pressed with Enter.
+    // From the keyboard: "Méditer" moved up twice with Enter, the focus staying in its row.
     await page.getByRole('button', { name: 'Monter Méditer' }).focus();
     await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Monter Méditer',
+    );
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Monter Méditer', disabled: true }).waitFor();
+    // With the mouse: "Lire" moved down.
     await page.getByRole('button', { name: 'Descendre Lire' }).click();
     await page.getByRole('button', { name: 'Terminé' }).click();
-    expect(await listedNames(page)).toEqual(['Méditer', 'Lire', 'Courir']);
+    expect(await listedNames(page)).toEqual(['Méditer', 'Courir', 'Lire']);
 
     await page.reload();
-    expect(await listedNames(page)).toEqual(['Méditer', 'Lire', 'Courir']);
+    expect(await listedNames(page)).toEqual(['Méditer', 'Courir', 'Lire']);
     await createHabitThroughForm(page, url, { type: 'build', name: 'Nager' });
-    expect(await listedNames(page)).toEqual(['Méditer', 'Lire', 'Courir', 'Nager']);
+    expect(await listedNames(page)).toEqual(['Méditer', 'Courir', 'Lire', 'Nager']);
     expect(errors).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { renderApp, storePrefs } from '../../../test/renderApp';
 import { waitOutReplacementGuard } from '../../../test/replacementGuard';
 import * as amountsRepo from '../../storage/amounts';
 import { getDayAmount } from '../../storage/amounts';
+import * as habitsRepo from '../../storage/habits';
 import { createHabit, getAllHabits } from '../../storage/habits';
 import { getLogs } from '../../storage/logs';
 import { LogKind } from '../../domain/types';
@@ -148,6 +149,24 @@ describe('the user order on the dashboard', () => {
     expect(names).toEqual(['B', 'C', 'A']);
     createHabit({ ...READING, name: 'D' });
     expect(getAllHabits().map((habit) => habit.name)).toEqual(['B', 'C', 'A', 'D']);
+  });
+
+  it('says so when storing a move fails, and leaves the order as it was', async () => {
+    for (const name of ['A', 'B']) createHabit({ ...READING, name });
+    await openDashboard();
+    fireEvent.press(await screen.findByRole('button', { name: 'Réorganiser' }));
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = new Error('disk full');
+    jest.spyOn(habitsRepo, 'moveHabit').mockImplementationOnce(() => {
+      throw error;
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Descendre A' }));
+
+    expect(await screen.findByRole('button', { name: "Impossible d'enregistrer ce changement." }));
+    expect(log).toHaveBeenCalledWith('Move error:', error);
+    expect(rowNames()).toEqual(['A', 'B']);
+    expect(getAllHabits().map((habit) => habit.name)).toEqual(['A', 'B']);
   });
 
   it('offers no ordering with a single habit', async () => {

@@ -56,6 +56,7 @@ export function DashboardScreen() {
       orderingShown ? (
         <OrderRow
           id={item.id}
+          index={index}
           name={item.name}
           icon={item.icon}
           color={item.color}

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../i18n';
 import { useTheme } from '../../prefs/ThemeProvider';
+import { useFocusKeeper } from '../../shell/screenFocus';
 import { alpha, fontSize, fontWeight, radius, shownHabitColor, space, tint } from '../../theme';
 import { Button } from '../../widgets/Button';
 
@@ -11,15 +12,21 @@ export interface OrderRowProps {
   name: string;
   icon: string;
   color: string;
+  /** Where the row stands in the list. */
+  index: number;
   /** Whether the habit is first, or last, of the list: it cannot move further that way. */
   first: boolean;
   last: boolean;
   onMove: (id: number, step: -1 | 1) => void;
 }
 
-/** A habit of the list while the user orders it: its icon and name, and a button to move it each way. */
+/**
+ * A habit of the list while the user orders it: its icon and name, and a button to move it each
+ * way. A row the list moved keeps the keyboard focus that was in it.
+ */
 export const OrderRow = memo(function OrderRow({
   id,
+  index,
   name,
   icon,
   color,
@@ -29,8 +36,10 @@ export const OrderRow = memo(function OrderRow({
 }: OrderRowProps) {
   const { colors, lang } = useTheme();
   const shown = shownHabitColor(color, colors);
+  const keeper = useFocusKeeper<View>(String(index));
   return (
     <View
+      ref={keeper}
       testID="order-row"
       style={[styles.row, { backgroundColor: colors.surface, borderColor: colors.border }]}
     >
