@@ -225,7 +225,7 @@ describe('initDatabase', () => {
       initDatabase({ currency });
 
       expect(rowsOf('habits')).toEqual(
-        habitsBefore.map((row) => ({ ...row, currency, ...NEVER_BACK })),
+        habitsBefore.map((row) => ({ ...row, currency, ...NEVER_BACK, ...UNORDERED })),
       );
       const id = createHabit({ ...READING, type: 'quit', cost_per_day: 4.1, currency: 'GBP' });
       expect(getHabitById(id)).toMatchObject({ cost_per_day: 4.1, currency: 'GBP' });
