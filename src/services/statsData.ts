@@ -2,9 +2,8 @@
 // refilled nor spent here, so the logs count as they are stored.
 import { AVERAGE_DAYS, dailyAverage } from '../domain/amounts';
 import { addDays, parseDateKey, toDateKey, todayKey, type DateKey } from '../domain/dates';
-import { rhythmOf } from '../domain/rhythm';
 import type { LogFigures } from '../domain/figures';
-import { rhythmOf } from '../domain/rhythm';
+import { rhythmOf, type Rhythm } from '../domain/rhythm';
 import {
   buildStats,
   lastDays,
@@ -80,9 +79,11 @@ function buildCard(
   const doneDates = window
     .filter((entry) => entry.frozen === LogKind.done)
     .map((entry) => entry.log_date);
+  const rhythm = rhythmOf(habit);
+  const firstDay = statsFirstDay(habit.start_date, figures.first);
   const { bestWeekday, worstWeekday, ...rest } = buildStats(doneDates, days, {
-    rhythm: rhythmOf(habit),
-    firstDay: statsFirstDay(habit.start_date, figures.first),
+    rhythm,
+    firstDay,
     firstWeekday: storedFirstWeekday(),
   });
   return {
@@ -92,23 +93,19 @@ function buildCard(
     ...rest,
     bestDay: weekdayShort(bestWeekday, lang),
     worstDay: weekdayShort(worstWeekday, lang),
-    average: averageOf(habit, today),
+    average: averageOf(habit, rhythm, firstDay, today),
   };
 }
 
 /** Days back that hold `AVERAGE_DAYS` planned days whatever the rhythm: one weekday a week. */
 const AVERAGE_SPAN_DAYS = AVERAGE_DAYS * 7;
 
-/** A habit's daily average on `today`, or null when it has no daily target. */
-function averageOf(habit: Habit, today: DateKey): number | null {
+/** A habit's daily average on `today` from its first day, or null when it has no daily target. */
+function averageOf(habit: Habit, rhythm: Rhythm, firstDay: DateKey, today: DateKey): number | null {
   if (habit.daily_target === null) return null;
   const from = toDateKey(addDays(parseDateKey(today), 1 - AVERAGE_SPAN_DAYS));
-  const amounts = getAmountsBetween(
-    habit.id,
-    from < habit.start_date ? habit.start_date : from,
-    today,
-  );
-  return dailyAverage(amounts, rhythmOf(habit), habit.start_date, today);
+  const amounts = getAmountsBetween(habit.id, from < firstDay ? firstDay : from, today);
+  return dailyAverage(amounts, rhythm, firstDay, today);
 }
 
 const statsOn = memo((today: DateKey, lang: Lang): StatsSummary => {

@@ -308,9 +308,10 @@ function expectStatsFromScratch(lang: Lang): void {
   builds.forEach((habit, i) => {
     const card = stats.cards.find((candidate) => candidate.h.id === habit.id);
     const logs = getLogs(habit.id);
+    const firstDay = statsFirstDay(habit.start_date, logs[0]?.log_date ?? null);
     const { bestWeekday, worstWeekday, ...figures } = buildStats(doneDates[i], days, {
       rhythm: rhythmOf(habit),
-      firstDay: statsFirstDay(habit.start_date, logs[0]?.log_date ?? null),
+      firstDay,
       firstWeekday: storedFirstWeekday(),
     });
     expect(card).toMatchObject({
@@ -318,7 +319,7 @@ function expectStatsFromScratch(lang: Lang): void {
       average:
         habit.daily_target === null
           ? null
-          : dailyAverage(scratchAmounts(habit.id, 1000), rhythmOf(habit), habit.start_date, today),
+          : dailyAverage(scratchAmounts(habit.id, 1000), rhythmOf(habit), firstDay, today),
       bestDay: weekdayShort(bestWeekday, lang),
       worstDay: weekdayShort(worstWeekday, lang),
       st: scratchStreak(habit, today),
