@@ -39,7 +39,7 @@ describe('the amounts of a habit with a daily target', () => {
     );
 
     expect(alert).toHaveBeenCalledWith(
-      'Le Mar 22 décembre 2026',
+      'Mardi 22 décembre 2026',
       'Actuellement : rien de noté. La série et le record suivront le changement.\nQuantité : 5,5/8 verres',
       expect.anything(),
     );
