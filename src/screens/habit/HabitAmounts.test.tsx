@@ -40,7 +40,7 @@ describe('the amounts of a habit with a daily target', () => {
 
     expect(alert).toHaveBeenCalledWith(
       'Mardi 22 décembre 2026',
-      'Actuellement : rien de noté. La série et le record suivront le changement.\nQuantité : 5,5/8 verres',
+      'Actuellement\u202f: rien de noté. La série et le record suivront le changement.\nQuantité\u202f: 5,5/8 verres',
       expect.anything(),
     );
   });
@@ -51,7 +51,9 @@ describe('the amounts of a habit with a daily target', () => {
     setDayAmount(habit, '2026-12-21', 9);
     setDayAmount(habit, '2026-12-23', 1.5);
     await renderApp('/stats', { keepDatabase: true });
-    expect(await screen.findByLabelText('Moyenne par jour (30 j prévus): 3,5 verres')).toBeTruthy();
+    expect(
+      await screen.findByLabelText(/^Moyenne par jour \(30 j prévus\)\s?: 3,5 verres$/),
+    ).toBeTruthy();
   });
 
   it('shows no average for a habit without a target', async () => {
