@@ -52,7 +52,7 @@ describe('an amount a day and the user order', () => {
       await cardOf(page, 'Eau').getByRole('button', { name: 'Ajouter 1 à Eau' }).click();
       await cardOf(page, 'Eau').getByText(`${glass}/8 verres`).waitFor();
     }
-    await page.getByRole('button', { name: 'Bravo! Série de 1 jour.' }).waitFor();
+    await page.getByRole('button', { name: 'Bravo\u202f! Série de 1 jour.' }).waitFor();
     await page.getByRole('button', { name: "✓ Fait aujourd'hui" }).waitFor();
 
     await page.reload();
