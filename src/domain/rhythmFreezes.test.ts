@@ -21,6 +21,9 @@ const HABIT: Habit = {
   created_at: '2026-11-01 08:00:00',
   reminder: 'general',
   reactivated_on: null,
+  position: 0,
+  daily_target: null,
+  amount_unit: '',
   ...RHYTHM_DEFAULTS,
 };
 const MON_WED_FRI: Rhythm = { kind: 'weekdays', weekdays: weekdayMask([0, 2, 4]) };
