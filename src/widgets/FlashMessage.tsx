@@ -15,6 +15,8 @@ export interface Flash {
   type: FlashType;
   /** Already translated. */
   message: string;
+  /** The habit the banner is about, when it is about one. */
+  habitId?: number;
 }
 
 export interface FlashMessageProps extends Flash {

@@ -3,6 +3,7 @@ import { enqueueFlash, type QueuedFlash } from './flashQueue';
 
 const success = (message: string): Flash => ({ type: 'success', message });
 const failure = (message: string): Flash => ({ type: 'error', message });
+const about = (habitId: number, message: string): Flash => ({ type: 'info', message, habitId });
 
 /** Queues each banner in turn, as the dashboard does, and gives back their messages. */
 function queueAll(flashes: Flash[]): string[] {
@@ -39,6 +40,16 @@ describe('enqueueFlash', () => {
       'keeps a waiting failure over older good news',
       [success('a'), failure('x'), success('b'), success('c')],
       ['a', 'x', 'c'],
+    ],
+    [
+      'replaces a waiting banner with a newer one about the same habit',
+      [success('freezes'), about(2, 'praise of 2'), about(2, 'relapse of 2')],
+      ['freezes', 'relapse of 2'],
+    ],
+    [
+      'keeps the banner showing when a newer one is about its habit',
+      [about(1, 'praise of 1'), about(1, 'undo of 1'), success('a')],
+      ['praise of 1', 'undo of 1', 'a'],
     ],
     [
       'drops the oldest failure when only failures wait',

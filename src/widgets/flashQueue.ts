@@ -17,7 +17,9 @@ const sameFlash = (a: Flash, b: Flash) => a.type === b.type && a.message === b.m
 
 /**
  * The queue with `flash` at its end. A banner that says what one in the queue
- * already says is not added again; past `FLASH_WAITING_MAX` waiting, the
+ * already says is not added again; a banner about a habit replaces one about
+ * the same habit still waiting, which it makes out of date (a check-in's
+ * praise, then that habit's undo); past `FLASH_WAITING_MAX` waiting, the
  * oldest waiting banner gives way, an error only when every waiting one is an
  * error, so that a failure is not crowded out by good news. The banner
  * showing (the first) always keeps its place.
@@ -27,7 +29,12 @@ export function enqueueFlash(
   flash: QueuedFlash,
 ): readonly QueuedFlash[] {
   if (queue.some((queued) => sameFlash(queued, flash))) return queue;
-  const [showing, ...waiting] = [...queue, flash];
+  const [showing, ...older] = queue;
+  if (!showing) return [flash];
+  const waiting = [
+    ...older.filter((queued) => flash.habitId === undefined || queued.habitId !== flash.habitId),
+    flash,
+  ];
   if (waiting.length <= FLASH_WAITING_MAX) return [showing, ...waiting];
   const dropped = waiting.findIndex((queued) => queued.type !== 'error');
   waiting.splice(dropped < 0 ? 0 : dropped, 1);

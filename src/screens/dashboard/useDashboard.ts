@@ -211,7 +211,7 @@ export function useDashboard() {
         showFlash(saveFailedFlash(lang));
         return false;
       }
-      if (notice) showFlash(notice);
+      if (notice) showFlash({ ...notice, habitId: id });
       let fresh: HabitWithStreak | null = null;
       try {
         fresh = loadDashboardHabit(id, today);
