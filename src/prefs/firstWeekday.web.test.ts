@@ -29,10 +29,11 @@ describe('the browser’s first weekday', () => {
     });
   });
 
+  // Each case names a first language of its own: the answer is kept for each one.
   it.each<[string, string[], number | null, number]>([
     ['the week info of the first language, from Monday', ['fr-FR'], 1, 0],
     ['the week info of the first language, from Sunday', ['en-US', 'fr-FR'], 7, 6],
-    ['without week info, the usual week of the language’s region', ['en-US'], null, 6],
+    ['without week info, the usual week of the language’s region', ['en-CA'], null, 6],
     ['without week info, the region a language alone implies', ['ar-EG'], null, 5],
     ['without week info or a known region, Monday', ['fr'], null, 0],
   ])('%s', (_case, languages, firstDay, expected) => {

@@ -12,8 +12,7 @@ interface WeekInfo {
 
 type LocaleWithWeek = Intl.Locale & { getWeekInfo?: () => WeekInfo; weekInfo?: WeekInfo };
 
-function firstLocale(): LocaleWithWeek | null {
-  const tag = navigator.languages?.[0] ?? navigator.language;
+function localeOf(tag: string | undefined): LocaleWithWeek | null {
   try {
     return new Intl.Locale(tag ?? Intl.DateTimeFormat().resolvedOptions().locale);
   } catch {
@@ -21,9 +20,21 @@ function firstLocale(): LocaleWithWeek | null {
   }
 }
 
-export const deviceFirstWeekday: FirstWeekdayApi['deviceFirstWeekday'] = () => {
-  const locale = firstLocale();
+function firstWeekdayOf(tag: string | undefined): Weekday {
+  const locale = localeOf(tag);
   const info = locale?.getWeekInfo?.() ?? locale?.weekInfo;
   if (info && info.firstDay >= 1 && info.firstDay <= 7) return (info.firstDay - 1) as Weekday;
   return regionFirstWeekday(locale?.region ?? locale?.maximize().region ?? null);
+}
+
+/** The answer for each first language seen: every card that names its weekdays asks for it. */
+const known = new Map<string | undefined, Weekday>();
+
+export const deviceFirstWeekday: FirstWeekdayApi['deviceFirstWeekday'] = () => {
+  const tag = navigator.languages?.[0] ?? navigator.language;
+  const cached = known.get(tag);
+  if (cached !== undefined) return cached;
+  const weekday = firstWeekdayOf(tag);
+  known.set(tag, weekday);
+  return weekday;
 };
