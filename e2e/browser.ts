@@ -1,5 +1,5 @@
 // One Chromium per test file, a fresh context (empty storage) per test, in French from France
-// unless the file asks for another locale.
+// unless the file asks for another locale, in the machine's time zone unless it asks for another.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { FLAGS, findChromium } from './chromium-path';
@@ -16,6 +16,8 @@ export interface AppSession {
 export interface AppOptions {
   /** The browser's language and region, as a device's first preferred language. */
   locale?: string;
+  /** The browser's time zone, as a device's clock. */
+  timezoneId?: string;
   /** The folder of the build to serve, when not the exported one. */
   root?: string;
   /** 'block' keeps the service worker from registering, as a browser that refuses it does. */
@@ -31,6 +33,7 @@ const PHONE_WINDOW = { width: 412, height: 915 };
 
 export function setupApp({
   locale = 'fr-FR',
+  timezoneId,
   root,
   serviceWorkers = 'allow',
   headers,
@@ -60,6 +63,7 @@ export function setupApp({
       viewport: { width: window.width, height: window.height },
       deviceScaleFactor: window.deviceScaleFactor,
       locale,
+      timezoneId,
       serviceWorkers,
     });
     const page = await context.newPage();

@@ -1,18 +1,22 @@
 import { setupApp } from './browser';
 
-const app = setupApp({ locale: 'en-US' });
+const app = setupApp({ locale: 'en-US', timezoneId: 'America/Chicago' });
 
 describe('first start in an American English browser', () => {
-  it('opens in English with the United States chosen', async () => {
+  it('opens in English with the United States chosen, in the device’s time zone whatever the country', async () => {
     const { page, url, errors } = app();
     await page.goto(url('/'));
     await page.getByRole('tab', { name: 'My habits' }).waitFor();
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Country: United States' }).waitFor();
-    await page.getByText('America/New_York').waitFor();
+    // The zone the days follow is the device's, not the country's (New York).
+    await page.getByText('America/Chicago', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Country: United States' }).click();
     await page.getByRole('radio', { name: 'United States', checked: true }).waitFor();
-    await page.getByRole('radio', { name: 'Germany' }).waitFor();
+    await page.getByRole('radio', { name: 'Germany' }).click();
+    await page.getByRole('button', { name: 'Country: Germany' }).waitFor();
+    await page.getByText('EUR', { exact: true }).waitFor();
+    await page.getByText('America/Chicago', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   });
 

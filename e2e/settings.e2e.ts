@@ -53,14 +53,13 @@ describe('settings', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shows the currency and time zone of a chosen country', async () => {
+  it('shows the currency of a chosen country', async () => {
     const { page, url, errors } = app();
     await page.goto(url('/settings'));
     await page.getByRole('button', { name: 'Pays\u202f: France' }).click();
     await page.getByRole('radio', { name: 'Suisse' }).click();
     await page.getByRole('button', { name: 'Pays\u202f: Suisse' }).waitFor();
     await page.getByText('CHF', { exact: true }).waitFor();
-    await page.getByText('Europe/Zurich', { exact: true }).waitFor();
     await page.reload();
     await page.getByRole('button', { name: 'Pays\u202f: Suisse' }).waitFor();
     await page.getByText('CHF', { exact: true }).waitFor();

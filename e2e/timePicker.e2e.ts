@@ -28,7 +28,7 @@ describe('the reminder time picker', () => {
     await page.goto(url('/settings'));
     await openPicker(page, '20:00');
     await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Heure 20',
+      () => document.activeElement?.getAttribute('aria-label') === 'Heure 20 h',
     );
     expect(await shownInList(page, 'Heure', '20')).toBe(true);
     expect(await shownInList(page, 'Heure', '00')).toBe(false);
@@ -39,14 +39,14 @@ describe('the reminder time picker', () => {
     await page.reload();
     await openPicker(page, '07:50');
     await page.waitForFunction(
-      () => document.activeElement?.getAttribute('aria-label') === 'Heure 07',
+      () => document.activeElement?.getAttribute('aria-label') === 'Heure 07 h',
     );
     expect(await shownInList(page, 'Heure', '07')).toBe(true);
     expect(await shownInList(page, 'Min', '50')).toBe(true);
     expect(await shownInList(page, 'Min', '00')).toBe(false);
     // The arrow keys go on from the stored hour.
     await page.keyboard.press('ArrowDown');
-    expect(await focusedName(page)).toBe('Heure 08');
+    expect(await focusedName(page)).toBe('Heure 08 h');
     expect(errors).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // A French phone in France unless a test says otherwise: the first start follows the device,
-// its weeks starting on Monday (2, counted from Sunday).
+// its weeks starting on Monday (2, counted from Sunday), its clock on 24 hours, in Paris.
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' }]),
   getCalendars: jest.fn(() => [

@@ -2,7 +2,7 @@
  * @jest-environment ./test/paris-environment.js
  */
 import type { Lang } from './lang';
-import { formatDay, formatDayTitle } from './dates';
+import { formatDay, formatDayTitle, formatHour, formatTime } from './dates';
 
 declare const setDeviceTimeZone: (zone: string) => void;
 
@@ -59,5 +59,25 @@ describe('formatDayTitle', () => {
 
   it('leaves a text that names no day as stored', () => {
     expect(formatDayTitle('2026-02-30', 'fr')).toBe('2026-02-30');
+  });
+});
+
+describe('formatTime and formatHour', () => {
+  it.each<[number, number | null, Lang, boolean, string]>([
+    [20, 5, 'fr', true, '20:05'],
+    [20, 5, 'fr', false, '8:05 PM'],
+    [20, 5, 'en', false, '8:05 PM'],
+    [7, 30, 'en', true, '07:30'],
+    [0, 0, 'en', true, '00:00'],
+    [0, 0, 'en', false, '12:00 AM'],
+    [0, 0, 'fr', false, '12:00 AM'],
+    [20, null, 'fr', true, '20 h'],
+    [20, null, 'en', false, '8 PM'],
+    [0, null, 'en', false, '12 AM'],
+  ])('write %i:%p in %j on the 24-hour clock %p as %j', (hour, minute, lang, uses24, shown) => {
+    const written =
+      minute === null ? formatHour(hour, lang, uses24) : formatTime(hour, minute, lang, uses24);
+    // Some engines write a narrow no-break space before "PM".
+    expect(written.replace(/\s/g, ' ')).toBe(shown);
   });
 });

@@ -74,23 +74,35 @@ export function formatShortDay(day: DateKey, lang: Lang): string {
   return formatted(day, lang, 'short');
 }
 
-const timeFormatters = new Map<string, Intl.DateTimeFormat>();
+const clockFormatters = new Map<string, Intl.DateTimeFormat>();
 
 /**
- * A time of day as `lang` writes it on the 24-hour clock ("07:30") or the 12-hour one
- * ("7:30 AM"), read as the instant it is on 1 January 2000 in UTC, so that no time zone moves it.
+ * Times of day are read as the instant they are on 1 January 2000 in UTC, so that no time zone
+ * moves them.
  */
-export function formatTime(hour: number, minute: number, lang: Lang, uses24Hour: boolean): string {
-  const key = `${lang} ${uses24Hour}`;
-  let formatter = timeFormatters.get(key);
+function clockFormatter(lang: Lang, uses24Hour: boolean, withMinutes: boolean) {
+  const key = `${lang} ${uses24Hour} ${withMinutes}`;
+  let formatter = clockFormatters.get(key);
   if (!formatter) {
     formatter = new Intl.DateTimeFormat(DATE_LOCALE[lang], {
       hour: uses24Hour ? '2-digit' : 'numeric',
-      minute: '2-digit',
+      minute: withMinutes ? '2-digit' : undefined,
+      // The cycle, not `hour12`: its false reads as h24 ("24:00") in some locales, its true as h11
+      // ("0:05 PM") in others.
       hourCycle: uses24Hour ? 'h23' : 'h12',
       timeZone: 'UTC',
     });
-    timeFormatters.set(key, formatter);
+    clockFormatters.set(key, formatter);
   }
-  return formatter.format(Date.UTC(2000, 0, 1, hour, minute));
+  return formatter;
+}
+
+/** A time of day as `lang` writes it on the 24-hour clock ("07:30") or the 12-hour one ("7:30 AM"). */
+export function formatTime(hour: number, minute: number, lang: Lang, uses24Hour: boolean): string {
+  return clockFormatter(lang, uses24Hour, true).format(Date.UTC(2000, 0, 1, hour, minute));
+}
+
+/** An hour alone as `lang` writes it on the 24-hour clock ("20 h", "20") or the 12-hour one ("8 PM"). */
+export function formatHour(hour: number, lang: Lang, uses24Hour: boolean): string {
+  return clockFormatter(lang, uses24Hour, false).format(Date.UTC(2000, 0, 1, hour));
 }

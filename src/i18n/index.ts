@@ -23,4 +23,11 @@ export { encouragement } from './encouragement';
 export { weekdayShort } from './weekdays';
 export { formatMoney, formatNumber, withDecimalSeparator } from './numbers';
 export { AMOUNT_PROBLEM_TEXT, amountProgress, amountWithUnit } from './amountText';
-export { formatDay, formatDayTitle, formatMonthShort, formatShortDay, formatTime } from './dates';
+export {
+  formatDay,
+  formatDayTitle,
+  formatHour,
+  formatMonthShort,
+  formatShortDay,
+  formatTime,
+} from './dates';

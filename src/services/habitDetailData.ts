@@ -3,11 +3,13 @@ import { HEATMAP_DAYS, heatmapCells, type HeatmapCell } from '../domain/calendar
 import { addDays, parseDateKey, todayKey, toDateKey, type DateKey } from '../domain/dates';
 import { quitTotals, type QuitTotals } from '../domain/quitStory';
 import type { StreakInfo } from '../domain/streak';
+import type { Weekday } from '../domain/rhythm';
 import type { Habit } from '../domain/types';
 import { getAmountsBetween } from '../storage/amounts';
 import { getHabitById } from '../storage/habits';
 import { getFigures, getLogsBetween } from '../storage/logs';
 import { getRelapses } from '../storage/relapses';
+import { storedFirstWeekday } from '../storage/weekStart';
 
 import { streakOn } from './habitStreak';
 
@@ -17,6 +19,8 @@ export interface HabitDetail {
   streak: StreakInfo;
   /** The last `HEATMAP_DAYS` days, oldest first, ending with today. */
   cells: HeatmapCell[];
+  /** The device's first weekday, which starts each of the calendar's weeks. */
+  firstWeekday: Weekday;
   /** Done logs over all time. */
   totalDone: number;
   /** A quit habit's figures over its whole life; null for a build habit. */
@@ -45,6 +49,7 @@ export function loadHabitDetail(id: number, today: DateKey = todayKey()): HabitD
     habit,
     streak,
     cells: heatmapCells(habit, shown, day, relapses),
+    firstWeekday: storedFirstWeekday(),
     totalDone: figures.doneCount,
     totals: habit.type === 'quit' ? quitTotals(relapses, streak.current, habit.cost_per_day) : null,
     amounts: habit.daily_target === null ? NO_AMOUNTS : getAmountsBetween(id, from, today),

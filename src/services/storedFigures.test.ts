@@ -361,6 +361,7 @@ function expectDashboardFromScratch(): void {
       habit,
       streak,
       cells: heatmapCells(habit, logs, startOfToday(), relapses),
+      firstWeekday: storedFirstWeekday(),
       totalDone: logs.filter((log) => log.frozen === LogKind.done).length,
       totals:
         habit.type === 'quit' ? quitTotals(relapses, streak.current, habit.cost_per_day) : null,

@@ -7,6 +7,11 @@ import { DAY_CHECK_MS, watchDayChange } from './dayChange';
 
 declare const setDeviceTimeZone: (zone: string) => void;
 
+// The phone's calendar names the zone the system is in, which the test environment moves.
+jest.mock('expo-localization', () => ({
+  getCalendars: () => [{ timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }],
+}));
+
 const HOUR = 3600000;
 
 /** Starts watching at `now`, with the app-state listener kept so a test can bring the app back. */

@@ -2,22 +2,12 @@
 // foreground, local midnight passed, or the device moved to another time zone.
 import { nextLocalMidnight, todayKey } from '../domain/dates';
 
+import { deviceTimeZone } from '../prefs/deviceCalendar';
+
 import { onForeground } from './foreground';
 
 /** How often the day and the time zone are compared while the app stays open. */
 export const DAY_CHECK_MS = 60000;
-
-/**
- * The device's time zone by name; where the platform gives none, its current
- * offset (which a daylight-saving change moves too, a harmless extra reload).
- * Where the engine has Temporal, it names the zone without a date formatter:
- * building one is the first use of the locale data on a fresh page, tens of
- * milliseconds of a start on a slow phone, before anything needs that data.
- */
-function deviceZone(): string {
-  if (typeof Temporal !== 'undefined') return Temporal.Now.timeZoneId();
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || String(new Date().getTimezoneOffset());
-}
 
 /**
  * Calls `onChange` on each return to the foreground, at each local midnight
@@ -26,7 +16,7 @@ function deviceZone(): string {
  */
 export function watchDayChange(onChange: () => void): () => void {
   let day = todayKey();
-  let zone = deviceZone();
+  let zone = deviceTimeZone();
   let midnight: ReturnType<typeof setTimeout> | undefined;
 
   const armMidnight = () => {
@@ -36,12 +26,12 @@ export function watchDayChange(onChange: () => void): () => void {
   };
   const changed = () => {
     day = todayKey();
-    zone = deviceZone();
+    zone = deviceTimeZone();
     armMidnight();
     onChange();
   };
   function check() {
-    if (todayKey() !== day || deviceZone() !== zone) changed();
+    if (todayKey() !== day || deviceTimeZone() !== zone) changed();
     else armMidnight();
   }
 

@@ -1,9 +1,10 @@
 import { installReminderPresentation } from '../reminder/reminder';
 import { holdsStoredData, prepareConnection, warmConnection } from '../storage/connection';
-import { deviceFirstWeekday } from '../prefs/firstWeekday';
+import { deviceFirstWeekday } from '../prefs/deviceCalendar';
 import { deviceSettings } from '../prefs/deviceDefaults';
 import { readStoredSettings } from '../prefs/storedPrefs';
-import { migrateDatabase, openLater, type OlderRows } from '../storage/db';
+import type { Settings } from '../prefs/settings';
+import { migrateDatabase, openLater } from '../storage/db';
 import { adoptFirstWeekday } from '../storage/logs';
 
 import { claimDatabase, takeOverDatabase } from './tabOwner';
@@ -20,26 +21,23 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/**
- * What the rows a file holds from before a layout step take for what it adds: the settings'
- * currency, the device's when none are stored or they cannot be read (as the app then shows).
- */
-async function olderRows(): Promise<OlderRows> {
-  const stored = await readStoredSettings().catch(() => null);
-  return { currency: (stored ?? deviceSettings()).currency };
+/** The settings in force, the device's when none are stored or they cannot be read (as the app then shows). */
+async function settingsInForce(): Promise<Settings> {
+  return (await readStoredSettings().catch(() => null)) ?? deviceSettings();
 }
 
 async function openAndMigrate(): Promise<void> {
-  const [, older] = await Promise.all([prepareConnection(), olderRows()]);
+  const [, settings] = await Promise.all([prepareConnection(), settingsInForce()]);
   // One step of the file's layout per task: a new file runs them all, which in one task would
-  // hold the main thread for long on a first start.
-  const steps = migrateDatabase(older);
+  // hold the main thread for long on a first start. The habits of a file from before currencies
+  // per habit take the settings' currency, in which their amounts were shown.
+  const steps = migrateDatabase({ currency: settings.currency });
   let finished = false;
   while (!finished) {
     await nextTask();
     finished = steps.next().done === true;
   }
-  adoptFirstWeekday(deviceFirstWeekday());
+  adoptFirstWeekday(deviceFirstWeekday(settings.country));
   open = true;
 }
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatTime } from '../i18n';
-import { deviceUses24HourClock } from '../prefs/deviceClock';
+import { deviceUses24HourClock } from '../prefs/deviceCalendar';
 import { useTheme } from '../prefs/ThemeProvider';
 import { space } from '../theme';
 
@@ -19,9 +19,9 @@ const PICKER_DISPLAY = Platform.OS === 'ios' ? 'spinner' : 'default';
  * system's time picker, on the same clock.
  */
 export function TimeField({ hour, minute, onChange, label }: TimeFieldProps) {
-  const { colors, lang } = useTheme();
+  const { colors, lang, settings } = useTheme();
   const [open, setOpen] = useState(false);
-  const uses24Hour = deviceUses24HourClock();
+  const uses24Hour = deviceUses24HourClock(settings.country);
   const shown = formatTime(hour, minute, lang, uses24Hour);
   const today = new Date();
   return (

@@ -88,7 +88,7 @@ export function HabitDetailScreen() {
     return <HabitDetailFailure during={failure.during} error={failure.error} onBack={goBack} />;
   if (!detail) return null;
 
-  const { habit, streak, cells, totalDone, totals } = detail;
+  const { habit, streak, cells, firstWeekday, totalDone, totals } = detail;
   const isQuit = habit.type === 'quit';
   const ladder = milestoneLadder(habit);
   // An archived habit's page only shows: its days change once it is reactivated.
@@ -173,6 +173,7 @@ export function HabitDetailScreen() {
         >
           <Heatmap
             cells={cells}
+            firstWeekday={firstWeekday}
             accentColor={shownHabitColor(habit.color, colors)}
             isQuit={isQuit}
             isEditable={editsDays ? (date) => isEditableDay(habit, date, todayKey()) : undefined}

@@ -6,6 +6,7 @@ import { renderThemed } from '../../../test/renderThemed';
 import { lightColors } from '../../theme';
 import { addDays, parseDateKey, toDateKey, type DateKey } from '../../domain/dates';
 
+import type { Weekday } from '../../domain/rhythm';
 import type { HeatmapCell } from '../../domain/calendar';
 
 import { Heatmap, heatmapCellColors, heatmapColumns, monthLabelDays } from './Heatmap';
@@ -23,15 +24,19 @@ function days(first: DateKey, count: number): HeatmapCell[] {
 }
 
 describe('heatmapColumns', () => {
-  it.each([
-    ['Monday', '2026-12-07', 0, 13, 6],
-    ['Tuesday', '2026-12-08', 1, 13, 7],
-    ['Sunday', '2026-12-13', 6, 14, 5],
+  it.each<[string, string, Weekday, number, number, number]>([
+    ['Monday', '2026-12-07', 0, 0, 13, 6],
+    ['Tuesday', '2026-12-08', 0, 1, 13, 7],
+    ['Sunday', '2026-12-13', 0, 6, 14, 5],
+    // Weeks from Sunday, as in the United States, and from Saturday, as in Egypt.
+    ['Sunday', '2026-12-13', 6, 0, 13, 6],
+    ['Monday', '2026-12-07', 6, 1, 13, 7],
+    ['Friday', '2026-12-11', 5, 6, 14, 5],
   ])(
-    'starting on a %s (%s) pads %i days into %i columns, the last of %i cells',
-    (_, first, padding, count, last) => {
+    'starting on a %s (%s), weeks from weekday %i, pads %i days into %i columns, the last of %i cells',
+    (_, first, firstWeekday, padding, count, last) => {
       const cells = days(first, 90);
-      const columns = heatmapColumns(cells);
+      const columns = heatmapColumns(cells, firstWeekday);
 
       expect(columns).toHaveLength(count);
       expect(columns.slice(0, -1).every((column) => column.length === 7)).toBe(true);
@@ -46,7 +51,7 @@ describe('heatmapColumns', () => {
   );
 
   it('lays out nothing for no cells', () => {
-    expect(heatmapColumns([])).toEqual([]);
+    expect(heatmapColumns([], 0)).toEqual([]);
   });
 });
 
@@ -76,7 +81,7 @@ describe('monthLabelDays', () => {
   ])(
     'heads each column holding a first day, and the first column after %s',
     (_, first, labelled) => {
-      const labels = monthLabelDays(heatmapColumns(days(first, 90)));
+      const labels = monthLabelDays(heatmapColumns(days(first, 90), 0));
       expect(labels.flatMap((day, column) => (day === null ? [] : [[column, day]]))).toEqual(
         labelled,
       );
@@ -149,7 +154,9 @@ describe('Heatmap', () => {
       active: i >= 80,
       frozen: i === 5 ? 1 : 0,
     }));
-    await renderThemed(<Heatmap cells={cells} accentColor="#10b981" isQuit={false} />);
+    await renderThemed(
+      <Heatmap cells={cells} firstWeekday={0} accentColor="#10b981" isQuit={false} />,
+    );
 
     expect(screen.getByTestId('heatmap-2026-12-23')).toHaveStyle({
       borderWidth: 2,
@@ -175,7 +182,7 @@ describe('Heatmap', () => {
     async (lang, label) => {
       const cells = days('2026-09-25', 90).map((cell, i) => ({ ...cell, active: i >= 77 }));
       await storePrefs({ lang });
-      await renderThemed(<Heatmap cells={cells} accentColor="#ef4444" isQuit />);
+      await renderThemed(<Heatmap cells={cells} firstWeekday={0} accentColor="#ef4444" isQuit />);
 
       expect(screen.getByLabelText(label)).toBeTruthy();
     },
@@ -226,7 +233,7 @@ describe('HeatmapLegend', () => {
     const accent = '#f59e0b';
     await renderThemed(
       <>
-        <Heatmap cells={cells} accentColor={accent} isQuit={isQuit} />
+        <Heatmap cells={cells} firstWeekday={0} accentColor={accent} isQuit={isQuit} />
         <HeatmapLegend accentColor={accent} isQuit={isQuit} />
       </>,
     );

@@ -12,6 +12,7 @@ import {
 import { useTheme } from '../../prefs/ThemeProvider';
 import { LogKind } from '../../domain/types';
 import type { HeatmapCell } from '../../domain/calendar';
+import type { Weekday } from '../../domain/rhythm';
 import { parseDateKey, weekdayFromMonday, type DateKey } from '../../domain/dates';
 
 const PADDING: HeatmapCell = { date: '', active: false, frozen: 0, relapse: false, today: false };
@@ -19,12 +20,17 @@ const DAYS_PER_COLUMN = 7;
 const CELL_SIZE = 14;
 
 /**
- * The cells as week columns, Monday at the top: the first column is padded so that
- * it starts on a Monday, the last one ends with the last cell and may be shorter.
+ * The cells as week columns, `firstWeekday` (counted from Monday) at the top: the first column
+ * is padded so that it starts on that weekday, the last one ends with the last cell and may be
+ * shorter.
  */
-export function heatmapColumns(cells: readonly HeatmapCell[]): HeatmapCell[][] {
+export function heatmapColumns(
+  cells: readonly HeatmapCell[],
+  firstWeekday: Weekday,
+): HeatmapCell[][] {
   if (cells.length === 0) return [];
-  const padding = weekdayFromMonday(parseDateKey(cells[0].date));
+  const weekday = weekdayFromMonday(parseDateKey(cells[0].date));
+  const padding = (weekday - firstWeekday + DAYS_PER_COLUMN) % DAYS_PER_COLUMN;
   const all = [...Array<HeatmapCell>(padding).fill(PADDING), ...cells];
   const columns: HeatmapCell[][] = [];
   for (let start = 0; start < all.length; start += DAYS_PER_COLUMN) {
@@ -59,14 +65,25 @@ export function DayMark({ cell }: { cell: Pick<HeatmapCell, 'relapse'> }) {
   ) : null;
 }
 
-/** The weekday names beside the rows, Monday first, and the months above the columns: seen, not read out. */
-function WeekdayLabels({ lang, color }: { lang: Lang; color: string }) {
+/**
+ * The weekday names beside the rows, `firstWeekday` first, and the months above the columns:
+ * seen, not read out.
+ */
+function WeekdayLabels({
+  firstWeekday,
+  lang,
+  color,
+}: {
+  firstWeekday: Weekday;
+  lang: Lang;
+  color: string;
+}) {
   return (
     <View aria-hidden style={heatmapStyles.column}>
       <View style={heatmapStyles.monthRow} />
-      {Array.from({ length: DAYS_PER_COLUMN }, (_, weekday) => (
-        <Text key={weekday} style={[heatmapStyles.label, { color }]}>
-          {weekdayShort(weekday, lang)}
+      {Array.from({ length: DAYS_PER_COLUMN }, (_, row) => (
+        <Text key={row} style={[heatmapStyles.label, { color }]}>
+          {weekdayShort((firstWeekday + row) % DAYS_PER_COLUMN, lang)}
         </Text>
       ))}
     </View>
@@ -160,6 +177,8 @@ export function dayName(date: DateKey, lang: Lang): { weekday: string; date: str
 
 export interface HeatmapProps {
   cells: readonly HeatmapCell[];
+  /** The weekday at the top of each column, counted from Monday: the device's first weekday. */
+  firstWeekday: Weekday;
   accentColor: string;
   isQuit: boolean;
   /** Whether a day may be set by hand; with `onEditDay`, such days are buttons. */
@@ -171,11 +190,18 @@ export interface HeatmapProps {
  * The days as a grid of small squares, one column per week, read as one picture with a
  * summary; when days can be set by hand, each such day is a button named by its date and state.
  */
-export function Heatmap({ cells, accentColor, isQuit, isEditable, onEditDay }: HeatmapProps) {
+export function Heatmap({
+  cells,
+  firstWeekday,
+  accentColor,
+  isQuit,
+  isEditable,
+  onEditDay,
+}: HeatmapProps) {
   const { colors, lang } = useTheme();
   const editing = onEditDay !== undefined && isEditable !== undefined;
   const label = summary(cells, isQuit, lang);
-  const columns = heatmapColumns(cells);
+  const columns = heatmapColumns(cells, firstWeekday);
   const months = monthLabelDays(columns);
   return (
     <ScrollView
@@ -188,7 +214,7 @@ export function Heatmap({ cells, accentColor, isQuit, isEditable, onEditDay }: H
       accessibilityLabel={label}
     >
       <View style={heatmapStyles.grid}>
-        <WeekdayLabels lang={lang} color={colors.muted} />
+        <WeekdayLabels firstWeekday={firstWeekday} lang={lang} color={colors.muted} />
         {columns.map((column, index) => (
           <View key={index} style={heatmapStyles.column}>
             <MonthLabel day={months[index]} lang={lang} color={colors.muted} />

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { timeParts, type HabitReminder } from '../../domain/habitReminder';
 import { formatTime, t } from '../../i18n';
-import { deviceUses24HourClock } from '../../prefs/deviceClock';
+import { deviceUses24HourClock } from '../../prefs/deviceCalendar';
 import { DEFAULT_SETTINGS } from '../../prefs/settings';
 import { useTheme } from '../../prefs/ThemeProvider';
 import {
@@ -49,7 +49,12 @@ export function ReminderSection({ reminder, onChange }: ReminderSectionProps) {
   };
 
   const hint = (text: string) => <Text style={[styles.hint, { color: colors.muted }]}>{text}</Text>;
-  const generalTime = formatTime(general.hour, general.minute, lang, deviceUses24HourClock());
+  const generalTime = formatTime(
+    general.hour,
+    general.minute,
+    lang,
+    deviceUses24HourClock(settings.country),
+  );
 
   return (
     <FormSection label={t('field_reminder', lang)}>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t, textAround } from '../../i18n';
 import { COUNTRIES, countryName } from '../../prefs/countries';
+import { deviceTimeZone } from '../../prefs/deviceCalendar';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 
@@ -14,7 +15,10 @@ import { useSettingsStore } from './useSettingsStore';
 
 const INFO_ICON_SIZE = 16;
 
-/** The country, picked from a list, and the currency and time zone that come with it. */
+/**
+ * The country, picked from a list, with the currency that comes with it; and the device's time
+ * zone, which the days follow wherever the country is.
+ */
 export function CountryField() {
   const { colors, lang, settings } = useTheme();
   const store = useSettingsStore();
@@ -59,7 +63,7 @@ export function CountryField() {
           <Ionicons name="time-outline" size={INFO_ICON_SIZE} color={colors.primary} />
           <Text style={[styles.infoText, { color: colors.text }]}>
             {timezoneBefore}
-            <Text style={styles.bold}>{settings.timezone}</Text>
+            <Text style={styles.bold}>{deviceTimeZone()}</Text>
             {timezoneAfter}
           </Text>
         </View>

@@ -17,6 +17,7 @@ import { reminderTimeParts } from './reminderTime';
 import { LabelIcon } from './SettingsCard';
 import { SwitchRow, switchRowStyles } from './SwitchRow';
 import { TimePicker } from './TimePicker';
+import { useTimeOfDay } from './useTimeOfDay';
 import { useReminderToggle } from './useReminderToggle';
 import { useSettingsStore } from './useSettingsStore';
 
@@ -32,6 +33,7 @@ export function ReminderField() {
   const [pickedMinute, setPickedMinute] = useState(() => reminderTimeParts(reminderTime).minute);
   const [hintBefore, hintAfter] = textAround('reminder_hint', lang);
   const label = t('daily_reminder', lang);
+  const shownTime = useTimeOfDay().time(reminderTime);
 
   const handleOpenPicker = () => {
     const { hour, minute } = reminderTimeParts(reminderTime);
@@ -63,12 +65,12 @@ export function ReminderField() {
             accessibilityRole="button"
             accessibilityLabel={t('label_value', lang, {
               label: t('reminder_time_title', lang),
-              value: reminderTime,
+              value: shownTime,
             })}
             onPress={handleOpenPicker}
             style={[styles.timeLink, { color: colors.primary }]}
           >
-            {reminderTime}
+            {shownTime}
           </Text>
           {hintAfter}
         </Text>

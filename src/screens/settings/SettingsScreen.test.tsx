@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getCalendars } from 'expo-localization';
 import { render, within } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { reloadAppAsync } from 'expo';
@@ -185,13 +186,13 @@ describe('time picker', () => {
   ])('confirmed with the reminder %s', async (_case, enableReminder, scheduled) => {
     await openSettings({ enableReminder, reminderTime: '07:30' });
     fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel\u202f: 07:30' }));
-    expect(screen.getByRole('radio', { name: 'Heure 07' }).props.accessibilityState.checked).toBe(
+    expect(screen.getByRole('radio', { name: 'Heure 07 h' }).props.accessibilityState.checked).toBe(
       true,
     );
     expect(screen.getByRole('radio', { name: 'Min 30' }).props.accessibilityState.checked).toBe(
       true,
     );
-    fireEvent.press(screen.getByRole('radio', { name: 'Heure 08' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Heure 08 h' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Min 45' }));
     expect(screen.getByText('08:45')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Confirmer' }));
@@ -208,15 +209,15 @@ describe('time picker', () => {
   it('closes through the backdrop without storing, and opens again on the stored time', async () => {
     await openSettings({ reminderTime: '07:30' });
     fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel\u202f: 07:30' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Heure 22' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Heure 22 h' }));
     fireEvent.press(screen.getByRole('button', { name: 'Fermer' }));
     expect(screen.queryByRole('button', { name: 'Confirmer' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Heure du rappel\u202f: 07:30' }));
-    expect(screen.getByRole('radio', { name: 'Heure 07' }).props.accessibilityState.checked).toBe(
+    expect(screen.getByRole('radio', { name: 'Heure 07 h' }).props.accessibilityState.checked).toBe(
       true,
     );
-    expect(screen.getByRole('radio', { name: 'Heure 22' }).props.accessibilityState.checked).toBe(
+    expect(screen.getByRole('radio', { name: 'Heure 22 h' }).props.accessibilityState.checked).toBe(
       false,
     );
     // The tappable time and the picked time in large figures.
@@ -309,6 +310,26 @@ describe('stored settings of the wrong kind', () => {
   });
 });
 
+describe('the device’s clock', () => {
+  it.each<[boolean, string, string]>([
+    [false, 'Heure du rappel\u202f: 8:00 PM', 'Heure 8 PM'],
+    [true, 'Heure du rappel\u202f: 20:00', 'Heure 20 h'],
+  ])('on the 24-hour clock %p, writes the reminder time as %j', async (uses24, button, hour) => {
+    const calendars = jest.mocked(getCalendars);
+    const phone = calendars.getMockImplementation();
+    calendars.mockReturnValue([
+      { calendar: null, firstWeekday: 2, uses24hourClock: uses24, timeZone: 'Europe/Paris' },
+    ]);
+    try {
+      await openSettings();
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(screen.getByRole('radio', { name: hour }).props.accessibilityState.checked).toBe(true);
+    } finally {
+      calendars.mockImplementation(phone);
+    }
+  });
+});
+
 describe('country', () => {
   it('stores a chosen country with its time zone and currency', async () => {
     await openSettings();
@@ -320,7 +341,9 @@ describe('country', () => {
 
     expect(await screen.findByRole('button', { name: 'Pays\u202f: Suisse' })).toBeTruthy();
     expect(screen.getByText('CHF')).toBeTruthy();
-    expect(screen.getByText('Europe/Zurich')).toBeTruthy();
+    // The days follow the device's clock: its zone is shown, not the country's.
+    expect(screen.getByText('Europe/Paris')).toBeTruthy();
+    expect(screen.queryByText('Europe/Zurich')).toBeNull();
     await waitFor(async () =>
       expect(await storedSettings()).toMatchObject({
         country: 'CH',

@@ -50,7 +50,7 @@ describe('TimePicker', () => {
     ]);
     expect(centredOffset(20, 24, 960, 158)).toBeGreaterThan(0);
     const focused = focus.mock.contexts as { props: { accessibilityLabel?: string } }[];
-    expect(focused.map((entry) => entry.props.accessibilityLabel)).toEqual(['Heure 20']);
+    expect(focused.map((entry) => entry.props.accessibilityLabel)).toEqual(['Heure 20 h']);
 
     // A later change of size, as a larger font gives, leaves the list where it is.
     fireEvent(hours, 'contentSizeChange', 300, 1200);

@@ -7,6 +7,7 @@ import { useTheme } from '../../prefs/ThemeProvider';
 
 import { PickerModal } from './PickerModal';
 import { HOURS, MINUTES } from './reminderTime';
+import { useTimeOfDay } from './useTimeOfDay';
 import { fontSize, fontWeight, radius, space } from '../../theme';
 import { Button } from '../../widgets/Button';
 import { radioProps } from '../../widgets/radioGroup';
@@ -43,6 +44,8 @@ export function centredOffset(
 interface ColumnProps {
   label: string;
   entries: readonly string[];
+  /** How an entry reads; as it is when not given. */
+  shown?: (entry: string) => string;
   picked: string;
   onPick: (entry: string) => void;
   /** Whether the picked entry takes the keyboard focus when the column is first laid out. */
@@ -53,7 +56,14 @@ interface ColumnProps {
  * One column of entries. Once first laid out it shows the picked entry in its middle; later
  * picks leave it where the user scrolled.
  */
-function TimeColumn({ label, entries, picked, onPick, takesFocus = false }: ColumnProps) {
+function TimeColumn({
+  label,
+  entries,
+  shown = (entry) => entry,
+  picked,
+  onPick,
+  takesFocus = false,
+}: ColumnProps) {
   const { colors } = useTheme();
   const list = useRef<ScrollView>(null);
   const pickedEntry = useRef<View>(null);
@@ -85,7 +95,7 @@ function TimeColumn({ label, entries, picked, onPick, takesFocus = false }: Colu
               key={entry}
               ref={active ? pickedEntry : undefined}
               {...radioProps(entries, entry, picked, onPick)}
-              accessibilityLabel={`${label} ${entry}`}
+              accessibilityLabel={`${label} ${shown(entry)}`}
               style={[styles.entry, active && { backgroundColor: colors.primary }]}
             >
               <Text
@@ -95,7 +105,7 @@ function TimeColumn({ label, entries, picked, onPick, takesFocus = false }: Colu
                   active && styles.activeText,
                 ]}
               >
-                {entry}
+                {shown(entry)}
               </Text>
             </Pressable>
           );
@@ -109,6 +119,7 @@ function TimeColumn({ label, entries, picked, onPick, takesFocus = false }: Colu
 export function TimePicker(props: TimePickerProps) {
   const { visible, hour, minute, onHourChange, onMinuteChange, onConfirm, onClose } = props;
   const { colors, lang } = useTheme();
+  const timeOfDay = useTimeOfDay();
   const confirm = t('confirm', lang);
   return (
     <PickerModal
@@ -124,12 +135,13 @@ export function TimePicker(props: TimePickerProps) {
         </Text>
       </View>
       <Text style={[styles.picked, { color: colors.primary }]}>
-        {hour}:{minute}
+        {timeOfDay.time(`${hour}:${minute}`)}
       </Text>
       <View style={styles.columns}>
         <TimeColumn
           label={t('hour', lang)}
           entries={HOURS}
+          shown={timeOfDay.hour}
           picked={hour}
           onPick={onHourChange}
           takesFocus

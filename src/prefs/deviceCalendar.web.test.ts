@@ -1,4 +1,4 @@
-import { deviceFirstWeekday } from './firstWeekday.web';
+import { deviceFirstWeekday } from './deviceCalendar.web';
 
 describe('the browser’s first weekday', () => {
   const before = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
@@ -34,10 +34,10 @@ describe('the browser’s first weekday', () => {
     ['the week info of the first language, from Monday', ['fr-FR'], 1, 0],
     ['the week info of the first language, from Sunday', ['en-US', 'fr-FR'], 7, 6],
     ['without week info, the usual week of the language’s region', ['en-CA'], null, 6],
-    ['without week info, the region a language alone implies', ['ar-EG'], null, 5],
-    ['without week info or a known region, Monday', ['fr'], null, 0],
+    ['without week info, the usual week of the region of an Arabic language', ['ar-EG'], null, 5],
+    ['for a language without a region, the usual week of the settings’ country', ['fr'], 1, 6],
   ])('%s', (_case, languages, firstDay, expected) => {
     browser(languages, firstDay);
-    expect(deviceFirstWeekday()).toBe(expected);
+    expect(deviceFirstWeekday('US')).toBe(expected);
   });
 });
