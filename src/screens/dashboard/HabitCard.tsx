@@ -16,7 +16,7 @@ import {
 import { isPlannedOn, rhythmOf, type Rhythm } from '../../domain/rhythm';
 import type { RhythmStreak } from '../../domain/rhythmStreak';
 import { rhythmText, runUnit } from '../../i18n/rhythm';
-import { deviceFirstWeekday } from '../../prefs/firstWeekday';
+import { deviceFirstWeekday } from '../../prefs/deviceCalendar';
 import { CrownIcon } from '../../widgets/CrownIcon';
 import { MilestoneIcon } from '../../widgets/MilestoneIcon';
 import { offscreenSkip } from '../../widgets/offscreenSkip';
@@ -154,11 +154,14 @@ function nextMilestoneText(
   return t(key, lang, { count: remaining, milestone: next });
 }
 
-/** The kind of habit under its name: to quit, to do every day, or its rhythm. */
-function kindText(quit: boolean, rhythm: Rhythm, lang: Lang): string {
+/**
+ * The kind of habit under its name: to quit, to do every day, or its rhythm, its weekdays in the
+ * order of the device's week (of `country`'s where the device does not say).
+ */
+function kindText(quit: boolean, rhythm: Rhythm, lang: Lang, country: string): string {
   if (quit) return t('type_quit_short', lang);
   if (rhythm.kind === 'daily') return t('type_build_short', lang);
-  return rhythmText(rhythm, deviceFirstWeekday(), lang);
+  return rhythmText(rhythm, deviceFirstWeekday(country), lang);
 }
 
 /** The line under a build habit's run: its week's check-ins, or that today is not planned. */
@@ -216,7 +219,7 @@ export function HabitCard({
           name={habit.name}
           icon={habit.icon}
           color={color}
-          kind={kindText(quit, rhythm, lang)}
+          kind={kindText(quit, rhythm, lang, settings.country)}
           milestone={pictureMilestone(streakBadge(streak.current, ladder), ladder)}
         />
 

@@ -11,7 +11,7 @@ import {
 } from '../../domain/rhythm';
 import { t, weekdayShort } from '../../i18n';
 import { weekdayFull } from '../../i18n/rhythm';
-import { deviceFirstWeekday } from '../../prefs/firstWeekday';
+import { deviceFirstWeekday } from '../../prefs/deviceCalendar';
 import { useTheme } from '../../prefs/ThemeProvider';
 import { alpha, fontSize, fontWeight, radius, space, tint } from '../../theme';
 import { radioProps } from '../../widgets/radioGroup';
@@ -72,10 +72,10 @@ function WeekdayToggles({
   weekdays: number;
   onChange: (weekdays: number) => void;
 }) {
-  const { lang } = useTheme();
+  const { lang, settings } = useTheme();
   return (
     <View role="group" accessibilityLabel={t('rhythm_days_label', lang)} style={styles.row}>
-      {weekOrder(deviceFirstWeekday()).map((weekday: Weekday) => {
+      {weekOrder(deviceFirstWeekday(settings.country)).map((weekday: Weekday) => {
         const chosen = hasWeekday(weekdays, weekday);
         return (
           <Chip
