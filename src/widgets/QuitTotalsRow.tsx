@@ -6,24 +6,22 @@ import { StatBox, StatRow } from './StatBox';
 import { useMoney } from './useMoney';
 
 /**
- * A quit habit's figures over its whole life: days clean in all, and the money saved in all, in
- * the habit's `currency`, when it has a cost.
+ * A quit habit's figures over its whole life: days clean in all, and the money saved in all in the
+ * habit's `currency`, or its relapses when it has no cost (`currency` null).
  */
 export function QuitTotalsRow({
   totals,
-  withMoney,
   currency,
 }: {
   totals: QuitTotals;
-  withMoney: boolean;
-  currency: string;
+  currency: string | null;
 }) {
   const { lang } = useTheme();
   const money = useMoney();
   return (
     <StatRow>
       <StatBox value={totals.daysClean} label={t('stat_clean_total', lang)} />
-      {withMoney ? (
+      {currency !== null ? (
         <StatBox
           value={money(totals.savedHundredths, currency)}
           label={t('stat_saved_total', lang)}

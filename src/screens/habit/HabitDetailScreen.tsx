@@ -162,8 +162,7 @@ export function HabitDetailScreen() {
         {totals ? (
           <QuitTotalsRow
             totals={totals}
-            withMoney={habit.cost_per_day > 0}
-            currency={habit.currency}
+            currency={habit.cost_per_day > 0 ? habit.currency : null}
           />
         ) : null}
 

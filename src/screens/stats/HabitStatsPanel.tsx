@@ -33,7 +33,7 @@ export function HabitStatsPanel({ card }: { card: StatsCard }) {
             />
           ) : null}
         </StatRow>
-        <QuitTotalsRow totals={card.totals} withMoney={h.cost_per_day > 0} currency={h.currency} />
+        <QuitTotalsRow totals={card.totals} currency={h.cost_per_day > 0 ? h.currency : null} />
       </Panel>
     );
   }
