@@ -92,18 +92,29 @@ describe('monthLabelDays', () => {
 describe('the calendar labels and marks', () => {
   afterEach(() => storePrefs({}));
 
-  it.each([
-    ['fr', ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim'], ['sept.', 'oct.', 'nov.', 'déc.']],
-    ['en', ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], ['Sep', 'Oct', 'Nov', 'Dec']],
-  ])('names the weekday rows and the months (%s)', async (lang, weekdays, months) => {
-    await storePrefs({ lang });
-    await renderThemed(
-      <Heatmap cells={days('2026-09-07', 90)} accentColor="#10b981" isQuit={false} />,
-    );
-    expect(
-      screen.getAllByText(/./, { includeHiddenElements: true }).map((text) => text.props.children),
-    ).toEqual([...weekdays, ...months]);
-  });
+  it.each<[string, Weekday, string[], string[]]>([
+    ['fr', 0, ['Lun', 'Mar', 'Mer', 'Jeu', 'Ven', 'Sam', 'Dim'], ['sept.', 'oct.', 'nov.', 'déc.']],
+    ['en', 0, ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'], ['Sep', 'Oct', 'Nov', 'Dec']],
+    ['en', 6, ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], ['Sep', 'Oct', 'Nov', 'Dec']],
+  ])(
+    'names the weekday rows and the months (%s, weeks from weekday %i)',
+    async (lang, first, weekdays, months) => {
+      await storePrefs({ lang });
+      await renderThemed(
+        <Heatmap
+          cells={days('2026-09-07', 90)}
+          firstWeekday={first}
+          accentColor="#10b981"
+          isQuit={false}
+        />,
+      );
+      expect(
+        screen
+          .getAllByText(/./, { includeHiddenElements: true })
+          .map((text) => text.props.children),
+      ).toEqual([...weekdays, ...months]);
+    },
+  );
 
   it('marks a relapse, and no other day, inside its square', async () => {
     const cells = days('2026-09-25', 90).map((cell, i) => ({
@@ -111,7 +122,7 @@ describe('the calendar labels and marks', () => {
       active: i >= 40,
       relapse: i === 60 || i === 89,
     }));
-    await renderThemed(<Heatmap cells={cells} accentColor="#ef4444" isQuit />);
+    await renderThemed(<Heatmap cells={cells} firstWeekday={0} accentColor="#ef4444" isQuit />);
     expect(screen.getAllByTestId('relapse-mark')).toHaveLength(2);
     for (const day of ['2026-11-24', '2026-12-23']) {
       expect(within(screen.getByTestId(`heatmap-${day}`)).getByTestId('relapse-mark')).toBeTruthy();
