@@ -6,7 +6,12 @@ import { join } from 'node:path';
 
 const require = createRequire(import.meta.url);
 require('../loadTs');
-const { DONE_ACTION, HABIT_CATEGORY, REMINDER_TASK } = require('../../src/reminder/reminderIds.ts');
+const {
+  AMOUNT_CATEGORY,
+  DONE_ACTION,
+  HABIT_CATEGORY,
+  REMINDER_TASK,
+} = require('../../src/reminder/reminderIds.ts');
 
 /** The first eight bytes of every Hermes bytecode file. */
 const HERMES_MAGIC = 'c61fbc03c103191f';
@@ -24,7 +29,7 @@ const REQUIRED = [
   /\/node_modules\/expo-notifications\/build\/setNotificationCategoryAsync\.js$/,
 ];
 /** Names the bytecode must hold: the task's, and the notification category's with its button. */
-const NAMES = [REMINDER_TASK, HABIT_CATEGORY, DONE_ACTION];
+const NAMES = [REMINDER_TASK, HABIT_CATEGORY, AMOUNT_CATEGORY, DONE_ACTION];
 
 export function checkBundle(exportDir, platform) {
   const dir = join(exportDir, '_expo', 'static', 'js', platform);

@@ -26,6 +26,7 @@ function habit(id: number, name: string, reminder = 'general', run = 3): Reminde
     reminder,
     run,
     weekMet: false,
+    daily_target: null,
     ...RHYTHM_DEFAULTS,
   };
 }

@@ -34,6 +34,7 @@ export interface ReminderHabit
     | 'rhythm'
     | 'rhythm_weekdays'
     | 'rhythm_times'
+    | 'daily_target'
   > {
   run: number;
   /** For a habit done some times a week: whether this week's target is met, today's entry counted. */

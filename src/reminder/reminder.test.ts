@@ -9,11 +9,12 @@ import {
   watchReminderResponses,
 } from './reminder';
 import { DONE_ACTION, REMINDER_TASK } from './reminderIds';
-import type { ReminderNotification, ReminderResponse } from './reminderTypes';
+import type { ReminderButtons, ReminderNotification, ReminderResponse } from './reminderTypes';
 
 beforeEach(() => notifications.reset());
 
 const AT = new Date(2026, 11, 23, 20, 0);
+const BUTTONS: ReminderButtons = { done: 'Mark done', addOne: '+1' };
 const ONE: ReminderNotification = {
   at: AT,
   title: '📖 Lecture',
@@ -21,6 +22,15 @@ const ONE: ReminderNotification = {
   habitId: 1,
   habitIds: [1],
   badge: 2,
+  addsOne: false,
+};
+const WATER: ReminderNotification = {
+  ...ONE,
+  title: '💧 Water',
+  body: 'Your streak is waiting',
+  habitId: 3,
+  habitIds: [3],
+  addsOne: true,
 };
 const SEVERAL: ReminderNotification = {
   at: AT,
@@ -29,11 +39,12 @@ const SEVERAL: ReminderNotification = {
   habitId: null,
   habitIds: [1, 2],
   badge: 2,
+  addsOne: false,
 };
 
 describe('reminders', () => {
-  it('sets each at its date on the default channel, the one naming a habit with its button', async () => {
-    expect(await scheduleReminders([ONE, SEVERAL], [1, 2], 'Mark done')).toBe(true);
+  it('sets each at its date on the default channel, one naming a habit with its button (+1 for a daily target)', async () => {
+    expect(await scheduleReminders([ONE, SEVERAL, WATER], [1, 2], BUTTONS)).toBe(true);
     expect(notifications.scheduled()).toEqual([
       {
         content: {
@@ -56,14 +67,23 @@ describe('reminders', () => {
         },
         trigger: { type: 'date', date: AT, channelId: 'default' },
       },
-    ]);
-    expect(notifications.categories().get('habit')).toEqual([
       {
-        identifier: DONE_ACTION,
-        buttonTitle: 'Mark done',
-        options: { opensAppToForeground: false },
+        content: {
+          title: '💧 Water',
+          body: 'Your streak is waiting',
+          sound: true,
+          badge: 2,
+          data: { habitId: 3, habitIds: [3] },
+          categoryIdentifier: 'habit-amount',
+        },
+        trigger: { type: 'date', date: AT, channelId: 'default' },
       },
     ]);
+    const button = (buttonTitle: string) => [
+      { identifier: DONE_ACTION, buttonTitle, options: { opensAppToForeground: false } },
+    ];
+    expect(notifications.categories().get('habit')).toEqual(button('Mark done'));
+    expect(notifications.categories().get('habit-amount')).toEqual(button('+1'));
     expect(notifications.channels().get('default')).toEqual({
       name: 'default',
       importance: 5,
@@ -79,7 +99,7 @@ describe('reminders', () => {
         scheduleReminders(
           [{ ...ONE, body: `run ${i}` }, SEVERAL],
           Array.from({ length: i }, (_, id) => id),
-          'Mark done',
+          BUTTONS,
         ),
       ),
     );
@@ -89,34 +109,34 @@ describe('reminders', () => {
   });
 
   it('leaves earlier reminders in place and says so when permission is refused, and never asks', async () => {
-    await scheduleReminders([ONE], [1], 'Mark done');
+    await scheduleReminders([ONE], [1], BUTTONS);
     notifications.setPermission('denied');
-    expect(await scheduleReminders([SEVERAL], [1, 2], 'Mark done')).toBe(false);
+    expect(await scheduleReminders([SEVERAL], [1, 2], BUTTONS)).toBe(false);
     expect(notifications.scheduled().map((s) => s.content.body)).toEqual([ONE.body]);
     notifications.setPermission('undetermined');
-    expect(await scheduleReminders([SEVERAL], [1, 2], 'Mark done')).toBe(false);
+    expect(await scheduleReminders([SEVERAL], [1, 2], BUTTONS)).toBe(false);
     expect(notifications.prompts()).toBe(0);
   });
 
   it('cancels everything and clears the badge with nothing to set, with or without permission', async () => {
-    await scheduleReminders([ONE], [1], 'Mark done');
-    await scheduleReminders([], [], 'Mark done');
+    await scheduleReminders([ONE], [1], BUTTONS);
+    await scheduleReminders([], [], BUTTONS);
     expect(notifications.scheduled()).toEqual([]);
     expect(notifications.badge()).toBe(0);
-    await scheduleReminders([ONE], [1], 'Mark done');
+    await scheduleReminders([ONE], [1], BUTTONS);
     notifications.setPermission('denied');
-    expect(await scheduleReminders([], [], 'Mark done')).toBe(true);
+    expect(await scheduleReminders([], [], BUTTONS)).toBe(true);
     expect(notifications.scheduled()).toEqual([]);
   });
 
   it('takes away the shown reminders naming no habit still open, and keeps the others', async () => {
-    await scheduleReminders([ONE, SEVERAL], [1, 2], 'Mark done');
+    await scheduleReminders([ONE, SEVERAL], [1, 2], BUTTONS);
     notifications.present(0);
     notifications.present(1);
     // Habit 1 done: its own reminder goes, the one naming 1 and 2 stays.
-    await scheduleReminders([SEVERAL], [2], 'Mark done');
+    await scheduleReminders([SEVERAL], [2], BUTTONS);
     expect(notifications.dismissed()).toEqual(['shown-0']);
-    await scheduleReminders([], [], 'Mark done');
+    await scheduleReminders([], [], BUTTONS);
     expect(notifications.dismissed()).toEqual(['shown-0', 'shown-1']);
   });
 
@@ -147,7 +167,7 @@ describe('reminders', () => {
 
 describe('responses', () => {
   async function scheduledAndHeard() {
-    await scheduleReminders([ONE, SEVERAL], [1, 2], 'Mark done');
+    await scheduleReminders([ONE, SEVERAL], [1, 2], BUTTONS);
     const heard: ReminderResponse[] = [];
     const handler = async (response: ReminderResponse) => {
       heard.push(response);

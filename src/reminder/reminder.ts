@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { lightColors } from '../theme';
 
-import { DONE_ACTION, HABIT_CATEGORY, REMINDER_TASK } from './reminderIds';
+import { AMOUNT_CATEGORY, DONE_ACTION, HABIT_CATEGORY, REMINDER_TASK } from './reminderIds';
 import type { ReminderApi, ReminderResponse, ResponseHandler } from './reminderTypes';
 import { serial } from './serial';
 
@@ -73,7 +73,7 @@ async function dismissClosed(openToday: readonly number[]): Promise<void> {
 export const scheduleReminders: ReminderApi['scheduleReminders'] = (
   reminders,
   openToday,
-  actionTitle,
+  buttons,
 ) =>
   // One replacement at a time, so that two never interleave their cancel and schedule steps.
   serial(async () => {
@@ -83,13 +83,15 @@ export const scheduleReminders: ReminderApi['scheduleReminders'] = (
     await Notifications.cancelAllScheduledNotificationsAsync();
     if (!permitted) return true;
     await createChannel();
-    await Notifications.setNotificationCategoryAsync(HABIT_CATEGORY, [
-      {
-        identifier: DONE_ACTION,
-        buttonTitle: actionTitle,
-        options: { opensAppToForeground: false },
-      },
-    ]);
+    const categories = [
+      [HABIT_CATEGORY, buttons.done],
+      [AMOUNT_CATEGORY, buttons.addOne],
+    ] as const;
+    for (const [category, buttonTitle] of categories) {
+      await Notifications.setNotificationCategoryAsync(category, [
+        { identifier: DONE_ACTION, buttonTitle, options: { opensAppToForeground: false } },
+      ]);
+    }
     for (const reminder of reminders) {
       await Notifications.scheduleNotificationAsync({
         content: {
@@ -98,7 +100,9 @@ export const scheduleReminders: ReminderApi['scheduleReminders'] = (
           sound: true,
           badge: reminder.badge,
           data: { habitId: reminder.habitId, habitIds: reminder.habitIds },
-          ...(reminder.habitId === null ? {} : { categoryIdentifier: HABIT_CATEGORY }),
+          ...(reminder.habitId === null
+            ? {}
+            : { categoryIdentifier: reminder.addsOne ? AMOUNT_CATEGORY : HABIT_CATEGORY }),
         },
         trigger: {
           type: Notifications.SchedulableTriggerInputTypes.DATE,

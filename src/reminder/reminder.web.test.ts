@@ -32,6 +32,9 @@ function installNotification(
   return { shown, instances, requestPermission: FakeNotification.requestPermission };
 }
 
+/** The browser's reminders carry no button. */
+const BUTTONS = { done: '', addOne: '' };
+
 /** A reminder `minutes` after 19:00 on the test's day. */
 function reminder(minutes: number, body: string, habitId: number | null = 1): ReminderNotification {
   return {
@@ -41,20 +44,21 @@ function reminder(minutes: number, body: string, habitId: number | null = 1): Re
     habitId,
     habitIds: habitId === null ? [1, 2] : [habitId],
     badge: 1,
+    addsOne: false,
   };
 }
 
 describe('reminders in a browser', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 22, 19, 0) }));
   afterEach(async () => {
-    await scheduleReminders([], [], '');
+    await scheduleReminders([], [], BUTTONS);
     jest.useRealTimers();
   });
 
   it('shows each planned reminder at its time while the page is open, the last set replacing the others', async () => {
     const { shown } = installNotification('granted');
-    await scheduleReminders([reminder(60, 'first')], [1], '');
-    await scheduleReminders([reminder(30, 'second'), reminder(90, 'third')], [1], '');
+    await scheduleReminders([reminder(60, 'first')], [1], BUTTONS);
+    await scheduleReminders([reminder(30, 'second'), reminder(90, 'third')], [1], BUTTONS);
     jest.advanceTimersByTime(60 * 60000);
     expect(shown).toEqual([{ title: 'Tenavo', body: 'second' }]);
     jest.advanceTimersByTime(30 * 60000);
@@ -65,9 +69,9 @@ describe('reminders in a browser', () => {
 
   it('closes a shown reminder once it names no habit still open', async () => {
     const { instances } = installNotification('granted');
-    await scheduleReminders([reminder(1, 'one', 4), reminder(2, 'two', null)], [1, 2, 4], '');
+    await scheduleReminders([reminder(1, 'one', 4), reminder(2, 'two', null)], [1, 2, 4], BUTTONS);
     jest.advanceTimersByTime(2 * 60000);
-    await scheduleReminders([], [2], '');
+    await scheduleReminders([], [2], BUTTONS);
     expect(instances.map((shown) => shown.closed)).toEqual([true, false]);
   });
 
@@ -78,7 +82,7 @@ describe('reminders in a browser', () => {
       heard.push(response);
     });
     Object.assign(window, { focus: jest.fn() });
-    await scheduleReminders([reminder(1, 'one', 4)], [1], '');
+    await scheduleReminders([reminder(1, 'one', 4)], [1], BUTTONS);
     jest.advanceTimersByTime(60000);
     instances[0].onclick?.();
     stop();
@@ -87,19 +91,19 @@ describe('reminders in a browser', () => {
 
   it('asks the browser for permission only when asked to, and schedules nothing when refused', async () => {
     const { shown, requestPermission } = installNotification('default', 'denied');
-    expect(await scheduleReminders([reminder(30, 'x')], [1], '')).toBe(false);
+    expect(await scheduleReminders([reminder(30, 'x')], [1], BUTTONS)).toBe(false);
     expect(requestPermission).not.toHaveBeenCalled();
     expect(await requestNotificationPermissions()).toBe(false);
     expect(requestPermission).toHaveBeenCalled();
-    expect(await scheduleReminders([reminder(30, 'x')], [1], '')).toBe(false);
+    expect(await scheduleReminders([reminder(30, 'x')], [1], BUTTONS)).toBe(false);
     jest.advanceTimersByTime(3600000);
     expect(shown).toEqual([]);
   });
 
   it('cancels the reminders', async () => {
     const { shown } = installNotification('granted');
-    await scheduleReminders([reminder(30, 'x')], [1], '');
-    await scheduleReminders([], [], '');
+    await scheduleReminders([reminder(30, 'x')], [1], BUTTONS);
+    await scheduleReminders([], [], BUTTONS);
     jest.advanceTimersByTime(3600000);
     expect(shown).toEqual([]);
   });

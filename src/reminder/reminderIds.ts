@@ -2,7 +2,9 @@
 
 /** The category of a notification that names one habit: it carries the mark-done button. */
 export const HABIT_CATEGORY = 'habit';
-/** The identifier of the mark-done button. */
+/** The category of a notification that names one habit with a daily target: its button adds one. */
+export const AMOUNT_CATEGORY = 'habit-amount';
+/** The identifier of the button of either category. */
 export const DONE_ACTION = 'done';
 /** The background task that answers the button while the app is not running (Android). */
 export const REMINDER_TASK = 'reminder-response';

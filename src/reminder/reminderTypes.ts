@@ -12,13 +12,21 @@ export interface ReminderNotification {
   habitIds: readonly number[];
   /** The app icon's badge once it shows. */
   badge: number;
+  /** Whether its button adds one to the day's amount (a habit with a daily target) rather than marking the day done. */
+  addsOne: boolean;
+}
+
+/** The titles of a reminder's button: "Marquer fait", or "+1" for a habit with a daily target. */
+export interface ReminderButtons {
+  done: string;
+  addOne: string;
 }
 
 /** What the user did with a notification. */
 export interface ReminderResponse {
   /** The habit it named alone, or null. */
   habitId: number | null;
-  /** "done": its mark-done button; "open": a tap on the notification itself. */
+  /** "done": its button (mark done, or +1); "open": a tap on the notification itself. */
   action: 'done' | 'open';
   /** The shown notification's id, to take it away. */
   notificationId: string;
@@ -36,8 +44,7 @@ export interface ReminderApi {
   /** Asks for leave to notify when it is not granted yet; true once it is. */
   requestNotificationPermissions: () => Promise<boolean>;
   /**
-   * Replaces every reminder set before with `reminders`, whose action button reads
-   * `actionTitle`; sets the app icon's badge to the count of the habits still open today
+   * Replaces every reminder set before with `reminders`, whose button reads as `buttons` say; sets the app icon's badge to the count of the habits still open today
    * (`openToday`, none for 0) and takes away the shown reminders that name none of them. Without
    * leave to notify, reminders set before stay and it resolves false (none to set only cancels
    * them); true once set.
@@ -45,7 +52,7 @@ export interface ReminderApi {
   scheduleReminders: (
     reminders: readonly ReminderNotification[],
     openToday: readonly number[],
-    actionTitle: string,
+    buttons: ReminderButtons,
   ) => Promise<boolean>;
   /**
    * Calls `handler` with each response while the app runs, starting with the one that opened

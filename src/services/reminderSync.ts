@@ -71,6 +71,7 @@ export function reminderNotification(reminder: PlannedReminder, lang: Lang): Rem
       badge,
       habitId: null,
       habitIds: habits.map((habit) => habit.id),
+      addsOne: false,
       title: REMINDER_TITLE,
       body: t('reminder_names', lang, { names }),
     };
@@ -85,6 +86,7 @@ export function reminderNotification(reminder: PlannedReminder, lang: Lang): Rem
     badge,
     habitId: habit.id,
     habitIds: [habit.id],
+    addsOne: habit.daily_target !== null,
     title: `${habit.icon} ${habit.name}`,
     body,
   };
@@ -103,7 +105,7 @@ export function applyReminders(
   return scheduleReminders(
     plan.reminders.map((reminder) => reminderNotification(reminder, lang)),
     plan.openToday,
-    t('btn_mark_done', lang),
+    { done: t('btn_mark_done', lang), addOne: t('amount_add_one', lang) },
   );
 }
 

@@ -11,6 +11,7 @@ import { LogKind } from '../domain/types';
 import { DEFAULT_SETTINGS } from '../prefs/settings';
 import { DONE_ACTION, REMINDER_TASK } from '../reminder/reminderIds';
 import { syncStoredReminders } from '../services/reminderSync';
+import { getDayAmount } from '../storage/amounts';
 import { addLog, getLogs } from '../storage/logs';
 import { createHabit, deleteHabit, getHabitById } from '../storage/habits';
 
@@ -54,6 +55,21 @@ describe('the mark-done button, pressed while the app is not running', () => {
     expect(today.map((s) => s.content.data?.habitId)).not.toContain(read);
     expect(notifications.scheduled().some((s) => s.content.data?.habitId === run)).toBe(true);
     expect(notifications.badge()).toBeLessThanOrEqual(1);
+  });
+
+  it('adds one to the day of a habit with a daily target, its button reading "+1"', async () => {
+    const water = createHabit({
+      ...READING,
+      name: 'Water',
+      daily_target: 2,
+      amount_unit: 'glasses',
+    });
+    await syncStoredReminders(SETTINGS, 'en');
+    const index = notifications.scheduled().findIndex((s) => s.content.data?.habitId === water);
+    expect(notifications.scheduled()[index].content.categoryIdentifier).toBe('habit-amount');
+    await pressDone(index);
+    expect(getDayAmount(water, todayKey())).toBe(1);
+    expect(getLogs(water)).toEqual([]);
   });
 
   it.each([
