@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { isDateKey, parseDateKey, toDateKey, type DateKey } from '../domain/dates';
 import { formatDay } from '../i18n';
 import { useTheme } from '../prefs/ThemeProvider';
-import { space } from '../theme';
 
 import type { DateFieldProps } from './dateFieldTypes';
-import { FIELD_BOX, FIELD_PADDING, FIELD_TEXT } from './fieldBox';
+import { FIELD_TEXT } from './fieldBox';
+import { pickerFieldStyles as styles } from './pickerFieldStyles';
 
 /**
  * Android opens its calendar as a dialog over the screen; iOS draws its calendar under the
@@ -40,7 +40,7 @@ export function DateField({ value, onChange, earliest, latest, label, invalid }:
           { backgroundColor: colors.surface, borderColor: invalid ? colors.danger : colors.border },
         ]}
       >
-        <Text style={[styles.day, { color: colors.text }]}>{shown}</Text>
+        <Text style={[styles.value, { color: colors.text }]}>{shown}</Text>
         <Ionicons name="calendar-outline" size={FIELD_TEXT.fontSize} color={colors.muted} />
       </Pressable>
       {open && (
@@ -63,16 +63,3 @@ export function DateField({ value, onChange, earliest, latest, label, invalid }:
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { gap: space[2.5] },
-  box: {
-    ...FIELD_BOX,
-    paddingHorizontal: FIELD_PADDING.horizontal,
-    paddingVertical: FIELD_PADDING.vertical,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[2.5],
-  },
-  day: { ...FIELD_TEXT, flex: 1 },
-});

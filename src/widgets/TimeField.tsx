@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { formatTime } from '../i18n';
 import { deviceUses24HourClock } from '../prefs/deviceCalendar';
 import { useTheme } from '../prefs/ThemeProvider';
-import { space } from '../theme';
 
-import { FIELD_BOX, FIELD_PADDING, FIELD_TEXT } from './fieldBox';
+import { FIELD_TEXT } from './fieldBox';
+import { pickerFieldStyles as styles } from './pickerFieldStyles';
 import type { TimeFieldProps } from './timeFieldTypes';
 
 /** Android opens its clock as a dialog over the screen; iOS draws its wheels under the field. */
@@ -34,7 +34,7 @@ export function TimeField({ hour, minute, onChange, label }: TimeFieldProps) {
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={[styles.box, { backgroundColor: colors.surface, borderColor: colors.border }]}
       >
-        <Text style={[styles.time, { color: colors.text }]}>{shown}</Text>
+        <Text style={[styles.value, { color: colors.text }]}>{shown}</Text>
         <Ionicons name="time-outline" size={FIELD_TEXT.fontSize} color={colors.muted} />
       </Pressable>
       {open && (
@@ -56,16 +56,3 @@ export function TimeField({ hour, minute, onChange, label }: TimeFieldProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { gap: space[2.5] },
-  box: {
-    ...FIELD_BOX,
-    paddingHorizontal: FIELD_PADDING.horizontal,
-    paddingVertical: FIELD_PADDING.vertical,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space[2.5],
-  },
-  time: { ...FIELD_TEXT, flex: 1 },
-});
